@@ -1,0 +1,29 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Every value can be overridden from the build environment,
+// e.g. `BASE_URL=http://127.0.0.1:5555 npx expo export --platform web`.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Velto',
+  slug: 'velto',
+  scheme: 'velto',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'com.velto.app'), supportsTablet: false },
+  android: { package: env('ANDROID_PACKAGE', 'com.velto.app') },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  extra: {
+    BASE_URL: env('BASE_URL', 'http://127.0.0.1:4000'),
+    FORGOT_PASSWORD_URL: env('FORGOT_PASSWORD_URL', 'https://velto.example.com/users/password/new'),
+    TERMS_URL: env('TERMS_URL', 'https://velto.example.com/terms'),
+    PRIVACY_URL: env('PRIVACY_URL', 'https://velto.example.com/privacy'),
+    HELP_CENTER_URL: env('HELP_CENTER_URL', 'https://velto.example.com/help'),
+    DEFAUT_THUMB_LINK: env('DEFAUT_THUMB_LINK', 'https://d2xdmhkmkbyw75.cloudfront.net/assets/nix-apple-grey.png'),
+    IOS_APP_STORE_ID: env('IOS_APP_STORE_ID', '0000000000'),
+    ANDROID_PACKAGE: env('ANDROID_PACKAGE', 'com.velto.app'),
+  },
+});

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { AppEntry } from './src/app/AppEntry';
+
+registerRootComponent(AppEntry);

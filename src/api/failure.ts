@@ -1,0 +1,33 @@
+import { isAxiosError } from 'axios';
+
+/** The three shapes a failed request takes. */
+export type RequestFailure =
+  | { kind: 'responded'; status: number; headers: unknown; data: unknown; message: string; name: string }
+  | { kind: 'noResponse'; request: unknown; message: string; name: string }
+  | { kind: 'notSent'; message: string; name: string };
+
+export function classifyFailure(error: unknown): RequestFailure {
+  if (isAxiosError(error)) {
+    if (error.response) {
+      return {
+        kind: 'responded',
+        status: error.response.status,
+        headers: error.response.headers,
+        data: error.response.data,
+        message: error.message,
+        name: error.name,
+      };
+    }
+    if (error.request) {
+      return { kind: 'noResponse', request: error.config, message: error.message, name: error.name };
+    }
+    return { kind: 'notSent', message: error.message, name: error.name };
+  }
+  const err = error instanceof Error ? error : new Error(String(error));
+  return { kind: 'notSent', message: err.message, name: err.name };
+}
+
+/** The HTTP status of a failure; 0 when no response came. */
+export function failureStatus(error: unknown): number {
+  return isAxiosError(error) && error.response ? error.response.status : 0;
+}

@@ -1,0 +1,40 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { buildReducer } from './reducerForms';
+
+export const GLOBAL_ERROR_ADD_ERROR = 'GLOBAL_ERROR_ADD_ERROR';
+
+export interface GlobalErrorRecord {
+  type: string;
+  message: string;
+}
+
+export interface GlobalErrorState {
+  errors?: GlobalErrorRecord[];
+}
+
+export const addGlobalError = (payload: GlobalErrorRecord) => ({
+  type: GLOBAL_ERROR_ADD_ERROR,
+  payload,
+});
+
+export const globalError = buildReducer<GlobalErrorState>(
+  {},
+  {
+    [GLOBAL_ERROR_ADD_ERROR]: {
+      form: 'keep',
+      set: (previous, action: UnknownAction) => ({
+        errors: [...(previous.errors ?? []), action.payload as GlobalErrorRecord],
+      }),
+    },
+  },
+);
+
+/** The text of a failure, whatever shape it arrived in. */
+export function failureMessage(failure: unknown): string {
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    const message = (failure as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return String(failure);
+}

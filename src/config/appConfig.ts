@@ -1,0 +1,43 @@
+import Constants from 'expo-constants';
+
+/** Settings baked into the build by app.config.ts. */
+export interface AppConfig {
+  BASE_URL: string;
+  FORGOT_PASSWORD_URL: string;
+  TERMS_URL: string;
+  PRIVACY_URL: string;
+  HELP_CENTER_URL: string;
+  DEFAUT_THUMB_LINK: string;
+  IOS_APP_STORE_ID: string;
+  ANDROID_PACKAGE: string;
+}
+
+const defaults: AppConfig = {
+  BASE_URL: 'http://127.0.0.1:4000',
+  FORGOT_PASSWORD_URL: '',
+  TERMS_URL: '',
+  PRIVACY_URL: '',
+  HELP_CENTER_URL: '',
+  DEFAUT_THUMB_LINK: '',
+  IOS_APP_STORE_ID: '',
+  ANDROID_PACKAGE: '',
+};
+
+function readConfig(): AppConfig {
+  const extra: Record<string, unknown> = (Constants.expoConfig?.extra ?? {}) as Record<
+    string,
+    unknown
+  >;
+  const out: AppConfig = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof AppConfig)[]) {
+    const value = extra[key];
+    if (typeof value === 'string' && value !== '') out[key] = value;
+  }
+  // A trailing slash would double up when paths are joined.
+  out.BASE_URL = out.BASE_URL.replace(/\/+$/, '');
+  return out;
+}
+
+export const appConfig: AppConfig = readConfig();
+export const BASE_URL = appConfig.BASE_URL;
+export const DEFAUT_THUMB_LINK = appConfig.DEFAUT_THUMB_LINK;
