@@ -101,9 +101,9 @@ function createClient(extraHeaders: Record<string, string>): AxiosInstance {
 
   client.interceptors.request.use(async (config) => {
     const token = await readStoredValue(kAccessToken);
-    // Exactly one slash between base address and path.
-    if (config.url !== undefined) config.url = config.url.replace(/^\/+/, '');
-    config.baseURL = `${(config.baseURL ?? BASE_URL).replace(/\/+$/, '')}/`;
+    // Paths are written with or without a leading slash; axios joins the base address
+    // and the path with exactly one slash either way.
+    if (config.url !== undefined) config.url = `/${config.url.replace(/^\/+/, '')}`;
     config.headers.set('authorization', `Bearer ${token ?? 'null'}`);
     console.log('==== Starting Request ===');
     console.log(describeRequest(config));

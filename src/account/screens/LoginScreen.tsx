@@ -1,0 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { appConfig } from '../../config/appConfig';
+import { showAlert } from '../../platform/alerts';
+import { openURL } from '../../platform/linking/urlOpener';
+import { Palette } from '../../ui/theme';
+import { AppButton } from '../../ui/widgets/AppButton';
+import { AppInput } from '../../ui/widgets/AppInput';
+import { AppText } from '../../ui/widgets/AppText';
+import { BusyOverlay } from '../../ui/widgets/BusyOverlay';
+import { KeyboardDismissView } from '../../ui/widgets/KeyboardDismissView';
+import { fetchData, resetAuthSetting } from '../state/authState';
+import { AuthHeader } from '../widgets/AuthHeader';
+import { TermsNotice } from '../widgets/TermsNotice';
+
+/** The back arrow exists only inside the authentication stack. */
+function useBackAction(): (() => void) | undefined {
+  const navigation = useNavigation();
+  if (Platform.OS === 'android') return undefined;
+  return navigation.canGoBack() ? () => navigation.goBack() : undefined;
+}
+
+function LoginForm({ onBack }: { onBack?: () => void }) {
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector((s) => s.authReducer.isLoading === true);
+  const error = useAppSelector((s) => s.authReducer.error === true);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    if (!error) return;
+    showAlert(
+      'Email or Password is invalid',
+      'Please Check again.',
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            dispatch(resetAuthSetting());
+            setPassword('');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }, [error, dispatch]);
+
+  const logIn = () => {
+    if (email === '' || password === '') {
+      showAlert('Email and Password is required', '', [{ text: 'OK' }], { cancelable: false });
+      return;
+    }
+    void dispatch(fetchData({ username: email.toLowerCase(), password }));
+  };
+
+  return (
+    <BusyOverlay isLoading={isLoading} style={styles.fill}>
+      <KeyboardDismissView>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AuthHeader onBack={onBack} />
+          <View style={styles.form}>
+            <AppInput
+              placeholder="Email"
+              testID="email_input"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              value={email}
+              onChangeText={setEmail}
+              style={styles.input}
+            />
+            <AppInput
+              placeholder="Password"
+              testID="password_input"
+              secureTextEntry
+              autoCapitalize="none"
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={logIn}
+              style={styles.input}
+            />
+            <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
+            <AppText
+              style={styles.forgot}
+              accessibilityRole="link"
+              onPress={() => {
+                openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
+              }}
+            >
+              Forgot your password?
+            </AppText>
+          </View>
+          <TermsNotice />
+        </ScrollView>
+      </KeyboardDismissView>
+    </BusyOverlay>
+  );
+}
+
+/** Sign-in inside the authentication stack (iOS and web). */
+export function LoginRoute() {
+  const onBack = useBackAction();
+  return <LoginForm onBack={onBack} />;
+}
+
+/** Sign-in on its own, outside any navigator (Android). */
+export function LoginScreen() {
+  return (
+    <View style={styles.standalone}>
+      <LoginForm />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  standalone: { flex: 1, backgroundColor: Palette.whiteColor },
+  fill: { flex: 1, backgroundColor: Palette.whiteColor },
+  content: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
+  form: { paddingHorizontal: 24, gap: 16 },
+  input: { height: 48 },
+  forgot: { textAlign: 'center', color: Palette.secondaryColor, marginTop: 8 },
+});

@@ -1,0 +1,123 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { getItemData, kReviewedApp, type ReviewRecord } from '../../api/localStore';
+import { asNumberOrNull, asRecord, asText, asTextOrNull, isRecord } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import type { AppThunk } from '../../app/store/types';
+import { accountInfoApi } from '../api/accountApi';
+
+export const ACCOUNT_INFO_START_SEND_REQUEST = 'ACCOUNT_INFO_START_SEND_REQUEST';
+export const ACCOUNT_INFO_FETCH_SUCCESS = 'ACCOUNT_INFO_FETCH_SUCCESS';
+export const ACCOUNT_INFO_FETCH_ERROR = 'ACCOUNT_INFO_FETCH_ERROR';
+export const ACCOUNT_INFO_UPDATE_REVIEW_STATE = 'ACCOUNT_INFO_UPDATE_REVIEW_STATE';
+
+export interface AccountInfoState {
+  isLoading: boolean;
+  error: boolean;
+  name: string;
+  email: string;
+  intercom_user: string;
+  smoothie_base: unknown;
+  eating_style: string | null;
+  goal_weight: number | null;
+  active_level: string | null;
+  velto_day_calorie_limit: number;
+  reviewed_app: boolean;
+  reviewed_app_at: number | null;
+  joined_at: number | null;
+}
+
+export const initialAccountInfoState: AccountInfoState = {
+  isLoading: true,
+  error: false,
+  name: '',
+  email: '',
+  intercom_user: '',
+  smoothie_base: null,
+  eating_style: null,
+  goal_weight: null,
+  active_level: null,
+  velto_day_calorie_limit: 0,
+  reviewed_app: false,
+  reviewed_app_at: null,
+  joined_at: null,
+};
+
+export const accountInfoReducer = buildReducer<AccountInfoState>(initialAccountInfoState, {
+  [ACCOUNT_INFO_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false }),
+  },
+  [ACCOUNT_INFO_FETCH_SUCCESS]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
+  [ACCOUNT_INFO_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
+  [ACCOUNT_INFO_UPDATE_REVIEW_STATE]: {
+    form: 'keep',
+    set: (_previous, action) => ({
+      reviewed_app: action.reviewed === true,
+      reviewed_app_at: asNumberOrNull(action.updatedAt),
+    }),
+  },
+});
+
+export const startAccountInfoSendRequest = (): UnknownAction => ({
+  type: ACCOUNT_INFO_START_SEND_REQUEST,
+});
+export const fetchAccountInfoError = (): UnknownAction => ({ type: ACCOUNT_INFO_FETCH_ERROR });
+
+/** The nine profile fields, each read as its own type whatever the body holds. */
+export const fetchAccountInfoSuccess = (body: unknown): UnknownAction => {
+  const r = asRecord(body);
+  return {
+    type: ACCOUNT_INFO_FETCH_SUCCESS,
+    name: asText(r.name),
+    email: asText(r.email),
+    intercom_user: asText(r.intercom_user),
+    smoothie_base: r.smoothie_base ?? null,
+    eating_style: asTextOrNull(r.eating_style),
+    goal_weight: asNumberOrNull(r.goal_weight),
+    active_level: asTextOrNull(r.active_level),
+    velto_day_calorie_limit: asNumberOrNull(r.velto_day_calorie_limit) || 0,
+    joined_at: asNumberOrNull(r.joined_at),
+  };
+};
+
+export const appReviewState = (record: ReviewRecord): UnknownAction => ({
+  type: ACCOUNT_INFO_UPDATE_REVIEW_STATE,
+  reviewed: record.reviewed,
+  updatedAt: record.updatedAt,
+});
+
+export const updateAppReviewState =
+  (record: ReviewRecord): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(appReviewState(record));
+  };
+
+function parseReviewRecord(text: string): ReviewRecord | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed)) return null;
+    return { reviewed: parsed.reviewed === true, updatedAt: Number(parsed.updatedAt) || 0 };
+  } catch {
+    return null;
+  }
+}
+
+/** Profile fetch; the review record on the device is read beside it. */
+export const fetchAccountInfoData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(startAccountInfoSendRequest());
+  const review = getItemData(kReviewedApp).then((text) => {
+    if (text === '') return;
+    const record = parseReviewRecord(text);
+    if (record) dispatch(appReviewState(record));
+  });
+  const profile = accountInfoApi().then(
+    (response) => {
+      dispatch(fetchAccountInfoSuccess(response.data));
+    },
+    () => {
+      dispatch(fetchAccountInfoError());
+    },
+  );
+  await Promise.all([review, profile]);
+};

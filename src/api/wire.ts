@@ -1,0 +1,32 @@
+/** Small readers that turn untrusted JSON into the types the app works with. */
+
+export type JsonRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body as a record; anything else (empty, text, list) becomes {}. */
+export const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+
+export const asText = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+export const asNumber = (value: unknown, fallback = 0): number => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return fallback;
+};
+
+export const asNumberOrNull = (value: unknown): number | null => {
+  const n = asNumber(value, NaN);
+  return Number.isNaN(n) ? null : n;
+};
+
+export const asTextOrNull = (value: unknown): string | null =>
+  typeof value === 'string' ? value : null;
+
+export const asBoolean = (value: unknown): boolean => value === true;
+
+export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

@@ -1,0 +1,59 @@
+import { useFonts, loadAsync } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { preloadImages } from '../assets/images';
+import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
+import { AlertHost } from '../platform/alerts';
+import { preloadFonts, rubikFonts } from '../ui/theme';
+import { RootGate } from './gate/RootGate';
+import { store as appStore, type AppStore } from './store/store';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+async function preload(): Promise<void> {
+  await Promise.all([loadAsync(preloadFonts), ...preloadImages.map((load) => load())]);
+}
+
+/** The providers every screen relies on: the store, action sheets, the alert layer. */
+export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <AppActionSheetHost>
+        <>
+          {children}
+          <AlertHost />
+        </>
+      </AppActionSheetHost>
+    </Provider>
+  );
+}
+
+/** Loads fonts and pictures behind the splash screen, then mounts the store and the gate. */
+export function AppRoot() {
+  const [rubikLoaded] = useFonts(rubikFonts);
+  const [preloadDone, setPreloadDone] = useState(false);
+
+  useEffect(() => {
+    preload()
+      .catch((error: unknown) => console.warn(error))
+      .finally(() => setPreloadDone(true));
+  }, []);
+
+  const ready = rubikLoaded || preloadDone;
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  return (
+    <AppProviders store={appStore}>
+      {/* Light content over the purple header band; on Android the band shows through
+          the edge-to-edge status bar. */}
+      <StatusBar style="light" />
+      <RootGate />
+    </AppProviders>
+  );
+}

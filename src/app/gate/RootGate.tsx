@@ -1,0 +1,110 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { LoginScreen } from '../../account/screens/LoginScreen';
+import { getChatService } from '../../platform/chat/chatService';
+import { openURL } from '../../platform/linking/urlOpener';
+import { appUrl } from '../../platform/storeVersion/appUrl';
+import { getStoreVersionService } from '../../platform/storeVersion/storeVersion';
+import { UpdateRequiredScreen } from '../../ui/screens/UpdateRequiredScreen';
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { MainNavigator } from '../navigation/MainNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { initialFetches } from './initialFetches';
+import { reportNavigationChange } from './navigationAnalytics';
+import { isSessionExpired } from './tokenCheck';
+
+/**
+ * Decides, for the life of the process, what the member sees at the top level: the
+ * update notice, the sign-in flow or the main tabs.
+ */
+export function RootGate() {
+  const dispatch = useAppDispatch();
+  const isExpiredState = useAppSelector((s) => s.authReducer.isExpired ?? null);
+  const email = useAppSelector((s) => s.accountInfoReducer.email);
+  const [sessionExpired, setSessionExpired] = useState<boolean | null>(isExpiredState);
+  const [updateRequired, setUpdateRequired] = useState(false);
+  const [storeUrl, setStoreUrl] = useState('');
+  const navigationState = useRef<NavigationState | undefined>(undefined);
+
+  // The token check and the store-version check run once, side by side.
+  useEffect(() => {
+    void isSessionExpired().then(setSessionExpired);
+    void checkStoreVersion().then((result) => {
+      if (!result) return;
+      setUpdateRequired(result.isNeeded);
+      setStoreUrl(result.storeUrl ?? appUrl());
+    });
+  }, []);
+
+  // Sign-in, failed sign-in and logout reach the gate through the session slice.
+  const firstRun = useRef(true);
+  useEffect(() => {
+    if (firstRun.current) {
+      firstRun.current = false;
+      return;
+    }
+    setSessionExpired(isExpiredState);
+  }, [isExpiredState]);
+
+  useEffect(() => {
+    if (sessionExpired !== false) return;
+    for (const fetch of initialFetches) void dispatch(fetch());
+  }, [sessionExpired, dispatch]);
+
+  useEffect(() => {
+    if (email) void getChatService().identifyMember({ email }).catch(() => undefined);
+  }, [email]);
+
+  if (updateRequired) {
+    return (
+      <UpdateRequiredScreen
+        onUpdateNow={() => {
+          openURL(storeUrl).then(
+            (answer) => console.log('Opened AppStore ', answer),
+            (error: unknown) => console.log('device not support ', error),
+          );
+          setUpdateRequired(false);
+        }}
+        onRemindLater={() => setUpdateRequired(false)}
+      />
+    );
+  }
+
+  if (sessionExpired === true) {
+    if (Platform.OS === 'android') return <LoginScreen />;
+    return (
+      <NavigationContainer>
+        <AuthNavigator />
+      </NavigationContainer>
+    );
+  }
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={() => {
+        navigationState.current = navigationRef.getRootState();
+      }}
+      onStateChange={(state) => {
+        reportNavigationChange(navigationState.current, state);
+        navigationState.current = state;
+      }}
+    >
+      <MainNavigator />
+    </NavigationContainer>
+  );
+}
+
+async function checkStoreVersion(): Promise<{ isNeeded: boolean; storeUrl?: string } | null> {
+  try {
+    const service = getStoreVersionService();
+    const country = await service.getCountry();
+    if (!country) return null;
+    return await service.needUpdate(country);
+  } catch {
+    return null;
+  }
+}

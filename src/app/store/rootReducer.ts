@@ -1,0 +1,24 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { accountInfoReducer } from '../../account/state/accountInfoState';
+import { authReducer } from '../../account/state/authState';
+import { changePasswordReducer } from '../../account/state/changePasswordState';
+import { globalError } from './globalError';
+
+/**
+ * The store's root record. Reducers see every action in this order; slices of
+ * features not built yet take their place in the order when they arrive:
+ * authReducer, veltoDay, veltoDayDetail, suggestRecipe, onboardUser, recipeDetailReducer,
+ * addMealReducer, foodCategoriesReducer, searchFood, searchFoodByTag, foodDetail,
+ * addFoodReducer, logVeltoDayReducer, getHabitReducer, listLogVeltoDays,
+ * listSavedVeltoDaysReducer, savedVeltoDaysReducer, accountInfoReducer,
+ * changePasswordReducer, veltoSettingReducer, logFoodReducer, listVeltoMealReducer,
+ * getVeltoMealReducer, fastCasualStoresReducer, fastCasualStoreReducer,
+ * curatedFoodDetail, globalError.
+ */
+export const rootReducer = combineReducers({
+  authReducer,
+  accountInfoReducer,
+  changePasswordReducer,
+  globalError,
+});

@@ -1,0 +1,50 @@
+// Fonts are imported face by face: the package roots pull every face of the family
+// (and every icon set) into the web bundle.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
+import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
+import type { FontSource } from 'expo-font';
+
+/** Family keys under which the faces are registered; styles name fonts only by these. */
+export const FontFamily = {
+  rubikRegular: 'Rubik_400Regular',
+  rubikMedium: 'Rubik_500Medium',
+  rubikBold: 'Rubik_700Bold',
+  spaceMono: 'space-mono',
+  /** Lato Regular. */
+  primary: 'primary-font',
+  /** Lato, the semi-bold role (Lato ships no 600 face; Bold 700 stands in). */
+  primaryBold: 'primary-bold-font',
+  /** Lato Light, despite the name. */
+  primaryMed: 'primary-med-font',
+} as const;
+
+export type FontFamilyKey = (typeof FontFamily)[keyof typeof FontFamily];
+
+export const fontRegular = FontFamily.rubikRegular;
+export const fontMedium = FontFamily.rubikMedium;
+export const fontBold = FontFamily.rubikBold;
+
+/** The Rubik faces; the splash screen waits for these (or for the preload). */
+export const rubikFonts: Record<string, FontSource> = {
+  [FontFamily.rubikRegular]: Rubik_400Regular,
+  [FontFamily.rubikMedium]: Rubik_500Medium,
+  [FontFamily.rubikBold]: Rubik_700Bold,
+};
+
+/** Loaded in the start-up preload, beside the preload images. */
+export const preloadFonts: Record<string, FontSource> = {
+  [FontFamily.spaceMono]: SpaceMono_400Regular,
+  [FontFamily.primary]: Lato_400Regular,
+  [FontFamily.primaryBold]: Lato_700Bold,
+  [FontFamily.primaryMed]: Lato_300Light,
+  ...Ionicons.font,
+};
+
+/** Every font the app registers. */
+export const fontSources: Record<string, FontSource> = { ...rubikFonts, ...preloadFonts };

@@ -1,0 +1,49 @@
+/**
+ * The app's colours by role. Screens pick colours from here only, never as literals,
+ * so the look can change in one place.
+ */
+export const Palette = {
+  whiteColor: '#FFFFFF',
+  blackColor: '#000000',
+  /** Neutral grey ground behind plain screens. */
+  backgroundColor: '#F4F5F9',
+  /** The older primary blue (spinner of remote images). */
+  primaryColor: '#3B82F6',
+  /** Links, e.g. the terms notice. */
+  secondaryColor: '#5468FF',
+  /** Lines and borders. */
+  gray200Color: '#E4E6EE',
+  gray400Color: '#BFC3D1',
+  /** Purple of emphasis (chosen items, badges). */
+  purple1: '#7265E3',
+  /** Purple of the header band and status bar. */
+  purple2: '#4A3DB5',
+  /** Light purple of the compact primary button. */
+  purple3: '#A39BF0',
+  /** Purple of dark titles. */
+  purple5: '#2D2766',
+  /** Light lavender of field borders and quiet buttons. */
+  lavender: '#E7E8FF',
+  /** Body text. */
+  grey1: '#3E4154',
+  /** Secondary text. */
+  grey2: '#7D8196',
+  /** Dividers. */
+  grey3: '#DADCE5',
+  /** Ground of the standard content area. */
+  grey4: '#F2F3F8',
+  /** Dark text. */
+  primaryTextColor: '#1E2033',
+  /** Search text and warm accents. */
+  orangeColor: '#F28C28',
+  /** Errors and destructive actions. */
+  redColor: '#E0443A',
+  v2: {
+    /** Brand blue: spinners, the selected tab icon, the default glyph fill. */
+    brandColor: '#4F5BE8',
+    /** Unselected tab icons. */
+    gray300Color: '#A5AABB',
+    /** Default text colour of VeltoText. */
+    darkColor: '#22243A',
+  },
+} as const;

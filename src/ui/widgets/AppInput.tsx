@@ -1,0 +1,51 @@
+import { forwardRef } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { fontRegular, Palette } from '../theme';
+
+export type AppInputType = 'primary' | 'search' | 'plain';
+
+export interface AppInputProps extends TextInputProps {
+  type?: AppInputType;
+}
+
+/** A one-line text field in Rubik 16; every other prop goes to the platform field. */
+export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
+  { type = 'primary', style, placeholderTextColor = Palette.grey2, ...rest },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={placeholderTextColor}
+      {...rest}
+      style={[styles.base, styles[type], style]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  base: {
+    fontFamily: fontRegular,
+    fontSize: 16,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Palette.whiteColor,
+  },
+  primary: {
+    borderWidth: 1,
+    borderColor: Palette.lavender,
+    color: Palette.primaryTextColor,
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: Palette.lavender,
+    color: Palette.orangeColor,
+  },
+  plain: {
+    borderWidth: 0,
+    color: Palette.primaryTextColor,
+  },
+});

@@ -1,0 +1,38 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Palette } from '../theme';
+import { iconGlyphMap, type IconGlyphName } from './iconGlyphMap';
+
+export interface IconGlyphProps {
+  type: IconGlyphName;
+  width?: number;
+  height?: number;
+  fill?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One glyph of the app's icon set, centred in a width x height box. */
+export function IconGlyph({
+  type,
+  width = 23,
+  height = 23,
+  fill = Palette.v2.brandColor,
+  style,
+  testID,
+}: IconGlyphProps): React.JSX.Element {
+  return (
+    <View style={[styles.box, { width, height }, style]} testID={testID} pointerEvents="none">
+      <Ionicons name={iconGlyphMap[type]} size={Math.min(width, height)} color={fill} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

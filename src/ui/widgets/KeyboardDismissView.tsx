@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface KeyboardDismissViewProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * Full-size container that keeps its content clear of the on-screen keyboard (padding on
+ * iOS, shrinking on Android) and hides the keyboard on a tap outside a text field.
+ * On web there is no app-managed keyboard, so it is a plain container there.
+ */
+export function KeyboardDismissView({
+  style,
+  children,
+  testID,
+}: KeyboardDismissViewProps): React.JSX.Element {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <Pressable
+        style={[styles.fill, style]}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fill: {
+    flex: 1,
+    justifyContent: 'space-between',
+  },
+});

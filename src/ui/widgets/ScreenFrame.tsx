@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Palette } from '../theme';
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+
+export interface ScreenFrameProps extends ScreenHeaderProps {
+  isLoading?: boolean;
+  /** Keep the content visible under the spinner instead of replacing it. */
+  isLoadingTransparent?: boolean;
+  isNavHidden?: boolean;
+  children?: ReactNode;
+}
+
+/** The frame of a signed-in screen: safe area on the header purple, header, then content. */
+export function ScreenFrame({
+  isLoading = false,
+  isLoadingTransparent = false,
+  isNavHidden = false,
+  children,
+  ...headerProps
+}: ScreenFrameProps): React.JSX.Element {
+  return (
+    <SafeAreaView style={styles.frame}>
+      {isNavHidden ? null : <ScreenHeader {...headerProps} />}
+      <View style={styles.body}>
+        {isLoadingTransparent ? (
+          <>
+            {children}
+            {isLoading ? (
+              <View style={styles.overlay} testID="screen-frame-spinner">
+                <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+              </View>
+            ) : null}
+          </>
+        ) : isLoading ? (
+          <View style={styles.loadingArea} testID="screen-frame-spinner">
+            <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    backgroundColor: Palette.purple2,
+  },
+  body: {
+    flex: 1,
+  },
+  loadingArea: {
+    flex: 1,
+    backgroundColor: Palette.whiteColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

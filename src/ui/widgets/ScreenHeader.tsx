@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../theme';
+import { AppText } from './AppText';
+import { IconGlyph } from './IconGlyph';
+
+/** The part of a navigator the header needs. */
+export interface BackNavigation {
+  goBack: () => void;
+}
+
+export interface ScreenHeaderProps {
+  title?: string;
+  navigation?: BackNavigation;
+  isShowBackButton?: boolean;
+  leftIcon?: ReactNode;
+  rightIcon?: ReactNode;
+  onPressLeft?: () => void;
+  onPressRight?: () => void;
+  /** Read out for `rightIcon`, which is usually an icon alone. */
+  rightIconLabel?: string;
+}
+
+const SIDE_WIDTH = 48;
+
+/**
+ * The header row: back control on the left (the caller's icon or a chevron), the title
+ * centred and shrunk to fit, and an optional right control.
+ */
+export function ScreenHeader({
+  title = '',
+  navigation,
+  isShowBackButton = true,
+  leftIcon,
+  rightIcon,
+  onPressLeft,
+  onPressRight,
+  rightIconLabel,
+}: ScreenHeaderProps): React.JSX.Element {
+  const goBack = (): void => {
+    if (onPressLeft) onPressLeft();
+    else navigation?.goBack();
+  };
+
+  // With a back control, the right side keeps as much room as the left so the title stays centred.
+  const showRightSlot = isShowBackButton || rightIcon !== undefined;
+
+  return (
+    <View style={styles.row}>
+      {isShowBackButton ? (
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel={leftIcon ? undefined : 'Back'}
+          hitSlop={8}
+          style={styles.side}
+        >
+          {leftIcon ?? <IconGlyph type="chevron-left" width={26} height={26} fill={Palette.whiteColor} />}
+        </Pressable>
+      ) : null}
+      <AppText
+        type="medium"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={styles.title}
+        accessibilityRole="header"
+      >
+        {title}
+      </AppText>
+      {showRightSlot ? (
+        <View style={[styles.side, styles.rightSide]}>
+          {rightIcon ? (
+            <Pressable
+              onPress={onPressRight}
+              accessibilityRole="button"
+              accessibilityLabel={rightIconLabel}
+              hitSlop={8}
+            >
+              {rightIcon}
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 8,
+  },
+  side: {
+    width: SIDE_WIDTH,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  rightSide: {
+    alignItems: 'flex-end',
+  },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: Palette.whiteColor,
+    fontSize: 18,
+  },
+});

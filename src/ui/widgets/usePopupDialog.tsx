@@ -1,0 +1,67 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { KeyboardDismissView } from './KeyboardDismissView';
+
+export interface PopupDialog {
+  /** true shows the dialog, false hides it. */
+  onToggle: (visible: boolean) => void;
+  /** Place once in the screen's tree. */
+  Dialog: ReactElement;
+}
+
+interface Shown {
+  visible: boolean;
+  content: ReactNode;
+}
+
+/**
+ * A modal box over the screen. The box keeps the content it was given when the
+ * visibility last changed, so set new content before making the dialog visible.
+ */
+export function usePopupDialog(content: ReactNode): PopupDialog {
+  const [visible, setVisible] = useState(false);
+  const [shown, setShown] = useState<Shown>({ visible: false, content });
+
+  // Take the content of the render in which the visibility changed.
+  if (shown.visible !== visible) setShown({ visible, content });
+
+  const onToggle = useCallback((next: boolean) => setVisible(next), []);
+  const hide = useCallback(() => setVisible(false), []);
+
+  const isOpen = shown.visible && shown.content !== null && shown.content !== undefined;
+
+  const Dialog = (
+    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={hide}>
+      <KeyboardDismissView style={styles.centre}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="Close dialog"
+            testID="popup-backdrop"
+          />
+          <View style={styles.box}>{shown.content}</View>
+        </KeyboardDismissView>
+    </Modal>
+  );
+
+  return { onToggle, Dialog };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 480,
+    paddingHorizontal: 20,
+  },
+});
