@@ -18,7 +18,10 @@ export function classifyFailure(error: unknown): RequestFailure {
         name: error.name,
       };
     }
-    if (error.request) {
+    // A time-out or a lost connection means the request went out and nothing came back.
+    const sentWithoutAnswer =
+      error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.code === 'ERR_NETWORK';
+    if (error.request || sentWithoutAnswer) {
       return { kind: 'noResponse', request: error.config, message: error.message, name: error.name };
     }
     return { kind: 'notSent', message: error.message, name: error.name };

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useFonts, loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -14,7 +15,7 @@ import { store as appStore, type AppStore } from './store/store';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 async function preload(): Promise<void> {
-  await Promise.all([loadAsync(preloadFonts), ...preloadImages.map((load) => load())]);
+  await Promise.all([loadAsync(preloadFonts), Asset.loadAsync([...preloadImages])]);
 }
 
 /** The providers every screen relies on: the store, action sheets, the alert layer. */

@@ -17,6 +17,11 @@ export function mockHttp(): MockAdapter {
   return current;
 }
 
+/** The current fake with its handlers as the test set them up. */
+export function currentHttpMock(): MockAdapter {
+  return current ?? mockHttp();
+}
+
 /** Requests the mock has seen, as "METHOD path" texts in order. */
 export function requestLog(mock: MockAdapter): string[] {
   const all = Object.values(mock.history)

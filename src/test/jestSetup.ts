@@ -23,3 +23,11 @@ jest.mock('expo-secure-store', () => {
 
 // Request and response logs are noise in test output.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// Alerts and action sheets are drawn in the app's own tree, where tests can read and press them.
+/* eslint-disable import/first */
+import { setDrawnActionSheets } from '../platform/actionSheet/actionSheet';
+import { setAlertPresenter } from '../platform/alerts';
+
+setAlertPresenter('inApp');
+setDrawnActionSheets(true);

@@ -9,7 +9,7 @@ import { RootGate } from '../app/gate/RootGate';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { makeStore, type AppStore } from '../app/store/store';
 import type { RootState } from '../app/store/types';
-import { mockHttp } from './http';
+import { currentHttpMock } from './http';
 
 export interface RenderOptions {
   /** State the fresh store starts with. */
@@ -22,7 +22,7 @@ export interface RenderOptions {
   session?: 'signedIn' | 'signedOut' | 'none';
   /** An element to render instead of the whole app (it still gets the providers). */
   ui?: ReactElement;
-  /** The axios fake to use; a fresh one by default. */
+  /** The axios fake to use; by default the current one (reset it with `mockHttp()`). */
   http?: MockAdapter;
 }
 
@@ -44,7 +44,7 @@ export const DEMO_PROFILE = {
  * `navigationRef.navigate(...)` inside `act`.
  */
 export async function renderWithProviders(options: RenderOptions = {}) {
-  const http = options.http ?? mockHttp();
+  const http = options.http ?? currentHttpMock();
   const store: AppStore = makeStore(options.preloadedState);
   const session = options.session ?? 'signedIn';
   if (session === 'signedIn') {

@@ -1,5 +1,10 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { NavigationState, PartialState, RouteProp } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
+} from '@react-navigation/bottom-tabs';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { useEffect, type ComponentType } from 'react';
 
 import { TabIcon } from '../../ui/widgets';
 import type { IconGlyphName } from '../../ui/widgets/iconGlyphMap';
@@ -24,26 +29,46 @@ const TAB_BAR_DEPTH: Record<keyof MainTabsParamList, number> = {
   JourneyStack: 2,
 };
 
-type TabRoute = RouteProp<MainTabsParamList> & {
-  state?: NavigationState | PartialState<NavigationState>;
-};
+type NestedRoute = { key: string; state?: NavigationState | PartialState<NavigationState> };
 
-export function stackDepth(route: TabRoute): number {
-  return route.state?.routes.length ?? 1;
+/**
+ * A tab's stack that hides the tab bar whenever it holds more screens than its tab
+ * allows. The navigator's own state (unlike the route prop) carries the nested stack.
+ */
+function withTabBarRule<Name extends keyof MainTabsParamList>(Stack: ComponentType, name: Name) {
+  function TabStack({ navigation, route }: BottomTabScreenProps<MainTabsParamList, Name>) {
+    useEffect(() => {
+      let hidden = false;
+      const update = () => {
+        const me = navigation.getState().routes.find((r) => r.key === route.key) as NestedRoute | undefined;
+        const depth = me?.state?.routes.length ?? 1;
+        const hide = depth > TAB_BAR_DEPTH[name];
+        if (hide === hidden) return;
+        hidden = hide;
+        navigation.setOptions({ tabBarStyle: hide ? { display: 'none' } : undefined });
+      };
+      update();
+      return navigation.addListener('state', update);
+    }, [navigation, route.key]);
+    return <Stack />;
+  }
+  TabStack.displayName = `TabStack(${name})`;
+  return TabStack;
 }
 
-function tabOptions(
-  label: string,
-  icon: IconGlyphName,
-  testID: string | undefined,
-): (props: { route: TabRoute }) => BottomTabNavigationOptions {
-  return ({ route }) => ({
+const HabitsTab = withTabBarRule(HabitsStackNavigator, 'HabitsStack');
+const FoodTab = withTabBarRule(FoodStackNavigator, 'FoodStack');
+const PlanFoodTab = withTabBarRule(PlanFoodStackNavigator, 'PlanFoodStack');
+const CoachTab = withTabBarRule(CoachStackNavigator, 'CoachStack');
+const JourneyTab = withTabBarRule(JourneyStackNavigator, 'JourneyStack');
+
+function tabOptions(label: string, icon: IconGlyphName, testID: string | undefined): BottomTabNavigationOptions {
+  return {
     title: label,
     tabBarLabel: label,
     tabBarButtonTestID: testID,
     tabBarIcon: ({ focused }) => <TabIcon name={icon} focused={focused} />,
-    tabBarStyle: stackDepth(route) > TAB_BAR_DEPTH[route.name] ? { display: 'none' } : undefined,
-  });
+  };
 }
 
 export function MainTabs() {
@@ -51,35 +76,43 @@ export function MainTabs() {
     <Tabs.Navigator initialRouteName="PlanFoodStack" screenOptions={{ headerShown: false }}>
       <Tabs.Screen
         name="HabitsStack"
-        component={HabitsStackNavigator}
+        component={HabitsTab}
         options={tabOptions('Habits', 'book-heart', 'habit_tabbar')}
       />
       <Tabs.Screen
         name="FoodStack"
-        component={FoodStackNavigator}
+        component={FoodTab}
         options={tabOptions('Food', 'chef-hat', 'food_tabbar')}
         listeners={({ navigation }) => ({
-          // The Food tab always shows its first screen.
-          tabPress: () => navigation.navigate('FoodStack', { screen: 'Food' }),
+          // The Food tab always shows its first screen. The default press would navigate
+          // again with the tab's old parameters, so this press replaces it.
+          tabPress: (event) => {
+            event.preventDefault();
+            navigation.navigate('FoodStack', { screen: 'Food', pop: true });
+          },
         })}
       />
       <Tabs.Screen
         name="PlanFoodStack"
-        component={PlanFoodStackNavigator}
+        component={PlanFoodTab}
         options={tabOptions('Velto', 'carrot', undefined)}
         listeners={({ navigation }) => ({
-          // The plan always learns that the member came from the tab bar.
-          tabPress: () => openPlan(navigation, { fromScreen: 'tabBar', veltoID: null }),
+          // The plan always learns that the member came from the tab bar; opening it
+          // also selects the tab.
+          tabPress: (event) => {
+            event.preventDefault();
+            openPlan(navigation, { fromScreen: 'tabBar', veltoID: null });
+          },
         })}
       />
       <Tabs.Screen
         name="CoachStack"
-        component={CoachStackNavigator}
+        component={CoachTab}
         options={tabOptions('Coach', 'chat-smile-f', undefined)}
       />
       <Tabs.Screen
         name="JourneyStack"
-        component={JourneyStackNavigator}
+        component={JourneyTab}
         options={tabOptions('Journey', 'notes', undefined)}
       />
     </Tabs.Navigator>

@@ -9,9 +9,10 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
  * tabs: selects the Velto tab, returns its stack to the plan and hands it the parameters.
  */
 export function openPlan(navigation: AnyNavigation, params: PlanFoodParams): void {
-  navigation.navigate({
-    name: 'PlanFoodStack',
-    params: { screen: 'PlanFood', params: { screen: 'PlanFood', params } },
+  // `pop` returns each stack to the existing plan route instead of pushing another one.
+  navigation.navigate('PlanFoodStack', {
+    screen: 'PlanFood',
     pop: true,
+    params: { screen: 'PlanFood', pop: true, params },
   });
 }

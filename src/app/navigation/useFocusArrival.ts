@@ -28,8 +28,7 @@ export function useFocusArrival(onArrive: (arrival: FocusArrival) => void): void
       seenParams.current = { value: params };
       callback.current({ isBack });
     };
-    const unsubscribe = navigation.addListener('focus', handle);
-    if (navigation.isFocused()) handle();
-    return unsubscribe;
+    // The navigator emits focus for the first screen too, after this effect has run.
+    return navigation.addListener('focus', handle);
   }, [navigation, route.key]);
 }

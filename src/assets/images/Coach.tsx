@@ -22,20 +22,43 @@ export function Coach(props: PictureProps): React.JSX.Element {
         fill={ink.white}
       />
       {/* body */}
-      <Path d="M104 180 C104 140 124 118 150 118 C176 118 196 140 196 180 Z" fill={ink.deepPurple} />
+      <Path
+        d="M104 180 C104 140 124 118 150 118 C176 118 196 140 196 180 Z"
+        fill={ink.deepPurple}
+      />
       <Path d="M138 118 L150 136 L162 118 Z" fill={ink.white} />
       {/* head */}
       <Rect x={142} y={96} width={16} height={20} fill={ink.skin} />
       <Circle cx={150} cy={76} r={28} fill={ink.skin} />
-      <Path d="M122 74 C122 54 136 44 150 44 C166 44 178 54 178 72 C170 64 158 60 146 62 C136 64 128 68 122 74 Z" fill={ink.darkPurple} />
+      <Path
+        d="M122 74 C122 54 136 44 150 44 C166 44 178 54 178 72 C170 64 158 60 146 62 C136 64 128 68 122 74 Z"
+        fill={ink.darkPurple}
+      />
       <Circle cx={140} cy={80} r={3} fill={ink.darkPurple} />
       <Circle cx={160} cy={80} r={3} fill={ink.darkPurple} />
-      <Path d="M141 91 Q150 98 159 91" stroke={ink.darkPurple} strokeWidth={2.5} strokeLinecap="round" fill="none" />
+      <Path
+        d="M141 91 Q150 98 159 91"
+        stroke={ink.darkPurple}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        fill="none"
+      />
       {/* headset */}
-      <Path d="M118 78 C118 54 132 40 150 40 C168 40 182 54 182 78" stroke={ink.blue} strokeWidth={5} fill="none" />
+      <Path
+        d="M118 78 C118 54 132 40 150 40 C168 40 182 54 182 78"
+        stroke={ink.blue}
+        strokeWidth={5}
+        fill="none"
+      />
       <Rect x={112} y={70} width={12} height={20} rx={5} fill={ink.blue} />
       <Rect x={176} y={70} width={12} height={20} rx={5} fill={ink.blue} />
-      <Path d="M182 88 C182 98 172 104 160 104" stroke={ink.blue} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path
+        d="M182 88 C182 98 172 104 160 104"
+        stroke={ink.blue}
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
+      />
       <Circle cx={158} cy={104} r={4} fill={ink.blue} />
     </PictureFrame>
   );

@@ -15,11 +15,27 @@ export function GoToHabitImg(props: PictureProps): React.JSX.Element {
       <Path d="M100 54 C114 54 124 44 124 30 C108 30 100 42 100 54 Z" fill={ink.green} />
       {/* book */}
       <Path d="M30 80 C56 72 80 76 100 88 L100 134 C80 122 56 118 30 126 Z" fill={ink.purple} />
-      <Path d="M170 80 C144 72 120 76 100 88 L100 134 C120 122 144 118 170 126 Z" fill={ink.deepPurple} />
+      <Path
+        d="M170 80 C144 72 120 76 100 88 L100 134 C120 122 144 118 170 126 Z"
+        fill={ink.deepPurple}
+      />
       <Path d="M38 86 C58 81 78 84 96 94 L96 124 C78 115 58 112 38 118 Z" fill={ink.white} />
-      <Path d="M162 86 C142 81 122 84 104 94 L104 124 C122 115 142 112 162 118 Z" fill={ink.white} />
-      <Path d="M50 98 L84 102 M50 108 L84 111" stroke={ink.lightGrey} strokeWidth={3} strokeLinecap="round" />
-      <Path d="M116 102 L150 98 M116 111 L150 108" stroke={ink.lightGrey} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d="M162 86 C142 81 122 84 104 94 L104 124 C122 115 142 112 162 118 Z"
+        fill={ink.white}
+      />
+      <Path
+        d="M50 98 L84 102 M50 108 L84 111"
+        stroke={ink.lightGrey}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
+      <Path
+        d="M116 102 L150 98 M116 111 L150 108"
+        stroke={ink.lightGrey}
+        strokeWidth={3}
+        strokeLinecap="round"
+      />
       <Circle cx={152} cy={40} r={5} fill={ink.yellow} />
       <Circle cx={46} cy={48} r={4} fill={ink.orange} />
     </PictureFrame>

@@ -22,7 +22,10 @@ export function RocketImg(props: PictureProps): React.JSX.Element {
       <Path d="M78 92 L58 114 L58 128 L78 118 Z" fill={ink.purple} />
       <Path d="M122 92 L142 114 L142 128 L122 118 Z" fill={ink.purple} />
       {/* body */}
-      <Path d="M100 22 C120 40 124 66 124 96 L124 122 L76 122 L76 96 C76 66 80 40 100 22 Z" fill={ink.white} />
+      <Path
+        d="M100 22 C120 40 124 66 124 96 L124 122 L76 122 L76 96 C76 66 80 40 100 22 Z"
+        fill={ink.white}
+      />
       <Path d="M100 22 C108 30 113 38 116 48 L84 48 C87 38 92 30 100 22 Z" fill={ink.purple} />
       <Rect x={76} y={112} width={48} height={10} fill={ink.deepPurple} />
       <Circle cx={100} cy={72} r={12} fill={ink.blue} />

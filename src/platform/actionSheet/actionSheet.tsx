@@ -16,7 +16,7 @@ export interface AppActionSheetOptions {
 let forceJsSheet = Platform.OS === 'web';
 
 /** Tests use the library's own drawn sheet, which they can read and press. */
-export function useDrawnActionSheets(drawn: boolean): void {
+export function setDrawnActionSheets(drawn: boolean): void {
   forceJsSheet = drawn;
 }
 

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
   rounded: { borderRadius: 10 },
   square: { borderRadius: 0 },
   spinner: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

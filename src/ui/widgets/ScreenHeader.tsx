@@ -56,7 +56,9 @@ export function ScreenHeader({
           hitSlop={8}
           style={styles.side}
         >
-          {leftIcon ?? <IconGlyph type="chevron-left" width={26} height={26} fill={Palette.whiteColor} />}
+          {leftIcon ?? (
+            <IconGlyph type="chevron-left" width={26} height={26} fill={Palette.whiteColor} />
+          )}
         </Pressable>
       ) : null}
       <AppText

@@ -34,15 +34,15 @@ export function usePopupDialog(content: ReactNode): PopupDialog {
   const Dialog = (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={hide}>
       <KeyboardDismissView style={styles.centre}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-            testID="popup-backdrop"
-          />
-          <View style={styles.box}>{shown.content}</View>
-        </KeyboardDismissView>
+        <Pressable
+          style={styles.backdrop}
+          onPress={hide}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          testID="popup-backdrop"
+        />
+        <View style={styles.box}>{shown.content}</View>
+      </KeyboardDismissView>
     </Modal>
   );
 
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   box: {

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { clearData, getItemData, kAccessToken, kTokenType, multiSetData } from '../../api/localStore';
+import { getChatService, setChatService, createLocalChatService } from '../../platform/chat/chatService';
+import { noStoreService, setStoreVersionService } from '../../platform/storeVersion/storeVersion';
+import { mockHttp, requestLog } from '../../test/http';
+import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
+
+const mainTabsShown = () => screen.queryByText('Velto') !== null && screen.queryByText('Journey') !== null;
+
+beforeEach(async () => {
+  mockHttp();
+  await clearData();
+  setStoreVersionService(noStoreService);
+  setChatService(createLocalChatService());
+});
+
+describe('token check at launch', () => {
+  it.each([
+    ['a valid answer', { expired: false }, 'main'],
+    ['an expired answer', { expired: true }, 'signIn'],
+    ['a truthy error whatever expired says', { expired: false, error: 'revoked' }, 'signIn'],
+    ['an empty body', '', 'signIn'],
+    ['a body without expired', {}, 'signIn'],
+  ])('with a stored token type: %s', async (_label, body, expected) => {
+    const http = mockHttp();
+    await multiSetData([
+      [kAccessToken, 't'],
+      [kTokenType, 'Bearer'],
+    ]);
+    http.onGet('/api/token_info').reply(200, body);
+    http.onGet('/api/v3/account_settings/profile').reply(200, DEMO_PROFILE);
+    await renderWithProviders({ session: 'none' });
+    if (expected === 'main') {
+      await waitFor(() => expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'));
+      expect(mainTabsShown()).toBe(true);
+    } else {
+      expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+      expect(requestLog(http)).not.toContain('GET /api/v3/account_settings/profile');
+    }
+  });
+
+  it('sends the member to sign in when a 2xx answer finds no token type stored', async () => {
+    const http = mockHttp();
+    http.onGet('/api/token_info').reply(200, { expired: false });
+    await renderWithProviders({ session: 'none' });
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+  });
+
+  it.each([
+    ['offline', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').networkError()],
+    ['a time-out', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').timeout()],
+    ['a server error', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').reply(500)],
+  ])('keeps the main tabs when the check fails: %s', async (_label, arrange) => {
+    const http = mockHttp();
+    await multiSetData([[kTokenType, 'Bearer']]);
+    arrange(http);
+    http.onGet('/api/v3/account_settings/profile').networkError();
+    await renderWithProviders({ session: 'none' });
+    await waitFor(() => expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'));
+    expect(mainTabsShown()).toBe(true);
+    expect(screen.queryByText('Update required')).toBeNull();
+  });
+
+  it('shows the sign-in flow when the server rejects the token with 401, and drops the token', async () => {
+    const http = mockHttp();
+    await multiSetData([
+      [kAccessToken, 'stale'],
+      [kTokenType, 'Bearer'],
+    ]);
+    http.onGet('/api/token_info').reply(401, { error: 'invalid_token' });
+    await renderWithProviders({ session: 'none' });
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+    expect(await getItemData(kAccessToken)).toBe('');
+  });
+});
+
+describe('signed-out flow by platform', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: original });
+  });
+
+  it('on Android shows the sign-in screen alone, without back arrow or sign-up', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android' });
+    await renderWithProviders({ session: 'signedOut' });
+    expect(await screen.findByTestId('login_button')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+    expect(screen.queryByText('Sign Up')).toBeNull();
+  });
+
+  it('on iOS starts at the sign-in home; sign-in screen has a back arrow', async () => {
+    await renderWithProviders({ session: 'signedOut' });
+    expect(await screen.findByText('Sign Up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sign_in_button'));
+    expect(await screen.findByTestId('login_button')).toBeTruthy();
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+  });
+});
+
+describe('a valid session', () => {
+  it('identifies the member to the chat service by e-mail once the profile arrives', async () => {
+    await renderWithProviders();
+    const chat = getChatService() as ReturnType<typeof createLocalChatService>;
+    await waitFor(() => expect(chat.identified).toEqual(['demo@velto.app']));
+  });
+
+  it('shows the update notice first when the store has a newer version, and hides it for this run', async () => {
+    setStoreVersionService({
+      getCountry: async () => 'us',
+      needUpdate: async () => ({ isNeeded: true, storeUrl: 'https://store.example/app' }),
+    });
+    await renderWithProviders({ session: 'none' });
+    expect(await screen.findByText('Update required')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Remind me later'));
+    });
+    expect(screen.queryByText('Update required')).toBeNull();
+  });
+});

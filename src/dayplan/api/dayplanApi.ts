@@ -1,0 +1,112 @@
+/**
+ * The day-plan endpoints: the day list and a day's plan, the meal plan's suggestions,
+ * saved days, planned items (velto meals), the day log and weight. Each function makes
+ * one request through a fresh client and hands back the response; failures go to the
+ * caller. Values inserted into paths are ids, dates and fixed words and go in as they are.
+ */
+import { apiClient, apiClientV2 } from '../../api/client';
+import type {
+  AddVeltoDayRequest,
+  CopySavedVeltoDayRequest,
+  LogPeriod,
+  LogVeltoDaysResponse,
+  LogVeltoEditInfo,
+  SavedDaysOrder,
+  SavedMealType,
+  SavedVeltoDay,
+  SaveVeltoDayRequest,
+  SaveVeltoDayResponse,
+  SwapMealPlanRequest,
+  UpdateMealPlanRequest,
+  VeltoDayWithRatingsResponse,
+  VeltoMealForEditing,
+  VeltoMealUpdateRecord,
+  WeightRecord,
+  WeightUpdateRecord,
+} from './dayplanRecords';
+
+type Id = number | string;
+
+// Day list and day plan. Detail replies are read by the detail builder, so they are
+// typed as unknown here.
+
+export const veltoDayApi = () => apiClientV2().get<unknown>('/api/velto_days');
+
+export const veltoDayAndRecipeRatingApi = (date: string) =>
+  apiClientV2().get<VeltoDayWithRatingsResponse>(`/api/velto_days?current_date=${date}`);
+
+export const veltoDayDetailApi = (id: Id) => apiClientV2().get<unknown>(`/api/velto_days/${id}`);
+
+export const addVeltoDayApi = (body: AddVeltoDayRequest) =>
+  apiClientV2().post<unknown>('/api/velto_days/add', { date: body.date });
+
+export const removeVeltoDayApi = (id: Id) => apiClientV2().delete<unknown>(`/api/velto_days/${id}`);
+
+// Meal plan: the suggestions of a day.
+
+export const updateMealPlanApi = (record: UpdateMealPlanRequest) =>
+  apiClientV2().put<unknown>(`/api/meal_plans/${record.id}`, {
+    id: record.id,
+    item_id: record.item_id,
+    item_type: record.item_type,
+    status: record.status,
+    meal_type: record.meal_type,
+  });
+
+export const regenerateMealPlanApi = (mealPlanId: Id) =>
+  apiClientV2().put<unknown>(`/api/meal_plans/${mealPlanId}/regenerate`);
+
+/** The one meal plan call on the v3 path and through the plain client; 422 means no option fits. */
+export const swapMealPlanApi = (record: SwapMealPlanRequest) =>
+  apiClient().put<unknown>(`/api/v3/meal_plans/${record.id}/swap`, { meal_type: record.meal_type });
+
+// Saved days.
+
+export const saveVeltoDayApi = (body: SaveVeltoDayRequest) =>
+  apiClientV2().post<SaveVeltoDayResponse>('/api/saved_velto_days', {
+    name: body.name,
+    velto_day_id: body.velto_day_id,
+  });
+
+export const listSavedVeltoDaysApi = (order: SavedDaysOrder) =>
+  apiClientV2().get<SavedVeltoDay[]>(`/api/saved_velto_days?order_by=${order}`);
+
+export const copyFromSavedVeltoDayApi = (body: CopySavedVeltoDayRequest) =>
+  apiClientV2().put<unknown>(`/api/velto_days/${body.velto_day_id}/copy`, {
+    velto_day_id: body.velto_day_id,
+    saved_velto_day_id: body.saved_velto_day_id,
+  });
+
+// Planned items (velto meals).
+
+export const removeFoodApi = (plannedItemId: Id) =>
+  apiClient().delete<unknown>(`/api/foods/remove_food?velto_meal_id=${plannedItemId}`);
+
+export const getVeltoMealsApi = (savedType: SavedMealType) =>
+  apiClientV2().get<unknown>(`/api/velto_meals/?saved_type=${savedType}`);
+
+export const getVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
+  apiClientV2().get<VeltoMealForEditing>(`/api/velto_meals/${itemId}?velto_day_id=${veltoDayId}`);
+
+export const updateVeltoMealApi = (itemId: Id, record: VeltoMealUpdateRecord) =>
+  apiClientV2().put<unknown>(`/api/velto_meals/${itemId}`, record);
+
+export const saveUnsaveVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
+  apiClientV2().put<unknown>(`/api/velto_meals/${itemId}/save_unsave?velto_day_id=${veltoDayId}`);
+
+// Day log and weight.
+
+export const getEditInfoLog = (loggedDayId: Id) =>
+  apiClient().get<LogVeltoEditInfo>(`/api/log_velto_days/edit_log_velto/${loggedDayId}`);
+
+export const listLogVeltoDaysApi = (period: LogPeriod) =>
+  apiClient().get<LogVeltoDaysResponse>(`/api/log_velto_days?period=${period}`);
+
+export const setWeightInApi = (record: WeightRecord) =>
+  apiClient().post<unknown>('/api/log_velto_days/weight_in', record);
+
+export const updateWeightInApi = (record: WeightUpdateRecord) =>
+  apiClient().put<unknown>(`/api/log_velto_days/update_weight/${record.id}`, record);
+
+export const deleteWeightInApi = (weightEntryId: Id) =>
+  apiClient().delete<unknown>(`/api/log_velto_days/${weightEntryId}`);

@@ -1,0 +1,15 @@
+export { addAlpha } from './colors';
+export { getCurrentDate } from './date';
+export { showAlertError } from './errorAlert';
+export type { FailureWithMessage } from './errorAlert';
+export { getImageLink } from './imageLink';
+export { checkIfDuplicateExists } from './lists';
+export {
+  convertedCentoFeet,
+  getNumberFromUrl,
+  getValidNumber,
+  parseFloatFromString,
+  parseIntFromString,
+} from './numbers';
+export { MAX_HEIGHT, MAX_WEIGHT, MAX_YEAR, MIN_HEIGHT, MIN_WEIGHT, MIN_YEAR } from './quizLimits';
+export { capitalizeFirstLetter, regexEmail } from './text';

@@ -1,0 +1,7 @@
+/** The text with its first character in upper case. */
+export function capitalizeFirstLetter(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Something without spaces or "@", an "@", then a dotted part without spaces or "@". */
+export const regexEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,0 +1,4 @@
+export { InfoScreen } from './InfoScreen';
+export type { InfoScreenProps } from './InfoScreen';
+export { UpdateRequiredScreen } from './UpdateRequiredScreen';
+export type { UpdateRequiredScreenProps } from './UpdateRequiredScreen';
