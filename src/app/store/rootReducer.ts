@@ -3,6 +3,13 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
+import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
+import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
+import { foodDetailReducer } from '../../food/state/foodDetailState';
+import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
+import { recipeDetailReducer } from '../../food/state/recipeDetailState';
+import { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
+import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
 import { globalError } from './globalError';
 
 /**
@@ -18,7 +25,18 @@ import { globalError } from './globalError';
  */
 export const rootReducer = combineReducers({
   authReducer,
+  veltoDay: veltoDayReducer,
+  veltoDayDetail: veltoDayDetailReducer,
+  suggestRecipe: suggestRecipeReducer,
+  recipeDetailReducer,
+  addMealReducer,
+  foodCategoriesReducer,
+  searchFood: searchFoodReducer,
+  searchFoodByTag: searchFoodByTagReducer,
+  foodDetail: foodDetailReducer,
+  addFoodReducer,
   accountInfoReducer,
   changePasswordReducer,
+  logFoodReducer,
   globalError,
 });

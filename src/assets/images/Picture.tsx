@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg from 'react-native-svg';
 
 /** Size props shared by the app's pictures. Give one side to keep the drawing's proportions. */
@@ -44,6 +44,16 @@ export function PictureFrame({
   ...size
 }: PictureFrameProps): React.JSX.Element {
   const { width, height } = pictureSize(size, viewWidth, viewHeight, defaultWidth);
+  // Only labelled pictures are announced. `accessible` is native-only: on web it would land
+  // on the <svg> element as a stray attribute, while the label and role map to ARIA.
+  const a11y =
+    accessibilityLabel === undefined
+      ? {}
+      : {
+          accessibilityLabel,
+          accessibilityRole: 'image' as const,
+          ...(Platform.OS === 'web' ? {} : { accessible: true }),
+        };
   return (
     <Svg
       width={width}
@@ -51,8 +61,7 @@ export function PictureFrame({
       viewBox={`0 0 ${viewWidth} ${viewHeight}`}
       style={style}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      {...a11y}
     >
       {children}
     </Svg>

@@ -90,16 +90,13 @@ export const fetchVeltoDay =
   (date?: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(startSendRequest());
+    let body: unknown;
     try {
-      if (date) {
-        const response = await veltoDayAndRecipeRatingApi(date);
-        dispatch(fetchVeltoDayWithRatingsSuccess(response.data));
-      } else {
-        const response = await veltoDayApi();
-        dispatch(fetchVeltoDayListSuccess(response.data));
-      }
+      body = date ? (await veltoDayAndRecipeRatingApi(date)).data : (await veltoDayApi()).data;
     } catch (failure) {
       dispatch(addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }));
       dispatch(fetchError(failure));
+      return;
     }
+    dispatch(date ? fetchVeltoDayWithRatingsSuccess(body) : fetchVeltoDayListSuccess(body));
   };

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { IconGlyph } from './IconGlyph';
 import { ScreenHeader } from './ScreenHeader';
 
 // Icon fonts count as loaded, so glyphs render at once (the app preloads them at start-up).
@@ -32,16 +33,24 @@ describe('ScreenHeader', () => {
 
   it('shows the caller left icon in place of the chevron', () => {
     const onPressLeft = jest.fn();
-    render(<ScreenHeader title="Recipe" leftIcon={<Text>close</Text>} onPressLeft={onPressLeft} />);
+    render(
+      <ScreenHeader
+        title="Recipe"
+        leftIcon={<Text>close</Text>}
+        leftIconLabel="Close"
+        onPressLeft={onPressLeft}
+      />,
+    );
 
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    fireEvent.press(screen.getByText('close'));
+    expect(screen.UNSAFE_queryByType(IconGlyph)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
   });
 
   it('shows no chevron and no left icon when isShowBackButton is false', () => {
     render(<ScreenHeader title="Habits" isShowBackButton={false} leftIcon={<Text>close</Text>} />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.UNSAFE_queryByType(IconGlyph)).toBeNull();
     expect(screen.queryByText('close')).toBeNull();
     expect(screen.getByText('Habits')).toBeOnTheScreen();
   });

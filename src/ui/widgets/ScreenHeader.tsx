@@ -18,6 +18,8 @@ export interface ScreenHeaderProps {
   rightIcon?: ReactNode;
   onPressLeft?: () => void;
   onPressRight?: () => void;
+  /** Read out for the left control; "Back" unless given. */
+  leftIconLabel?: string;
   /** Read out for `rightIcon`, which is usually an icon alone. */
   rightIconLabel?: string;
 }
@@ -36,6 +38,7 @@ export function ScreenHeader({
   rightIcon,
   onPressLeft,
   onPressRight,
+  leftIconLabel = 'Back',
   rightIconLabel,
 }: ScreenHeaderProps): React.JSX.Element {
   const goBack = (): void => {
@@ -52,7 +55,7 @@ export function ScreenHeader({
         <Pressable
           onPress={goBack}
           accessibilityRole="button"
-          accessibilityLabel={leftIcon ? undefined : 'Back'}
+          accessibilityLabel={leftIconLabel}
           hitSlop={8}
           style={styles.side}
         >

@@ -1,0 +1,126 @@
+/**
+ * Browser-test harness: a programme server on a fresh SQLite file serving the exported
+ * web build, and headless Chromium at a phone's viewport.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const DEMO_EMAIL = process.env.VELTO_DEMO_EMAIL ?? 'demo@velto.app';
+export const DEMO_PASSWORD = process.env.VELTO_DEMO_PASSWORD ?? 'velto-demo';
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+const root = path.resolve(__dirname, '..');
+
+/** The system Chromium: VELTO_CHROMIUM, else the first browser found on PATH. */
+export function findChromium(): string {
+  const configured = process.env.VELTO_CHROMIUM;
+  if (configured) {
+    if (!fs.existsSync(configured)) throw new Error(`VELTO_CHROMIUM points to a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests. Install one (Debian: apt-get install chromium) ' +
+      'or set VELTO_CHROMIUM to its path.',
+  );
+}
+
+export interface TestServer {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the programme server on a fresh database, serving the web build. */
+export async function startServer(): Promise<TestServer> {
+  const port = Number(process.env.VELTO_E2E_PORT ?? 4710);
+  const webDir = path.resolve(root, process.env.VELTO_E2E_WEB_DIR ?? '.test-results/web');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+    throw new Error(`No web build in ${webDir}: run scripts/build-web.sh http://127.0.0.1:${port} ${webDir}`);
+  }
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      VELTO_SERVER_HOST: '127.0.0.1',
+      VELTO_SERVER_PORT: String(port),
+      VELTO_DB_FILE: path.join(dataDir, 'velto.db'),
+      VELTO_WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The server exited early:\n${output}`);
+    try {
+      const res = await fetch(`${url}/`);
+      if (res.ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      child.kill();
+      throw new Error(`The server did not answer within 20 s:\n${output}`);
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return {
+    url,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-sandbox',
+    ],
+  });
+}
+
+/** A fresh phone-sized page that fails the test on any page error. */
+export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, errors };
+}
+
+/** Signs the demo member in from the sign-in home. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.getByTestId('sign_in_button').click();
+  await page.getByTestId('email_input').fill(DEMO_EMAIL);
+  await page.getByTestId('password_input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login_button').click();
+}

@@ -1,0 +1,97 @@
+/**
+ * Benchmarks (figures to read, not a pass/fail test):
+ * - the main web bundle's size, raw and gzip;
+ * - page load to the main tabs with a stored session, headless Chromium at 4x CPU throttling;
+ * - Velto tab press to the totals bar of today's plan, same conditions.
+ * Each timing is the median of 5 runs. Run with `npm run bench`.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, signInAsDemo, startServer } from '../e2e/harness';
+
+const RUNS = 5;
+const port = Number(process.env.VELTO_BENCH_PORT ?? 4720);
+const webDir = path.resolve(__dirname, '..', '.bench', 'web');
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function throttle(page: Page, rate: number) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function main() {
+  execFileSync('scripts/build-web.sh', [`http://127.0.0.1:${port}`, webDir], { stdio: 'inherit' });
+  const jsDir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  const bundle = fs.readdirSync(jsDir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
+  if (!bundle) throw new Error('No main bundle found');
+  const raw = fs.readFileSync(path.join(jsDir, bundle));
+  const gzip = zlib.gzipSync(raw, { level: 9 });
+  console.log(`main bundle: ${kb(raw.length)} raw, ${kb(gzip.length)} gzip`);
+
+  process.env.VELTO_E2E_PORT = String(port);
+  process.env.VELTO_E2E_WEB_DIR = webDir;
+  const server = await startServer();
+  const browser = await launchBrowser();
+  try {
+    const { context, page } = await newPhonePage(browser);
+    await page.goto(server.url);
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: /Velto/ }).waitFor();
+    await page.close();
+
+    const startup: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const p = await context.newPage();
+      await throttle(p, 4);
+      const t0 = Date.now();
+      await p.goto(server.url);
+      await p.getByRole('tab', { name: /Velto/ }).waitFor();
+      startup.push(Date.now() - t0);
+      await p.close();
+    }
+    console.log(`page load → main tabs (stored session, 4x CPU): median ${median(startup)} ms of [${startup.join(', ')}]`);
+
+    const planTimes: number[] = [];
+    const p = await context.newPage();
+    await p.goto(server.url);
+    await p.getByRole('tab', { name: /Velto/ }).waitFor();
+    const totals = p.getByText(/ cals/).first();
+    const hasPlan = await totals.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    );
+    if (hasPlan) {
+      await throttle(p, 4);
+      for (let i = 0; i < RUNS; i += 1) {
+        await p.getByRole('tab', { name: /Journey/ }).click();
+        await totals.waitFor({ state: 'hidden' });
+        const t0 = Date.now();
+        await p.getByRole('tab', { name: /Velto/ }).click();
+        await totals.waitFor();
+        planTimes.push(Date.now() - t0);
+      }
+      console.log(`Velto tab press → totals bar (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`);
+    } else {
+      console.log('Velto tab press → totals bar: no plan on screen, not measured');
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

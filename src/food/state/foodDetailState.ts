@@ -1,0 +1,86 @@
+/**
+ * The public-database food on show and its nutrients per base unit: one gram when the
+ * food states `serving_weight_grams`, otherwise one `serving_unit`.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asNumber, asRecord, isRecord } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import type { AppThunk } from '../../app/store/types';
+import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
+import type { NixFood } from '../api/foodRecords';
+import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+
+export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
+export const GET_FOOD_FETCH_SUCCESS = 'GET_FOOD_FETCH_SUCCESS';
+export const GET_FOOD_FETCH_ERROR = 'GET_FOOD_FETCH_ERROR';
+
+export interface FoodDetailState extends RequestFlags {
+  foodDetail?: NixFood;
+  calories: number;
+  protein: number;
+  fiber: number;
+  carbs: number;
+}
+
+export const initialFoodDetailState: FoodDetailState = {
+  ...initialRequestFlags,
+  calories: 0,
+  protein: 0,
+  fiber: 0,
+  carbs: 0,
+};
+
+export const foodDetailReducer = buildReducer<FoodDetailState>(
+  initialFoodDetailState,
+  requestTransitions<FoodDetailState>({
+    start: GET_FOOD_START_SEND_REQUEST,
+    success: GET_FOOD_FETCH_SUCCESS,
+    error: GET_FOOD_FETCH_ERROR,
+  }),
+);
+
+export const startGetFoodSendRequest = (): UnknownAction => ({ type: GET_FOOD_START_SEND_REQUEST });
+export const fetchGetFoodError = (): UnknownAction => ({ type: GET_FOOD_FETCH_ERROR });
+
+/** How many base units the food's nutrient values describe; never 0, so no division fails. */
+export function baseUnitDivisor(food: NixFood): number {
+  const grams = asNumber(food.serving_weight_grams);
+  if (grams > 0) return grams;
+  const qty = asNumber(food.serving_qty);
+  return qty > 0 ? qty : 1;
+}
+
+/** The success for the first food of the answer, or the error when the answer has none. */
+export function getFoodOutcome(body: unknown): UnknownAction {
+  const first: unknown = asList(asRecord(body).foods)[0];
+  if (!isRecord(first)) return fetchGetFoodError();
+  const food = first as unknown as NixFood;
+  const divisor = baseUnitDivisor(food);
+  return {
+    type: GET_FOOD_FETCH_SUCCESS,
+    foodDetail: food,
+    calories: asNumber(food.nf_calories) / divisor,
+    protein: asNumber(food.nf_protein) / divisor,
+    fiber: asNumber(food.nf_dietary_fiber) / divisor,
+    carbs: asNumber(food.nf_total_carbohydrate) / divisor,
+  };
+}
+
+export const fetchGetFoodData =
+  (foodName: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startGetFoodSendRequest(),
+      () => get_food_by_name({ food_name: foodName, load_saved: loadSaved }),
+      getFoodOutcome,
+      () => [fetchGetFoodError()],
+    );
+
+export const fetchFoodByNixID =
+  (nixId: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(dispatch, startGetFoodSendRequest(), () => get_food_by_nix_id(nixId, loadSaved), getFoodOutcome, () => [
+      fetchGetFoodError(),
+    ]);

@@ -1,0 +1,69 @@
+/**
+ * Liking and unliking catalogue items. The flag lives on the item record itself and is
+ * flipped there at once; the request follows, and an accepted like is mirrored in the
+ * suggestion lists. A failed request is dropped and nothing undoes the flip.
+ */
+import type { AppThunk } from '../../app/store/types';
+import { likeCuratedFoodApi, likeFoodApi, likeMealApi } from '../api/foodApi';
+import type { LikeRequest } from '../api/foodRecords';
+import { likeSuggestedFood } from './suggestRecipeState';
+
+type LikeCall = (request: LikeRequest) => Promise<unknown>;
+
+const sendLike =
+  (call: LikeCall) =>
+  (request: LikeRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await call(request);
+    } catch {
+      return;
+    }
+    dispatch(likeSuggestedFood(request));
+  };
+
+/** A recipe. */
+export const likeMealFetchData = sendLike(likeMealApi);
+/** A catalogue food. */
+export const likeFoodFetchData = sendLike(likeFoodApi);
+/** A curated food. */
+export const likeCuratedFoodFetchData = sendLike(likeCuratedFoodApi);
+
+/** Which request a type of item is liked through; other types ("brand", "notype") send nothing. */
+const likeByType: Record<string, (request: LikeRequest) => AppThunk<Promise<void>>> = {
+  recipe: likeMealFetchData,
+  food: likeFoodFetchData,
+  curatedfood: likeCuratedFoodFetchData,
+};
+
+const likeFor = (type: unknown) =>
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(likeByType, type) ? likeByType[type] : undefined;
+
+/** Items whose `itemable_type` makes them likable rather than saved. */
+export const isLikableItem = (item: { itemable_type?: unknown }): boolean => likeFor(item.itemable_type) !== undefined;
+
+interface Likable {
+  itemable_type?: string;
+  like?: boolean;
+}
+
+/**
+ * The request is built from the flag as it was before the flip. An item without an id
+ * to name still has its flag flipped, but sends nothing.
+ */
+function likeItem(item: Likable, id: number | string | null | undefined): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const request: LikeRequest = { action_type: item.like === true ? 'unlike' : 'like', id: id ?? '' };
+    item.like = item.like !== true;
+    const like = likeFor(item.itemable_type);
+    if (like && id !== null && id !== undefined && id !== '') await dispatch(like(request));
+  };
+}
+
+/** A suggestion list item (or any item record with `id`, `itemable_type` and `like`). */
+export const likeSuggestedMeal = (item: Likable & { id?: number | string }): AppThunk<Promise<void>> =>
+  likeItem(item, item.id);
+
+/** A planned meal of the day: the request names the catalogue item it holds (`itemable_id`). */
+export const likeVeltoMeal = (meal: Likable & { itemable_id?: number | string | null }): AppThunk<Promise<void>> =>
+  likeItem(meal, meal.itemable_id);

@@ -1,0 +1,52 @@
+/**
+ * The recipe or catalogue food on show; both details use the same slice and actions.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asRecord } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import type { AppThunk } from '../../app/store/types';
+import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
+import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
+import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+
+export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
+export const RECIPE_DETAIL_FETCH_SUCCESS = 'RECIPE_DETAIL_FETCH_SUCCESS';
+export const RECIPE_DETAIL_FETCH_ERROR = 'RECIPE_DETAIL_FETCH_ERROR';
+
+export interface RecipeDetailState extends RequestFlags {
+  recipe?: RecipeRecord;
+}
+
+export const initialRecipeDetailState: RecipeDetailState = { ...initialRequestFlags };
+
+export const recipeDetailReducer = buildReducer<RecipeDetailState>(
+  initialRecipeDetailState,
+  requestTransitions<RecipeDetailState>({
+    start: RECIPE_DETAIL_START_FETCH,
+    success: RECIPE_DETAIL_FETCH_SUCCESS,
+    error: RECIPE_DETAIL_FETCH_ERROR,
+  }),
+);
+
+export const startRecipeDetailFetch = (): UnknownAction => ({ type: RECIPE_DETAIL_START_FETCH });
+/** A body that is not a record counts as an empty record, so the detail screen can draw it. */
+export const fetchRecipeDetailSuccess = (body: unknown): UnknownAction => ({
+  type: RECIPE_DETAIL_FETCH_SUCCESS,
+  recipe: asRecord(body),
+});
+export const fetchRecipeDetailError = (): UnknownAction => ({ type: RECIPE_DETAIL_FETCH_ERROR });
+
+export const recipeDetailFetchData =
+  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(dispatch, startRecipeDetailFetch(), () => recipesDetailApi(request), fetchRecipeDetailSuccess, () => [
+      fetchRecipeDetailError(),
+    ]);
+
+export const foodDetailFetchData =
+  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(dispatch, startRecipeDetailFetch(), () => foodDetailApi(request), fetchRecipeDetailSuccess, () => [
+      fetchRecipeDetailError(),
+    ]);

@@ -1,0 +1,92 @@
+/**
+ * The two searches: the public nutrition database (`searchFood`) and the programme's
+ * catalogue by tag (`searchFoodByTag`).
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asRecord, isRecord } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import type { AppThunk } from '../../app/store/types';
+import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
+import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
+import { initialRequestFlags, requestTransitions, resetTransition, runRequest, type RequestFlags } from './requestPhases';
+
+export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
+export const SEARCH_FOOD_FETCH_SUCCESS = 'SEARCH_FOOD_FETCH_SUCCESS';
+export const SEARCH_FOOD_FETCH_ERROR = 'SEARCH_FOOD_FETCH_ERROR';
+export const SEARCH_FOOD_RESET = 'SEARCH_FOOD_RESET';
+
+export const TAG_SEARCH_FOOD_START_SEND_REQUEST = 'TAG_SEARCH_FOOD_START_SEND_REQUEST';
+export const TAG_SEARCH_FOOD_FETCH_SUCCESS = 'TAG_SEARCH_FOOD_FETCH_SUCCESS';
+export const TAG_SEARCH_FOOD_FETCH_ERROR = 'TAG_SEARCH_FOOD_FETCH_ERROR';
+export const TAG_SEARCH_FOOD_RESET = 'TAG_SEARCH_FOOD_RESET';
+
+export interface SearchFoodState extends RequestFlags {
+  /** The body of the last answer; `common` or `branded` may be missing from it. */
+  foods: NixSearchResponse;
+}
+
+export const initialSearchFoodState: SearchFoodState = {
+  ...initialRequestFlags,
+  foods: { common: [], branded: [] },
+};
+
+export const searchFoodReducer = buildReducer<SearchFoodState>(initialSearchFoodState, {
+  ...requestTransitions<SearchFoodState>({
+    start: SEARCH_FOOD_START_SEND_REQUEST,
+    success: SEARCH_FOOD_FETCH_SUCCESS,
+    error: SEARCH_FOOD_FETCH_ERROR,
+  }),
+  [SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodState),
+});
+
+export interface SearchFoodByTagState extends RequestFlags {
+  foods: TagSearchItem[];
+}
+
+export const initialSearchFoodByTagState: SearchFoodByTagState = { ...initialRequestFlags, foods: [] };
+
+export const searchFoodByTagReducer = buildReducer<SearchFoodByTagState>(initialSearchFoodByTagState, {
+  ...requestTransitions<SearchFoodByTagState>({
+    start: TAG_SEARCH_FOOD_START_SEND_REQUEST,
+    success: TAG_SEARCH_FOOD_FETCH_SUCCESS,
+    error: TAG_SEARCH_FOOD_FETCH_ERROR,
+  }),
+  [TAG_SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodByTagState),
+});
+
+export const startSearchFoodSendRequest = (): UnknownAction => ({ type: SEARCH_FOOD_START_SEND_REQUEST });
+/** The body is stored as it came, except that a body that is not a record counts as {}. */
+export const fetchSearchFoodSuccess = (body: unknown): UnknownAction => ({
+  type: SEARCH_FOOD_FETCH_SUCCESS,
+  foods: asRecord(body),
+});
+export const fetchSearchFoodError = (): UnknownAction => ({ type: SEARCH_FOOD_FETCH_ERROR });
+export const searchFoodReset = (): UnknownAction => ({ type: SEARCH_FOOD_RESET });
+
+export const startSearchFoodByTagSendRequest = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_START_SEND_REQUEST });
+/** A body that is not a list counts as an empty answer; entries that are not records are dropped. */
+export const fetchSearchFoodByTagSuccess = (body: unknown): UnknownAction => ({
+  type: TAG_SEARCH_FOOD_FETCH_SUCCESS,
+  foods: asList(body).filter(isRecord),
+});
+export const fetchSearchFoodByTagError = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_FETCH_ERROR });
+export const searchFoodByTagReset = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_RESET });
+
+export const fetchSearchFoodData =
+  (query: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(dispatch, startSearchFoodSendRequest(), () => nutritionixSearch(query), fetchSearchFoodSuccess, () => [
+      fetchSearchFoodError(),
+    ]);
+
+export const searchFoodByTag =
+  (tag: TagSearchTag, name: string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startSearchFoodByTagSendRequest(),
+      () => searchFoodByTagApi(tag, name),
+      fetchSearchFoodByTagSuccess,
+      () => [fetchSearchFoodByTagError()],
+    );

@@ -1,0 +1,128 @@
+/**
+ * The Food tab's ten suggestion lists (`suggestRecipe`) and one category's full list
+ * (`foodCategoriesReducer`).
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asRecord, isRecord } from '../../api/wire';
+import { addGlobalError, failureMessage } from '../../app/store/globalError';
+import { buildReducer } from '../../app/store/reducerForms';
+import type { AppThunk } from '../../app/store/types';
+import { foodDashboardApi, foodsApi } from '../api/foodApi';
+import {
+  SUGGESTION_LIST_KEYS,
+  type LikeRequest,
+  type SuggestionItem,
+  type SuggestionListKey,
+} from '../api/foodRecords';
+import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+
+export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
+export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';
+export const SUGGEST_RECIPE_FETCH_ERROR = 'SUGGEST_RECIPE_FETCH_ERROR';
+export const LIKE_SUGGESTED_FOOD = 'LIKE_SUGGESTED_FOOD';
+
+export const FOOD_CATEGORIES_START_FETCH = 'FOOD_CATEGORIES_START_FETCH';
+export const FOOD_CATEGORIES_FETCH_SUCCESS = 'FOOD_CATEGORIES_FETCH_SUCCESS';
+export const FOOD_CATEGORIES_FETCH_ERROR = 'FOOD_CATEGORIES_FETCH_ERROR';
+
+/** Type of the global error record of a failed dashboard read. */
+export const FOOD_DASHBOARD_ERROR_TYPE = 'foodDashboardApi';
+
+export type SuggestRecipeState = RequestFlags & Record<SuggestionListKey, SuggestionItem[]>;
+
+const emptyLists = () =>
+  Object.fromEntries(SUGGESTION_LIST_KEYS.map((key) => [key, []])) as unknown as Record<
+    SuggestionListKey,
+    SuggestionItem[]
+  >;
+
+export const initialSuggestRecipeState: SuggestRecipeState = { ...initialRequestFlags, ...emptyLists() };
+
+/** The lists in which a like or unlike is mirrored; the curated and snack lists are not among them. */
+export const LIKE_MIRRORED_LISTS = [
+  'trending',
+  'voted_most_filling',
+  'simple_breakfasts',
+  'quick_lunches',
+  'high_protein_dinners',
+  'satisfying_salads',
+] as const satisfies readonly SuggestionListKey[];
+
+/**
+ * Sets the like flag of every item with the request's id, whatever its type, in the six
+ * mirrored lists. The items are changed in place, since screens hold the same records;
+ * each of the six lists gets a new container so that its readers redraw.
+ */
+function mirrorLike(previous: SuggestRecipeState, request: LikeRequest): Partial<SuggestRecipeState> {
+  const like = request.action_type === 'like';
+  const next: Partial<SuggestRecipeState> = {};
+  for (const key of LIKE_MIRRORED_LISTS) {
+    next[key] = previous[key].map((item) => {
+      if (String(item.id) === String(request.id)) item.like = like;
+      return item;
+    });
+  }
+  return next;
+}
+
+export const suggestRecipeReducer = buildReducer<SuggestRecipeState>(initialSuggestRecipeState, {
+  ...requestTransitions<SuggestRecipeState>({
+    start: SUGGEST_RECIPE_START_FETCH,
+    success: SUGGEST_RECIPE_FETCH_SUCCESS,
+    error: SUGGEST_RECIPE_FETCH_ERROR,
+  }),
+  [LIKE_SUGGESTED_FOOD]: {
+    form: 'keep',
+    set: (previous, action) => mirrorLike(previous, action.payload as LikeRequest),
+  },
+});
+
+export interface FoodCategoriesState extends RequestFlags {
+  foods: SuggestionItem[];
+}
+
+export const initialFoodCategoriesState: FoodCategoriesState = { ...initialRequestFlags, foods: [] };
+
+export const foodCategoriesReducer = buildReducer<FoodCategoriesState>(
+  initialFoodCategoriesState,
+  requestTransitions<FoodCategoriesState>({
+    start: FOOD_CATEGORIES_START_FETCH,
+    success: FOOD_CATEGORIES_FETCH_SUCCESS,
+    error: FOOD_CATEGORIES_FETCH_ERROR,
+  }),
+);
+
+const records = (value: unknown) => asList(value).filter(isRecord) as unknown as SuggestionItem[];
+
+export const startSuggestRecipeFetch = (): UnknownAction => ({ type: SUGGEST_RECIPE_START_FETCH });
+/** The ten lists, each from the body field of its name; a missing or malformed list is empty. */
+export const fetchSuggestRecipeSuccess = (body: unknown): UnknownAction => {
+  const record = asRecord(body);
+  return {
+    type: SUGGEST_RECIPE_FETCH_SUCCESS,
+    ...Object.fromEntries(SUGGESTION_LIST_KEYS.map((key) => [key, records(record[key])])),
+  };
+};
+export const fetchSuggestRecipeError = (): UnknownAction => ({ type: SUGGEST_RECIPE_FETCH_ERROR });
+export const likeSuggestedFood = (payload: LikeRequest): UnknownAction => ({ type: LIKE_SUGGESTED_FOOD, payload });
+
+export const startFoodCategoriesFetch = (): UnknownAction => ({ type: FOOD_CATEGORIES_START_FETCH });
+export const fetchFoodCategoriesSuccess = (body: unknown): UnknownAction => ({
+  type: FOOD_CATEGORIES_FETCH_SUCCESS,
+  foods: records(body),
+});
+export const fetchFoodCategoriesError = (): UnknownAction => ({ type: FOOD_CATEGORIES_FETCH_ERROR });
+
+export const suggestFoodFetchData = (): AppThunk<Promise<void>> => (dispatch) =>
+  runRequest(dispatch, startSuggestRecipeFetch(), () => foodDashboardApi(), fetchSuggestRecipeSuccess, (failure) => [
+    addGlobalError({ type: FOOD_DASHBOARD_ERROR_TYPE, message: failureMessage(failure) }),
+    fetchSuggestRecipeError(),
+  ]);
+
+export const foodCategoriesFetchData =
+  (foodType: SuggestionListKey): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(dispatch, startFoodCategoriesFetch(), () => foodsApi(foodType), fetchFoodCategoriesSuccess, () => [
+      fetchFoodCategoriesError(),
+    ]);
