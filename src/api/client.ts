@@ -1,5 +1,6 @@
-import axios, {
+import {
   AxiosHeaders,
+  create as createAxios,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -93,7 +94,7 @@ export function sendErrorToAppAnalytics(error: unknown): void {
 }
 
 function createClient(extraHeaders: Record<string, string>): AxiosInstance {
-  const client = axios.create({
+  const client = createAxios({
     baseURL: BASE_URL,
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', ...extraHeaders },

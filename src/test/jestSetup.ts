@@ -21,6 +21,17 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Fonts count as loaded, so icon glyphs draw at once instead of after a later update.
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return {
+    ...actual,
+    isLoaded: () => true,
+    loadAsync: jest.fn(async () => undefined),
+    useFonts: () => [true, null],
+  };
+});
+
 // Request and response logs are noise in test output.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

@@ -1,9 +1,9 @@
 import type { Db } from '../db/database';
 import { itemKey, suitsStyle, type Catalogue, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
 import { ratingLetter } from '../catalogue/rating';
-import { addDays, isCalendarDate, weekdayOf } from '../dates';
+import { abbreviatedName, addDays, dayOfMonth, displayDate, isCalendarDate, weekdayOf } from '../dates';
 import type { Member } from '../members';
-import { MAIN_MEALS, MEAL_TYPES, type MainMeal, type MealType } from '../seed/types';
+import { MAIN_MEALS, type MainMeal, type MealType } from '../seed/types';
 import { chooseCombination, lightestCombination, type Random } from './composer';
 
 export interface PlanContext {
@@ -174,7 +174,6 @@ export interface DayDetailRecord {
 
 function plannedItemRecord(ctx: PlanContext, row: MealRow, liked: ReadonlySet<string>): PlannedItemRecord {
   const catalogueItem = row.itemable_type !== 'notype' && row.itemable_id !== null ? ctx.catalogue.get(row.itemable_type, row.itemable_id) : undefined;
-  const likable = row.itemable_type !== 'notype' && row.itemable_id !== null;
   return {
     id: row.id,
     meal_type: row.meal_type,
@@ -190,7 +189,7 @@ function plannedItemRecord(ctx: PlanContext, row: MealRow, liked: ReadonlySet<st
     quantity: row.quantity,
     itemable_type: row.itemable_type,
     itemable_id: row.itemable_id,
-    like: likable && row.itemable_type !== 'notype' && row.itemable_id !== null && liked.has(itemKey(row.itemable_type, row.itemable_id)),
+    like: row.itemable_type !== 'notype' && row.itemable_id !== null && liked.has(itemKey(row.itemable_type, row.itemable_id)),
     is_saved: row.is_saved === 1,
     velto_rating: catalogueItem?.rating ?? ratingLetter({ kcal: row.base_calorie, protein: row.base_protein, grams: 0 }),
   };
@@ -388,13 +387,13 @@ export function materialiseWeekdays(ctx: PlanContext, member: Member, from: stri
 export function dayList(ctx: PlanContext, member: Member, from: string, to: string): DayListEntry[] {
   const rows = ctx.db.prepare('SELECT * FROM velto_days WHERE member_id = ? AND date BETWEEN ? AND ?').all(member.id, from, to) as DayRow[];
   const byDate = new Map(rows.map((row) => [row.date, row]));
-  return { byDate }.byDate && datesBetween(from, to).map((date) => {
+  return datesBetween(from, to).map((date) => {
     const row = byDate.get(date);
     return {
       date,
-      display_date: '',
-      abbreviated_name: '',
-      day: 0,
+      display_date: displayDate(date),
+      abbreviated_name: abbreviatedName(date),
+      day: dayOfMonth(date),
       velto_day_id: row?.id ?? null,
       is_log_velto: row?.is_log_velto === 1,
       is_skipped: row?.is_skipped === 1,
@@ -406,6 +405,15 @@ function datesBetween(from: string, to: string): string[] {
   const dates: string[] = [];
   for (let date = from; date <= to; date = addDays(date, 1)) dates.push(date);
   return dates;
+}
+
+/** Makes `date` a Velto Day unless it already is one or the member switched it to a Free Day. */
+export function ensureDay(ctx: PlanContext, member: Member, date: string): void {
+  ctx.db.transaction(() => {
+    const exists = ctx.db.prepare('SELECT 1 FROM velto_days WHERE member_id = ? AND date = ?').get(member.id, date);
+    const removed = ctx.db.prepare('SELECT 1 FROM removed_velto_dates WHERE member_id = ? AND date = ?').get(member.id, date);
+    if (exists === undefined && removed === undefined) createDay(ctx, member, date);
+  })();
 }
 
 /** Makes `date` a Velto Day (or finds the one it already is); clears a Free Day marker. */
@@ -563,4 +571,3 @@ export function toggleSaved(ctx: PlanContext, member: Member, mealId: number, da
   return saved === 1;
 }
 
-export { MEAL_TYPES };

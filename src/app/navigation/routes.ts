@@ -142,7 +142,6 @@ export const TAB_ORDER = [
 ] as const satisfies readonly (keyof MainTabsParamList)[];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainTabsParamList {}

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface FocusArrival {
   /** The screen came back into view because the screens above it were closed. */
@@ -16,7 +16,9 @@ export function useFocusArrival(onArrive: (arrival: FocusArrival) => void): void
   const navigation = useNavigation();
   const route = useRoute();
   const callback = useRef(onArrive);
-  callback.current = onArrive;
+  useLayoutEffect(() => {
+    callback.current = onArrive;
+  });
   const seenParams = useRef<{ value: unknown } | null>(null);
 
   useEffect(() => {

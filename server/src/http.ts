@@ -1,0 +1,48 @@
+import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+/** An error that becomes a JSON answer with the given status and body. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly body: Record<string, unknown>,
+  ) {
+    super(typeof body.error === 'string' ? body.error : `HTTP ${statusCode}`);
+  }
+}
+
+export const badRequest = (message: string): HttpError => new HttpError(400, { error: message });
+export const notFound = (message: string): HttpError => new HttpError(404, { error: message });
+
+function describeIssues(error: z.ZodError): string {
+  return error.issues
+    .map((issue) => (issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message))
+    .join('; ');
+}
+
+/** Validates `value` against `schema`; anything that does not fit is a 400 with the reasons. */
+export function parseInput<T extends z.ZodType>(schema: T, value: unknown): z.output<T> {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) throw badRequest(describeIssues(result.error));
+  return result.data;
+}
+
+/** Positive whole number, given as a JSON number or as its decimal text. */
+export const idValue = z.union([
+  z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
+  z
+    .string()
+    .regex(/^\d{1,15}$/, 'must be a positive whole number')
+    .transform(Number)
+    .refine((n) => n > 0, 'must be a positive whole number'),
+]);
+
+/** The `:id` of a path; anything other than digits is a 400. */
+export function pathId(request: FastifyRequest, name = 'id'): number {
+  const params = request.params as Record<string, string | undefined>;
+  const raw = params[name] ?? '';
+  if (!/^\d{1,15}$/.test(raw) || Number(raw) === 0) throw badRequest(`${name} must be a positive whole number`);
+  return Number(raw);
+}
+
+export const calendarDateText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date YYYY-MM-DD');

@@ -1,0 +1,12 @@
+export {
+  colorRatingMap,
+  dayRatingTextMap,
+  getVeltoDayColor,
+  iconFaceMap,
+  ratingBarMap,
+  ratingLetterTable,
+  ratingOfLetter,
+  ratingTitleMap,
+} from './veltoRatings';
+export type { RatingLetter, VeltoColor } from './veltoRatings';
+export { FoodRatingView, RatingDescriptionView, RatingFaceView, RatingShortDescriptionView } from './RatingViews';
