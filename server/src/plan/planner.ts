@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { HttpError } from '../http';
 import { itemKey, suitsStyle, type Catalogue, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
 import { ratingLetter } from '../catalogue/rating';
 import { abbreviatedName, addDays, dayOfMonth, displayDate, isCalendarDate, weekdayOf } from '../dates';
@@ -19,12 +20,10 @@ export type SuggestionStatus = 'init' | 'active' | 'skip';
 /** Wire name of a suggestion's `item_type`. */
 const WIRE_ITEM_TYPE: Record<ItemKind, string> = { recipe: 'Recipe', food: 'Food', curatedfood: 'CuratedFood' };
 
-export class PlanError extends Error {
-  constructor(
-    readonly statusCode: number,
-    message: string,
-  ) {
-    super(message);
+/** A refusal of the planner, answered as JSON { error } with its status. */
+export class PlanError extends HttpError {
+  constructor(statusCode: number, message: string) {
+    super(statusCode, { error: message });
   }
 }
 

@@ -100,6 +100,17 @@ describe('signed-out flow by platform', () => {
 });
 
 describe('a valid session', () => {
+  it('fetches the profile and the food suggestions once, after the token check', async () => {
+    const http = mockHttp();
+    http.onGet('/api/foods/dashboard').reply(200, { trending: [] });
+    await renderWithProviders();
+    await waitFor(() => expect(requestLog(http)).toContain('GET /api/foods/dashboard'));
+    const log = requestLog(http);
+    expect(log.filter((r) => r === 'GET /api/v3/account_settings/profile')).toHaveLength(1);
+    expect(log.filter((r) => r === 'GET /api/foods/dashboard')).toHaveLength(1);
+    expect(log.indexOf('GET /api/token_info')).toBeLessThan(log.indexOf('GET /api/foods/dashboard'));
+  });
+
   it('identifies the member to the chat service by e-mail once the profile arrives', async () => {
     await renderWithProviders();
     const chat = getChatService() as ReturnType<typeof createLocalChatService>;
