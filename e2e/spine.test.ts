@@ -30,10 +30,11 @@ describe('sign-in and the main tabs in the browser', () => {
     await signInAsDemo(page);
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    const labels = (await tabs.allInnerTexts()).map((t) => t.trim());
+    // Each tab's text is its icon glyph, then its label on the last line.
+    const labels = (await tabs.allInnerTexts()).map((t) => t.trim().split('\n').pop()?.trim());
     assert.deepEqual(labels, TABS);
     const selected = await page.getByRole('tab', { selected: true }).innerText();
-    assert.equal(selected.trim(), 'Velto');
+    assert.equal(selected.trim().split('\n').pop()?.trim(), 'Velto');
 
     await page.reload();
     await page.getByRole('tab', { name: /Velto/ }).waitFor();

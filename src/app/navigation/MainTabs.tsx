@@ -6,6 +6,7 @@ import {
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 
+import { fontRegular, Palette } from '../../ui/theme';
 import { TabIcon } from '../../ui/widgets';
 import type { IconGlyphName } from '../../ui/widgets/iconGlyphMap';
 import { openPlan } from './planNavigation';
@@ -73,7 +74,15 @@ function tabOptions(label: string, icon: IconGlyphName, testID: string | undefin
 
 export function MainTabs() {
   return (
-    <Tabs.Navigator initialRouteName="PlanFoodStack" screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator
+      initialRouteName="PlanFoodStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Palette.v2.brandColor,
+        tabBarInactiveTintColor: Palette.v2.gray300Color,
+        tabBarLabelStyle: { fontFamily: fontRegular },
+      }}
+    >
       <Tabs.Screen
         name="HabitsStack"
         component={HabitsTab}

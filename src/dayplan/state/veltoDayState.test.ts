@@ -80,7 +80,7 @@ describe('fetchVeltoDay', () => {
   });
 
   it.each([
-    ['a list body without a date', undefined, '/api/velto_days', '<html>', []],
+    ['an HTML text body without a date', undefined, '/api/velto_days', '<html>', []],
     ['a null body without a date', undefined, '/api/velto_days', null, []],
     ['a record body without a date', undefined, '/api/velto_days', { velto_days: [] }, []],
     ['velto_days that is not a list', '2024-05-01', '/api/velto_days?current_date=2024-05-01', { velto_days: 'x' }, []],

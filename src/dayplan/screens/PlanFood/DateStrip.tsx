@@ -1,0 +1,67 @@
+import { memo, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../../ui/theme';
+import { AppText } from '../../../ui/widgets';
+import type { VeltoDayEntry } from '../../api/dayplanRecords';
+import { isVeltoDay, STRIP_ENTRY_WIDTH } from './planSelection';
+
+interface DateStripProps {
+  days: readonly VeltoDayEntry[];
+  selectedIndex: number | null;
+  onSelect: (index: number) => void;
+  scrollRef: RefObject<ScrollView | null>;
+  /** Bumped when entries change in place, so the strip draws them again. */
+  revision: number;
+}
+
+/** One entry per programme day: weekday above the day number, a dot under a Velto Day. */
+export const DateStrip = memo(function DateStrip({ days, selectedIndex, onSelect, scrollRef }: DateStripProps) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="date-strip"
+    >
+      {days.map((entry, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            // Entries may lack a date; the position is what identifies them here.
+            key={index}
+            onPress={() => onSelect(index)}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            style={[styles.entry, selected ? styles.selected : null]}
+          >
+            <AppText style={[styles.weekday, selected ? styles.selectedText : null]}>
+              {entry.abbreviated_name ?? ''}
+            </AppText>
+            <AppText type="medium" style={[styles.dayNumber, selected ? styles.selectedText : null]}>
+              {String(entry.day ?? '')}
+            </AppText>
+            <View style={[styles.dot, isVeltoDay(entry) ? null : styles.noDot]} />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 4, paddingBottom: 8 },
+  entry: {
+    width: STRIP_ENTRY_WIDTH,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderRadius: 12,
+  },
+  selected: { backgroundColor: Palette.whiteColor },
+  weekday: { fontSize: 12, color: Palette.lavender },
+  dayNumber: { fontSize: 17, color: Palette.whiteColor, marginTop: 2 },
+  selectedText: { color: Palette.purple2 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3, backgroundColor: Palette.orangeColor },
+  noDot: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,63 @@
+import { memo, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+
+import { Palette } from '../../../ui/theme';
+import { AppText, IconGlyph } from '../../../ui/widgets';
+import type { VeltoDayEntry } from '../../api/dayplanRecords';
+import { DateStrip } from './DateStrip';
+
+interface PlanHeaderProps {
+  days: readonly VeltoDayEntry[];
+  selectedIndex: number | null;
+  isVeltoDay: boolean;
+  revision: number;
+  scrollRef: RefObject<ScrollView | null>;
+  onSelectDay: (index: number) => void;
+  onOpenDayMenu: () => void;
+  onOpenSettings: () => void;
+}
+
+/** Title, the day menu and settings controls of a Velto Day, and the date strip. */
+export const PlanHeader = memo(function PlanHeader({
+  days,
+  selectedIndex,
+  isVeltoDay,
+  revision,
+  scrollRef,
+  onSelectDay,
+  onOpenDayMenu,
+  onOpenSettings,
+}: PlanHeaderProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <View style={styles.side}>
+          {isVeltoDay ? (
+            <Pressable onPress={onOpenDayMenu} accessibilityRole="button" accessibilityLabel="Day menu" hitSlop={8}>
+              <IconGlyph type="bolt" width={26} height={26} fill={Palette.whiteColor} />
+            </Pressable>
+          ) : null}
+        </View>
+        <AppText type="medium" style={styles.title} accessibilityRole="header">
+          {isVeltoDay ? 'Velto Day' : 'Free Day'}
+        </AppText>
+        <View style={[styles.side, styles.right]}>
+          {isVeltoDay ? (
+            <Pressable onPress={onOpenSettings} accessibilityRole="button" accessibilityLabel="Velto Settings" hitSlop={8}>
+              <IconGlyph type="cog" width={26} height={26} fill={Palette.whiteColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <DateStrip days={days} selectedIndex={selectedIndex} onSelect={onSelectDay} scrollRef={scrollRef} revision={revision} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: Palette.purple2 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 12 },
+  side: { width: 48, alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: Palette.whiteColor },
+});
