@@ -10,11 +10,15 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 /** True for a real calendar date in the form YYYY-MM-DD (2024-02-30 is not one). */
 export function isCalendarDate(text: string): boolean {
-  const match = DATE_PATTERN.exec(text);
-  if (match === null) return false;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const probe = new Date(Date.UTC(year, month - 1, day));
-  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
+  if (!DATE_PATTERN.test(text)) return false;
+  const probe = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(probe.getTime()) && probe.toISOString().slice(0, 10) === text;
+}
+
+/** Dates the API accepts from clients: calendar dates of the years 1900 to 2999. */
+export function isAcceptedDate(text: string): boolean {
+  const year = Number(text.slice(0, 4));
+  return isCalendarDate(text) && year >= 1900 && year <= 2999;
 }
 
 function toUtc(date: string): Date {

@@ -15,8 +15,8 @@ after(async () => {
   await server.close();
 });
 
-const get = <T>(urlPath: string, as = token) => call<T>(server, 'GET', urlPath, { token: as });
-const send = <T>(method: string, urlPath: string, body?: unknown, as = token) => call<T>(server, method, urlPath, { token: as, body });
+const get = <T = Record<string, unknown>>(urlPath: string, as = token) => call<T>(server, 'GET', urlPath, { token: as });
+const send = <T = Record<string, unknown>>(method: string, urlPath: string, body?: unknown, as = token) => call<T>(server, method, urlPath, { token: as, body });
 
 async function dayList(date = today): Promise<DayListEntry[]> {
   const reply = await get<{ velto_days: DayListEntry[]; list_rating: unknown[] }>(`/api/velto_days?current_date=${date}`);
@@ -91,7 +91,7 @@ test('Velto weekdays become Velto Days from today on; today is one for the demo 
 });
 
 test('bad current_date answers 400', async () => {
-  for (const value of ['2024-13-01', '2024-02-30', 'tomorrow', '', '2024-1-1', '2024-01-01T00:00']) {
+  for (const value of ['2024-13-01', '2024-02-30', 'tomorrow', '', '2024-1-1', '2024-01-01T00:00', '9999-12-31', '0100-01-01']) {
     const reply = await get(`/api/velto_days?current_date=${encodeURIComponent(value)}`);
     assert.equal(reply.status, 400, value);
     assert.equal(typeof reply.body.error, 'string', value);
@@ -300,6 +300,7 @@ test('bad ids and bodies answer 4xx, never 500', async () => {
     ['POST', '/api/velto_days/add', {}, 400],
     ['POST', '/api/velto_days/add', { date: '2024-02-30' }, 400],
     ['POST', '/api/velto_days/add', { date: 20240101 }, 400],
+    ['POST', '/api/velto_days/add', { date: '9999-12-31' }, 400],
     ['POST', '/api/velto_days/add', { raw: '{"date":' }, 400],
     ['POST', '/api/velto_days/add', { raw: '["2030-01-01"]' }, 400],
     ['POST', '/api/velto_days/add', { raw: 'null' }, 400],

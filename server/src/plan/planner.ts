@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import { HttpError } from '../http';
 import { itemKey, suitsStyle, type Catalogue, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
 import { ratingLetter } from '../catalogue/rating';
-import { abbreviatedName, addDays, dayOfMonth, displayDate, isCalendarDate, weekdayOf } from '../dates';
+import { abbreviatedName, addDays, dayOfMonth, displayDate, isAcceptedDate, weekdayOf } from '../dates';
 import type { Member } from '../members';
 import { MAIN_MEALS, type MainMeal, type MealType } from '../seed/types';
 import { chooseCombination, lightestCombination, type Random } from './composer';
@@ -417,7 +417,7 @@ export function ensureDay(ctx: PlanContext, member: Member, date: string): void 
 
 /** Makes `date` a Velto Day (or finds the one it already is); clears a Free Day marker. */
 export function addDay(ctx: PlanContext, member: Member, date: string): DayDetailRecord {
-  if (!isCalendarDate(date)) throw new PlanError(400, 'date must be a calendar date YYYY-MM-DD');
+  if (!isAcceptedDate(date)) throw new PlanError(400, 'date must be a calendar date YYYY-MM-DD');
   return ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM removed_velto_dates WHERE member_id = ? AND date = ?').run(member.id, date);
     const existing = ctx.db.prepare('SELECT * FROM velto_days WHERE member_id = ? AND date = ?').get(member.id, date) as DayRow | undefined;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ItemKind } from '../catalogue/catalogue';
-import { addDays, isCalendarDate, localDate } from '../dates';
+import { addDays, isAcceptedDate, localDate } from '../dates';
 import { HttpError, badRequest, calendarDateText, idValue, parseInput, pathId } from '../http';
 import {
   addDay,
@@ -32,8 +32,8 @@ const itemType = z.string().transform((text, context): ItemKind => {
   return z.NEVER;
 });
 
-const listQuery = z.object({ current_date: calendarDateText.refine(isCalendarDate, 'is not a calendar date').optional() });
-const addBody = z.object({ date: calendarDateText.refine(isCalendarDate, 'is not a calendar date') });
+const listQuery = z.object({ current_date: calendarDateText.refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999').optional() });
+const addBody = z.object({ date: calendarDateText.refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999') });
 const answerBody = z.object({
   id: idValue.optional(),
   item_id: idValue,

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -45,7 +46,7 @@ const PlanModal = createNativeStackNavigator<PlanFoodModalParamList>();
 export function PlanFoodModalNavigator() {
   return (
     <PlanModal.Navigator screenOptions={noHeader}>
-      <PlanModal.Screen name="PlanFood" component={createPendingScreen('PlanFood')} />
+      <PlanModal.Screen name="PlanFood" component={PlanFoodScreen} />
       <PlanModal.Screen
         name="RecipeRatingModal"
         component={createPendingScreen('RecipeRatingModal')}

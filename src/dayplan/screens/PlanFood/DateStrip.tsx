@@ -12,7 +12,7 @@ interface DateStripProps {
   onSelect: (index: number) => void;
   scrollRef: RefObject<ScrollView | null>;
   /** Bumped when entries change in place, so the strip draws them again. */
-  revision: number;
+  stripSignature: string;
 }
 
 /** One entry per programme day: weekday above the day number, a dot under a Velto Day. */

@@ -10,7 +10,7 @@ interface PlanHeaderProps {
   days: readonly VeltoDayEntry[];
   selectedIndex: number | null;
   isVeltoDay: boolean;
-  revision: number;
+  stripSignature: string;
   scrollRef: RefObject<ScrollView | null>;
   onSelectDay: (index: number) => void;
   onOpenDayMenu: () => void;
@@ -22,7 +22,7 @@ export const PlanHeader = memo(function PlanHeader({
   days,
   selectedIndex,
   isVeltoDay,
-  revision,
+  stripSignature,
   scrollRef,
   onSelectDay,
   onOpenDayMenu,
@@ -49,7 +49,7 @@ export const PlanHeader = memo(function PlanHeader({
           ) : null}
         </View>
       </View>
-      <DateStrip days={days} selectedIndex={selectedIndex} onSelect={onSelectDay} scrollRef={scrollRef} revision={revision} />
+      <DateStrip days={days} selectedIndex={selectedIndex} onSelect={onSelectDay} scrollRef={scrollRef} stripSignature={stripSignature} />
     </View>
   );
 });

@@ -1,0 +1,1 @@
+export { PlanFoodScreen } from './PlanFoodScreen';

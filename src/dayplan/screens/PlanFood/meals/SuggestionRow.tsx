@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../../../ui/theme';
+import { AppText } from '../../../../ui/widgets';
+import type { MealSuggestion } from '../../../api/dayplanRecords';
+import { PlanIcon, type PlanIconName } from '../PlanIcon';
+import type { MealActions } from './mealActions';
+import { figureLine, opensDetail, suggestionFigures, suggestionTitle } from './mealFigures';
+import { ItemPicture } from './PlannedItemRow';
+
+const ACCEPT_GREEN = '#3CC47C';
+const SWAP_PURPLE = Palette.purple1;
+const REJECT_RED = Palette.redColor;
+
+function SuggestionButton({ icon, color, caption, onPress }: { icon: PlanIconName; color: string; caption: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+      <PlanIcon name={icon} color={color} />
+      <AppText style={[styles.caption, { color }]}>{caption}</AppText>
+    </Pressable>
+  );
+}
+
+/** An open suggestion of the meal plan, with Accept, Swap and Reject. */
+export const SuggestionRow = memo(function SuggestionRow({ suggestion, actions }: { suggestion: MealSuggestion; actions: MealActions }) {
+  const { calories, protein } = suggestionFigures(suggestion);
+  const opens = opensDetail(suggestion);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={opens ? () => actions.onOpenSuggestion(suggestion) : undefined}
+        disabled={!opens}
+        accessibilityRole={opens ? 'button' : undefined}
+        style={styles.row}
+      >
+        <ItemPicture thumb={suggestion.thumb} />
+        <View style={styles.texts}>
+          <AppText type="medium" style={styles.title} numberOfLines={2}>
+            {suggestionTitle(suggestion)}
+          </AppText>
+          <AppText style={styles.figures}>{figureLine(calories, protein)}</AppText>
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <SuggestionButton icon="accept" color={ACCEPT_GREEN} caption="Accept" onPress={() => actions.onAccept(suggestion)} />
+        <SuggestionButton icon="swap" color={SWAP_PURPLE} caption="Swap" onPress={() => actions.onSwap(suggestion)} />
+        <SuggestionButton icon="reject" color={REJECT_RED} caption="Reject" onPress={() => actions.onReject(suggestion)} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Palette.whiteColor,
+    borderRadius: 12,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderColor: Palette.lavender,
+    borderStyle: 'dashed',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  texts: { flex: 1, marginHorizontal: 10 },
+  title: { fontSize: 15, color: Palette.primaryTextColor },
+  figures: { fontSize: 13, color: Palette.grey2, marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey3,
+    paddingVertical: 8,
+  },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  caption: { fontSize: 13, marginLeft: 4 },
+});
