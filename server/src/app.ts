@@ -37,7 +37,8 @@ function loggablePath(url: string): string {
   const [pathname = '', query] = url.split('?', 2);
   if (query === undefined) return pathname;
   const params = new URLSearchParams(query);
-  for (const key of [...params.keys()]) if (SECRET_QUERY_KEYS.test(key)) params.set(key, '[redacted]');
+  for (const key of [...params.keys()])
+    if (SECRET_QUERY_KEYS.test(key)) params.set(key, '[redacted]');
   return `${pathname}?${params.toString()}`;
 }
 
@@ -50,7 +51,10 @@ function isApiPath(url: string): boolean {
  * Builds the server: opens and migrates the database, seeds the catalogue and the demo member,
  * and registers every route. The caller listens (and closes, which also closes the database).
  */
-export async function buildServer(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildServer(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;
   const nowSeconds = () => Math.floor(now() / 1000);
   const log = options.log ?? ((line: string) => console.log(line));
@@ -59,7 +63,12 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
   seedCatalogue(db);
   const catalogue = loadCatalogue(db);
   const plan: PlanContext = { db, catalogue, random: options.random ?? Math.random, now };
-  const demoId = await ensureDemoMember(db, settings.demoEmail, settings.demoPassword, nowSeconds());
+  const demoId = await ensureDemoMember(
+    db,
+    settings.demoEmail,
+    settings.demoPassword,
+    nowSeconds(),
+  );
   // The demo member always has a plan to show today (unless they switched today to a Free Day).
   const demo = findMember(db, demoId);
   if (demo !== undefined) ensureDay(plan, demo, localDate(now()));
@@ -72,21 +81,34 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   // Bodies: JSON (an empty body counts as none) and form-encoded, both within the body limit.
   app.removeContentTypeParser('application/json');
-  const parseJson = (_request: unknown, body: string | Buffer, done: (error: Error | null, value?: unknown) => void) => {
+  const parseJson = (
+    _request: unknown,
+    body: string | Buffer,
+    done: (error: Error | null, value?: unknown) => void,
+  ) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(new HttpError(400, { error: 'invalid_json', error_description: 'The request body is not valid JSON' }));
+      done(
+        new HttpError(400, {
+          error: 'invalid_json',
+          error_description: 'The request body is not valid JSON',
+        }),
+      );
     }
   };
   app.addContentTypeParser('application/json', { parseAs: 'string' }, parseJson);
   app.addContentTypeParser(/^application\/[\w.+-]+\+json$/, { parseAs: 'string' }, parseJson);
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body : body.toString('utf8');
-    done(null, Object.fromEntries(new URLSearchParams(text)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body : body.toString('utf8');
+      done(null, Object.fromEntries(new URLSearchParams(text)));
+    },
+  );
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
@@ -97,20 +119,24 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      log(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+      log(
+        `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
+      );
     });
   }
 
-  // Every /api route needs a live bearer token. The token check of the app's start-up
-  // (/api/token_info) reads the token itself, see its route.
+  // Every /api route needs a live bearer token, the start-up token check included: the
+  // app reads a 401 there as "sign in again".
   app.decorateRequest('memberId', 0);
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    if (request.url.split('?', 1)[0] === '/api/token_info') return;
     const token = bearerToken(request.headers.authorization);
     const owner = token === undefined ? undefined : findTokenOwner(db, token, nowSeconds());
     if (owner === undefined) {
-      return reply.status(401).send({ error: 'invalid_token', error_description: 'The access token is missing, invalid or expired' });
+      return reply.status(401).send({
+        error: 'invalid_token',
+        error_description: 'The access token is missing, invalid or expired',
+      });
     }
     request.memberId = owner.memberId;
   });
@@ -127,7 +153,10 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
 
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?', 1)[0] ?? '';
-    const appRoute = (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(request.url) && !pathname.startsWith('/oauth/');
+    const appRoute =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(request.url) &&
+      !pathname.startsWith('/oauth/');
     if (serveWeb && appRoute && path.extname(pathname) === '') {
       return reply.type('text/html').sendFile('index.html');
     }
@@ -138,7 +167,9 @@ export async function buildServer(settings: Settings, options: BuildOptions = {}
     if (error instanceof HttpError) return reply.status(error.statusCode).send(error.body);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
-      return reply.status(status).send({ error: error.code ?? 'bad_request', error_description: error.message });
+      return reply
+        .status(status)
+        .send({ error: error.code ?? 'bad_request', error_description: error.message });
     }
     log(`error on ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`);
     return reply.status(500).send({ error: 'internal_error' });

@@ -16,7 +16,9 @@ export const notFound = (message: string): HttpError => new HttpError(404, { err
 
 function describeIssues(error: z.ZodError): string {
   return error.issues
-    .map((issue) => (issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message))
+    .map((issue) =>
+      issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message,
+    )
     .join('; ');
 }
 
@@ -41,8 +43,11 @@ export const idValue = z.union([
 export function pathId(request: FastifyRequest, name = 'id'): number {
   const params = request.params as Record<string, string | undefined>;
   const raw = params[name] ?? '';
-  if (!/^\d{1,15}$/.test(raw) || Number(raw) === 0) throw badRequest(`${name} must be a positive whole number`);
+  if (!/^\d{1,15}$/.test(raw) || Number(raw) === 0)
+    throw badRequest(`${name} must be a positive whole number`);
   return Number(raw);
 }
 
-export const calendarDateText = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date YYYY-MM-DD');
+export const calendarDateText = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}$/, 'must be a date YYYY-MM-DD');

@@ -11,7 +11,11 @@ async function main(): Promise<void> {
   console.log(`Velto server listening at ${url}`);
   console.log(`Demo sign-in: ${settings.demoEmail} / ${settings.demoPassword}`);
   console.log(`Database: ${settings.dbFile}`);
-  console.log(fs.existsSync(path.join(settings.webDir, 'index.html')) ? `Serving the web app from ${settings.webDir}` : `No web build at ${settings.webDir}; serving the API only`);
+  console.log(
+    fs.existsSync(path.join(settings.webDir, 'index.html'))
+      ? `Serving the web app from ${settings.webDir}`
+      : `No web build at ${settings.webDir}; serving the API only`,
+  );
 
   let closing = false;
   const stop = (signal: string) => {

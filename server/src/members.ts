@@ -68,7 +68,9 @@ export async function createMember(db: Db, input: NewMember): Promise<number> {
         input.joinedAt,
       );
     const id = Number(result.lastInsertRowid);
-    const addDay = db.prepare('INSERT OR IGNORE INTO member_weekdays (member_id, weekday) VALUES (?, ?)');
+    const addDay = db.prepare(
+      'INSERT OR IGNORE INTO member_weekdays (member_id, weekday) VALUES (?, ?)',
+    );
     for (const weekday of input.weekdays ?? []) addDay.run(id, weekday);
     return id;
   })();
@@ -77,9 +79,11 @@ export async function createMember(db: Db, input: NewMember): Promise<number> {
 export function findMember(db: Db, id: number): Member | undefined {
   const row = db.prepare('SELECT * FROM members WHERE id = ?').get(id) as MemberRow | undefined;
   if (row === undefined) return undefined;
-  const weekdays = (db.prepare('SELECT weekday FROM member_weekdays WHERE member_id = ? ORDER BY weekday').all(id) as { weekday: number }[]).map(
-    (r) => r.weekday,
-  );
+  const weekdays = (
+    db
+      .prepare('SELECT weekday FROM member_weekdays WHERE member_id = ? ORDER BY weekday')
+      .all(id) as { weekday: number }[]
+  ).map((r) => r.weekday);
   return {
     id: row.id,
     email: row.email,
@@ -96,11 +100,14 @@ export function findMember(db: Db, id: number): Member | undefined {
 }
 
 export function findMemberIdByEmail(db: Db, email: string): number | undefined {
-  const row = db.prepare('SELECT id FROM members WHERE email = ? COLLATE NOCASE').get(email.trim()) as { id: number } | undefined;
+  const row = db
+    .prepare('SELECT id FROM members WHERE email = ? COLLATE NOCASE')
+    .get(email.trim()) as { id: number } | undefined;
   return row?.id;
 }
 
 export function passwordHashOf(db: Db, memberId: number): string | undefined {
-  const row = db.prepare('SELECT password_hash FROM members WHERE id = ?').get(memberId) as { password_hash: string } | undefined;
+  const row = db.prepare('SELECT password_hash FROM members WHERE id = ?').get(memberId) as
+    { password_hash: string } | undefined;
   return row?.password_hash;
 }

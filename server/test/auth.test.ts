@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { after, before, test } from 'node:test';
-import { DEMO_EMAIL, DEMO_PASSWORD, addMember, call, login, startServer, withDb, type TestServer } from './helpers';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  addMember,
+  call,
+  login,
+  startServer,
+  withDb,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -22,7 +31,9 @@ interface TokenReply {
 }
 
 test('sign-in with the password grant answers a bearer token; the e-mail is matched in any case', async () => {
-  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', { body: { username: 'Demo@Velto.APP', password: DEMO_PASSWORD, grant_type: 'password' } });
+  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', {
+    body: { username: 'Demo@Velto.APP', password: DEMO_PASSWORD, grant_type: 'password' },
+  });
   assert.equal(reply.status, 200);
   assert.equal(reply.body.token_type, 'Bearer');
   assert.equal(reply.body.expires_in, server.settings.tokenTtlSeconds);
@@ -39,22 +50,64 @@ test('sign-in with the password grant answers a bearer token; the e-mail is matc
 });
 
 test('sign-in also takes a form-encoded body', async () => {
-  const form = new URLSearchParams({ username: DEMO_EMAIL, password: DEMO_PASSWORD, grant_type: 'password' }).toString();
-  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', { rawBody: form, headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  const form = new URLSearchParams({
+    username: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    grant_type: 'password',
+  }).toString();
+  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', {
+    rawBody: form,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  });
   assert.equal(reply.status, 200);
   assert.equal(reply.body.token_type, 'Bearer');
 });
 
 test('bad sign-ins answer OAuth errors', async () => {
   const cases: [string, unknown, number, string][] = [
-    ['wrong password', { username: DEMO_EMAIL, password: 'velto-demo!', grant_type: 'password' }, 401, 'invalid_grant'],
-    ['unknown member', { username: 'nobody@velto.app', password: DEMO_PASSWORD, grant_type: 'password' }, 401, 'invalid_grant'],
+    [
+      'wrong password',
+      { username: DEMO_EMAIL, password: 'velto-demo!', grant_type: 'password' },
+      401,
+      'invalid_grant',
+    ],
+    [
+      'unknown member',
+      { username: 'nobody@velto.app', password: DEMO_PASSWORD, grant_type: 'password' },
+      401,
+      'invalid_grant',
+    ],
     ['missing password', { username: DEMO_EMAIL, grant_type: 'password' }, 400, 'invalid_request'],
-    ['missing username', { password: DEMO_PASSWORD, grant_type: 'password' }, 400, 'invalid_request'],
-    ['empty username', { username: '', password: DEMO_PASSWORD, grant_type: 'password' }, 400, 'invalid_request'],
-    ['password as number', { username: DEMO_EMAIL, password: 12345678, grant_type: 'password' }, 400, 'invalid_request'],
-    ['missing grant type', { username: DEMO_EMAIL, password: DEMO_PASSWORD }, 400, 'invalid_request'],
-    ['other grant type', { username: DEMO_EMAIL, password: DEMO_PASSWORD, grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
+    [
+      'missing username',
+      { password: DEMO_PASSWORD, grant_type: 'password' },
+      400,
+      'invalid_request',
+    ],
+    [
+      'empty username',
+      { username: '', password: DEMO_PASSWORD, grant_type: 'password' },
+      400,
+      'invalid_request',
+    ],
+    [
+      'password as number',
+      { username: DEMO_EMAIL, password: 12345678, grant_type: 'password' },
+      400,
+      'invalid_request',
+    ],
+    [
+      'missing grant type',
+      { username: DEMO_EMAIL, password: DEMO_PASSWORD },
+      400,
+      'invalid_request',
+    ],
+    [
+      'other grant type',
+      { username: DEMO_EMAIL, password: DEMO_PASSWORD, grant_type: 'client_credentials' },
+      400,
+      'unsupported_grant_type',
+    ],
     ['list body', [DEMO_EMAIL, DEMO_PASSWORD], 400, 'invalid_request'],
   ];
   for (const [name, body, status, error] of cases) {
@@ -64,13 +117,20 @@ test('bad sign-ins answer OAuth errors', async () => {
     assert.equal(typeof reply.body.error_description, 'string', name);
     assert.equal(reply.body.access_token, undefined, name);
   }
-  const broken = await call(server, 'POST', '/oauth/token', { rawBody: '{"username": "demo@velto.app",' });
+  const broken = await call(server, 'POST', '/oauth/token', {
+    rawBody: '{"username": "demo@velto.app",',
+  });
   assert.equal(broken.status, 400);
 });
 
 test('/api routes need a live bearer token', async () => {
   const token = await login(server);
-  const paths = ['/api/v3/account_settings/profile', '/api/velto_days', '/api/foods/dashboard', '/api/no_such_route'];
+  const paths = [
+    '/api/v3/account_settings/profile',
+    '/api/velto_days',
+    '/api/foods/dashboard',
+    '/api/no_such_route',
+  ];
   const badHeaders: [string, Record<string, string>][] = [
     ['no header', {}],
     ['token "null"', { authorization: 'Bearer null' }],
@@ -87,28 +147,33 @@ test('/api routes need a live bearer token', async () => {
   assert.equal((await call(server, 'GET', '/api/no_such_route', { token })).status, 404);
 });
 
-test('an expired token is refused, and the start-up check reports it as expired', async () => {
+test('an expired token is refused, the start-up check included', async () => {
   const token = await login(server);
-  assert.equal((await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status, 200);
+  assert.equal(
+    (await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status,
+    200,
+  );
   server.clock.offsetMs = (server.settings.tokenTtlSeconds + 1) * 1000;
   try {
     const profile = await call(server, 'GET', '/api/v3/account_settings/profile', { token });
     assert.equal(profile.status, 401);
     const info = await call(server, 'GET', '/api/token_info', { token });
-    assert.equal(info.status, 200);
-    assert.equal(info.body.expired, true);
+    assert.equal(info.status, 401);
     assert.equal(info.body.error, 'invalid_token');
   } finally {
     server.clock.offsetMs = 0;
   }
   const missing = await call(server, 'GET', '/api/token_info');
-  assert.equal(missing.body.expired, true);
+  assert.equal(missing.status, 401);
 });
 
 test('tokens are stored only as SHA-256 digests', async () => {
   const token = await login(server);
   const digest = createHash('sha256').update(token).digest('hex');
-  const stored = withDb(server, (db) => db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[]);
+  const stored = withDb(
+    server,
+    (db) => db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[],
+  );
   assert.ok(stored.some((row) => row.token_hash === digest));
   withDb(server, (db) => db.pragma('wal_checkpoint(TRUNCATE)'));
   for (const suffix of ['', '-wal']) {
@@ -116,7 +181,11 @@ test('tokens are stored only as SHA-256 digests', async () => {
     if (!fs.existsSync(file)) continue;
     const bytes = fs.readFileSync(file);
     assert.equal(bytes.includes(token), false, `plain token found in ${suffix || 'main file'}`);
-    assert.equal(bytes.includes(DEMO_PASSWORD), false, `plain password found in ${suffix || 'main file'}`);
+    assert.equal(
+      bytes.includes(DEMO_PASSWORD),
+      false,
+      `plain password found in ${suffix || 'main file'}`,
+    );
   }
 });
 
@@ -134,7 +203,11 @@ test('profile answers the member record', async () => {
   assert.equal(body.active_level, 'lightly_active');
   assert.equal(body.velto_day_calorie_limit, 800);
   const joined = body.joined_at;
-  assert.ok(typeof joined === 'number' && Number.isInteger(joined) && Math.abs(joined - Date.now() / 1000) < 3600);
+  assert.ok(
+    typeof joined === 'number' &&
+      Number.isInteger(joined) &&
+      Math.abs(joined - Date.now() / 1000) < 3600,
+  );
 });
 
 test('change password checks the current password, length and confirmation', async () => {
@@ -142,12 +215,33 @@ test('change password checks the current password, length and confirmation', asy
   await addMember(server, { email, password: 'first-password' });
   const token = await login(server, email, 'first-password');
   const other = await login(server, email, 'first-password');
-  const change = (body: Record<string, unknown>) => call(server, 'POST', '/api/account_settings/change_password', { token, body });
+  const change = (body: Record<string, unknown>) =>
+    call(server, 'POST', '/api/account_settings/change_password', { token, body });
 
   const refusals: [string, Record<string, string>, string][] = [
-    ['wrong current password', { current_password: 'nope-nope', password: 'second-password', password_confirmation: 'second-password' }, 'current_password'],
-    ['too short', { current_password: 'first-password', password: 'short', password_confirmation: 'short' }, 'password'],
-    ['confirmation differs', { current_password: 'first-password', password: 'second-password', password_confirmation: 'second-passw0rd' }, 'password'],
+    [
+      'wrong current password',
+      {
+        current_password: 'nope-nope',
+        password: 'second-password',
+        password_confirmation: 'second-password',
+      },
+      'current_password',
+    ],
+    [
+      'too short',
+      { current_password: 'first-password', password: 'short', password_confirmation: 'short' },
+      'password',
+    ],
+    [
+      'confirmation differs',
+      {
+        current_password: 'first-password',
+        password: 'second-password',
+        password_confirmation: 'second-passw0rd',
+      },
+      'password',
+    ],
   ];
   for (const [name, body, field] of refusals) {
     const reply = await change(body);
@@ -160,10 +254,22 @@ test('change password checks the current password, length and confirmation', asy
   assert.equal(missing.status, 400);
   await assert.rejects(login(server, email, 'second-password'));
 
-  const done = await change({ current_password: 'first-password', password: 'second-password', password_confirmation: 'second-password' });
+  const done = await change({
+    current_password: 'first-password',
+    password: 'second-password',
+    password_confirmation: 'second-password',
+  });
   assert.deepEqual(done.body, { status: 'success' });
   await assert.rejects(login(server, email, 'first-password'));
   assert.equal(typeof (await login(server, email, 'second-password')), 'string');
-  assert.equal((await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status, 200, 'the changing session stays');
-  assert.equal((await call(server, 'GET', '/api/v3/account_settings/profile', { token: other })).status, 401, 'other sessions end');
+  assert.equal(
+    (await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status,
+    200,
+    'the changing session stays',
+  );
+  assert.equal(
+    (await call(server, 'GET', '/api/v3/account_settings/profile', { token: other })).status,
+    401,
+    'other sessions end',
+  );
 });

@@ -3,7 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
-import { EATING_STYLES, loadCatalogue, suitsStyle, type Catalogue } from '../src/catalogue/catalogue';
+import {
+  EATING_STYLES,
+  loadCatalogue,
+  suitsStyle,
+  type Catalogue,
+} from '../src/catalogue/catalogue';
 import { openDatabase } from '../src/db/database';
 import type { Member, MealPlanType } from '../src/members';
 import { chooseCombination, lightestCombination, seededRandom } from '../src/plan/composer';
@@ -24,7 +29,11 @@ after(() => {
 });
 
 const curated = STORES.flatMap((store) => store.foods.map((food) => ({ ...food, store })));
-const everything: (Nutrition & { slug: string; diets: string[]; meals: string[] })[] = [...RECIPES, ...FOODS, ...curated];
+const everything: (Nutrition & { slug: string; diets: string[]; meals: string[] })[] = [
+  ...RECIPES,
+  ...FOODS,
+  ...curated,
+];
 
 test('catalogue has the planned size and unique slugs', () => {
   assert.ok(RECIPES.length >= 40, `recipes: ${RECIPES.length}`);
@@ -33,7 +42,10 @@ test('catalogue has the planned size and unique slugs', () => {
   assert.ok(kinds('fast_casual') >= 3 && kinds('fast_casual') <= 4);
   assert.ok(kinds('store_bought') >= 3 && kinds('store_bought') <= 4);
   assert.ok(kinds('smart_snack') >= 2 && kinds('smart_snack') <= 3);
-  const slugs = [...everything.map((item) => item.slug), ...STORES.map((store) => `store:${store.slug}`)];
+  const slugs = [
+    ...everything.map((item) => item.slug),
+    ...STORES.map((store) => `store:${store.slug}`),
+  ];
   assert.equal(new Set(slugs).size, slugs.length);
   assert.equal(catalogue.items.length, everything.length);
 });
@@ -43,29 +55,53 @@ test('every item has plausible nutrition', () => {
     const netCarbs = item.carbs - item.fiber;
     // Protein and digestible carbs give 4 kcal/g and fibre about 2; fat makes up the rest.
     const floor = 4 * item.protein + 4 * netCarbs + 2 * item.fiber;
-    assert.ok(floor <= item.kcal * 1.05, `${item.slug}: ${item.kcal} kcal cannot hold ${floor} kcal of protein and carbs`);
+    assert.ok(
+      floor <= item.kcal * 1.05,
+      `${item.slug}: ${item.kcal} kcal cannot hold ${floor} kcal of protein and carbs`,
+    );
     assert.ok(item.fiber <= item.carbs, `${item.slug}: more fibre than carbs`);
     assert.ok(item.grams > 0 && item.kcal > 0, `${item.slug}: needs weight and calories`);
     assert.ok(item.meals.length > 0, `${item.slug}: no meal`);
-    if (item.diets.includes('keto')) assert.ok(netCarbs <= 12, `${item.slug}: ${netCarbs} g net carbs is not keto`);
+    if (item.diets.includes('keto'))
+      assert.ok(netCarbs <= 12, `${item.slug}: ${netCarbs} g net carbs is not keto`);
   }
-  for (const store of STORES) assert.ok(!store.title.includes('-'), `${store.title}: the app cuts titles at "-"`);
-  for (const recipe of RECIPES) assert.ok(recipe.ingredients.length > 0 && recipe.steps.length > 0 && recipe.servings > 0, recipe.slug);
+  for (const store of STORES)
+    assert.ok(!store.title.includes('-'), `${store.title}: the app cuts titles at "-"`);
+  for (const recipe of RECIPES)
+    assert.ok(
+      recipe.ingredients.length > 0 && recipe.steps.length > 0 && recipe.servings > 0,
+      recipe.slug,
+    );
   for (const food of curated) assert.ok(food.ingredients.length > 0, food.slug);
 });
 
 test('seeded recipes carry simple HTML and vegan implies vegetarian and dairy-free', () => {
-  const row = db.prepare('SELECT description, ingredients, instructions FROM recipes WHERE slug = ?').get('red-lentil-soup') as Record<string, string>;
+  const row = db
+    .prepare('SELECT description, ingredients, instructions FROM recipes WHERE slug = ?')
+    .get('red-lentil-soup') as Record<string, string>;
   assert.match(row.description ?? '', /^<p>.+<\/p>$/);
   assert.match(row.ingredients ?? '', /^<ul>(<li>[^<]+<\/li>)+<\/ul>$/);
   assert.match(row.instructions ?? '', /^<ol>(<li>[^<]+<\/li>)+<\/ol>$/);
   for (const item of catalogue.items) {
-    if (item.diets.has('vegan')) assert.ok(item.diets.has('vegetarian') && item.diets.has('dairy_free'), item.slug);
+    if (item.diets.has('vegan'))
+      assert.ok(item.diets.has('vegetarian') && item.diets.has('dairy_free'), item.slug);
   }
 });
 
 function memberWith(eatingStyle: Member['eatingStyle'], mealPlan: Member['mealPlan']): Member {
-  return { id: 1, email: 'x@example.com', name: 'X', eatingStyle, activeLevel: null, goalWeight: null, smoothieBase: null, calorieLimit: 800, mealPlan, weekdays: [], joinedAt: 0 };
+  return {
+    id: 1,
+    email: 'x@example.com',
+    name: 'X',
+    eatingStyle,
+    activeLevel: null,
+    goalWeight: null,
+    smoothieBase: null,
+    calorieLimit: 800,
+    mealPlan,
+    weekdays: [],
+    joinedAt: 0,
+  };
 }
 
 const breakfastTypes: MealPlanType[] = ['recipe', 'store_bought', 'skip'];
@@ -79,19 +115,38 @@ test('every eating style and meal plan gives a day under 800 kcal with a spare o
           const member = memberWith(style, { breakfast, lunch, dinner });
           const label = `${style} ${breakfast}/${lunch}/${dinner}`;
           const meals = MAIN_MEALS.filter((meal) => member.mealPlan[meal] !== 'skip');
-          const slots = meals.map((meal) => mealCandidates(catalogue, member, meal).map((item) => ({ key: `${item.kind}:${item.id}`, calorie: item.calorie, protein: item.protein, item, meal })));
-          for (const [index, slot] of slots.entries()) assert.ok(slot.length >= 2, `${label}: ${meals[index]} has ${slot.length} options, a swap needs two`);
+          const slots = meals.map((meal) =>
+            mealCandidates(catalogue, member, meal).map((item) => ({
+              key: `${item.kind}:${item.id}`,
+              calorie: item.calorie,
+              protein: item.protein,
+              item,
+              meal,
+            })),
+          );
+          for (const [index, slot] of slots.entries())
+            assert.ok(
+              slot.length >= 2,
+              `${label}: ${meals[index]} has ${slot.length} options, a swap needs two`,
+            );
           for (const seed of [1, 2, 3]) {
             const picked = chooseCombination(slots, 800, seededRandom(seed));
             assert.ok(picked !== null, `${label}: nothing fits 800 kcal`);
             assert.equal(picked.length, meals.length);
             assert.ok(picked.reduce((sum, option) => sum + option.calorie, 0) <= 800, label);
             for (const option of picked) {
-              assert.ok(suitsStyle(option.item, style), `${label}: ${option.item.slug} does not suit`);
-              assert.ok(option.item.meals.has(option.meal), `${label}: ${option.item.slug} is not a ${option.meal}`);
+              assert.ok(
+                suitsStyle(option.item, style),
+                `${label}: ${option.item.slug} does not suit`,
+              );
+              assert.ok(
+                option.item.meals.has(option.meal),
+                `${label}: ${option.item.slug} is not a ${option.meal}`,
+              );
               const wanted = member.mealPlan[option.meal] === 'recipe' ? 'recipe' : 'curatedfood';
               assert.equal(option.item.kind, wanted, label);
-              if (wanted === 'curatedfood') assert.notEqual(option.item.storeKind, 'smart_snack', label);
+              if (wanted === 'curatedfood')
+                assert.notEqual(option.item.storeKind, 'smart_snack', label);
             }
           }
         }
@@ -122,7 +177,10 @@ test('chooseCombination keeps to the budget, never repeats an item and answers n
   }
   assert.equal(chooseCombination(slots, 699, seededRandom(1)), null);
   assert.equal(chooseCombination([[a], []], 800, seededRandom(1)), null);
-  assert.deepEqual(lightestCombination(slots)?.map((option) => option.key), ['a', 'b']);
+  assert.deepEqual(
+    lightestCombination(slots)?.map((option) => option.key),
+    ['a', 'b'],
+  );
 });
 
 test('chooseCombination prefers protein and is repeatable with a seed', () => {
@@ -130,8 +188,18 @@ test('chooseCombination prefers protein and is repeatable with a seed', () => {
   const sweet = { key: 'sweet', calorie: 200, protein: 2 };
   const random = seededRandom(42);
   let leanPicks = 0;
-  for (let draw = 0; draw < 500; draw += 1) if (chooseCombination([[lean, sweet]], 800, random)?.[0]?.key === 'lean') leanPicks += 1;
+  for (let draw = 0; draw < 500; draw += 1)
+    if (chooseCombination([[lean, sweet]], 800, random)?.[0]?.key === 'lean') leanPicks += 1;
   assert.ok(leanPicks > 450, `lean picked ${leanPicks} of 500`);
-  const run = (seed: number) => Array.from({ length: 20 }, (_, i) => chooseCombination([[lean, sweet, { key: `x${i}`, calorie: 100, protein: 20 }]], 800, seededRandom(seed + i))?.[0]?.key);
+  const run = (seed: number) =>
+    Array.from(
+      { length: 20 },
+      (_, i) =>
+        chooseCombination(
+          [[lean, sweet, { key: `x${i}`, calorie: 100, protein: 20 }]],
+          800,
+          seededRandom(seed + i),
+        )?.[0]?.key,
+    );
   assert.deepEqual(run(5), run(5));
 });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { DayDetailRecord, DayListEntry, SuggestionRecord } from '../src/plan/planner';
-import { addMember, call, localToday, login, shiftDate, startServer, weekday, withDb, type TestServer } from './helpers';
+import {
+  addMember,
+  call,
+  localToday,
+  login,
+  shiftDate,
+  startServer,
+  weekday,
+  withDb,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 let token: string;
@@ -15,11 +25,19 @@ after(async () => {
   await server.close();
 });
 
-const get = <T = Record<string, unknown>>(urlPath: string, as = token) => call<T>(server, 'GET', urlPath, { token: as });
-const send = <T = Record<string, unknown>>(method: string, urlPath: string, body?: unknown, as = token) => call<T>(server, method, urlPath, { token: as, body });
+const get = <T = Record<string, unknown>>(urlPath: string, as = token) =>
+  call<T>(server, 'GET', urlPath, { token: as });
+const send = <T = Record<string, unknown>>(
+  method: string,
+  urlPath: string,
+  body?: unknown,
+  as = token,
+) => call<T>(server, method, urlPath, { token: as, body });
 
 async function dayList(date = today): Promise<DayListEntry[]> {
-  const reply = await get<{ velto_days: DayListEntry[]; list_rating: unknown[] }>(`/api/velto_days?current_date=${date}`);
+  const reply = await get<{ velto_days: DayListEntry[]; list_rating: unknown[] }>(
+    `/api/velto_days?current_date=${date}`,
+  );
   assert.equal(reply.status, 200);
   return reply.body.velto_days;
 }
@@ -35,21 +53,34 @@ const usedDates = new Set<string>();
 /** A future date, not used by another test, that is not a Velto weekday of the demo member (Mon, Thu). */
 function freshFreeDate(): string {
   let date = shiftDate(today, 1);
-  while (usedDates.has(date) || weekday(date) === 1 || weekday(date) === 4) date = shiftDate(date, 1);
+  while (usedDates.has(date) || weekday(date) === 1 || weekday(date) === 4)
+    date = shiftDate(date, 1);
   usedDates.add(date);
   return date;
 }
 
 async function newDay(): Promise<DayDetailRecord> {
-  const reply = await send<DayDetailRecord>('POST', '/api/velto_days/add', { date: freshFreeDate() });
+  const reply = await send<DayDetailRecord>('POST', '/api/velto_days/add', {
+    date: freshFreeDate(),
+  });
   assert.equal(reply.status, 200);
   return reply.body;
 }
 
 const openOf = (list: SuggestionRecord[]) => list.filter((s) => s.status === 'init');
-const openSuggestions = (day: DayDetailRecord) => [...openOf(day.breakfast_suggestions), ...openOf(day.lunch_suggestions), ...openOf(day.dinner_suggestions)];
-const openCalories = (day: DayDetailRecord) => openSuggestions(day).reduce((sum, s) => sum + s.base_calorie * s.quantity, 0);
-const plannedItems = (day: DayDetailRecord) => [...day.breakfast, ...day.lunch, ...day.dinner, ...day.snack];
+const openSuggestions = (day: DayDetailRecord) => [
+  ...openOf(day.breakfast_suggestions),
+  ...openOf(day.lunch_suggestions),
+  ...openOf(day.dinner_suggestions),
+];
+const openCalories = (day: DayDetailRecord) =>
+  openSuggestions(day).reduce((sum, s) => sum + s.base_calorie * s.quantity, 0);
+const plannedItems = (day: DayDetailRecord) => [
+  ...day.breakfast,
+  ...day.lunch,
+  ...day.dinner,
+  ...day.snack,
+];
 
 function onlyOpen(day: DayDetailRecord, meal: 'breakfast' | 'lunch' | 'dinner'): SuggestionRecord {
   const open = openOf(day[`${meal}_suggestions`]);
@@ -71,8 +102,20 @@ test('the day list comes in both shapes, spans a week back and two ahead, and in
   assert.equal(fixed.at(-1)?.date, '2031-03-24');
   const monday = fixed.find((entry) => entry.date === '2031-03-10');
   assert.deepEqual(
-    { display_date: monday?.display_date, abbreviated_name: monday?.abbreviated_name, day: monday?.day, is_log_velto: monday?.is_log_velto, is_skipped: monday?.is_skipped },
-    { display_date: 'Monday, Mar 10th', abbreviated_name: 'Mon', day: 10, is_log_velto: false, is_skipped: false },
+    {
+      display_date: monday?.display_date,
+      abbreviated_name: monday?.abbreviated_name,
+      day: monday?.day,
+      is_log_velto: monday?.is_log_velto,
+      is_skipped: monday?.is_skipped,
+    },
+    {
+      display_date: 'Monday, Mar 10th',
+      abbreviated_name: 'Mon',
+      day: 10,
+      is_log_velto: false,
+      is_skipped: false,
+    },
   );
   const withRatings = await get<{ list_rating: unknown }>(`/api/velto_days?current_date=${today}`);
   assert.deepEqual(withRatings.body.list_rating, []);
@@ -91,7 +134,16 @@ test('Velto weekdays become Velto Days from today on; today is one for the demo 
 });
 
 test('bad current_date answers 400', async () => {
-  for (const value of ['2024-13-01', '2024-02-30', 'tomorrow', '', '2024-1-1', '2024-01-01T00:00', '9999-12-31', '0100-01-01']) {
+  for (const value of [
+    '2024-13-01',
+    '2024-02-30',
+    'tomorrow',
+    '',
+    '2024-1-1',
+    '2024-01-01T00:00',
+    '9999-12-31',
+    '0100-01-01',
+  ]) {
     const reply = await get(`/api/velto_days?current_date=${encodeURIComponent(value)}`);
     assert.equal(reply.status, 400, value);
     assert.equal(typeof reply.body.error, 'string', value);
@@ -103,7 +155,17 @@ test('a new Velto Day proposes one suggestion per planned meal within 800 kcal',
   assert.equal(typeof day.id, 'number');
   assert.equal(typeof day.meal_plan_id, 'number');
   assert.deepEqual(plannedItems(day), []);
-  assert.deepEqual([day.total_calorie, day.total_protein, day.total_fiber, day.remaining, day.limit, day.has_meals], [0, 0, 0, 800, 800, false]);
+  assert.deepEqual(
+    [
+      day.total_calorie,
+      day.total_protein,
+      day.total_fiber,
+      day.remaining,
+      day.limit,
+      day.has_meals,
+    ],
+    [0, 0, 0, 800, 800, false],
+  );
   // Demo plan: recipe breakfast, store-bought lunch, recipe dinner.
   assert.equal(onlyOpen(day, 'breakfast').item_type, 'Recipe');
   assert.equal(onlyOpen(day, 'lunch').item_type, 'CuratedFood');
@@ -111,7 +173,9 @@ test('a new Velto Day proposes one suggestion per planned meal within 800 kcal',
   assert.equal(onlyOpen(day, 'dinner').item_type, 'Recipe');
   assert.ok(openCalories(day) <= 800, `open suggestions hold ${openCalories(day)} kcal`);
   for (const suggestion of openSuggestions(day)) {
-    assert.ok(suggestion.base_calorie > 0 && suggestion.quantity === 1 && suggestion.food_name !== '');
+    assert.ok(
+      suggestion.base_calorie > 0 && suggestion.quantity === 1 && suggestion.food_name !== '',
+    );
     assert.match(suggestion.velto_rating, /^[A-I]$/);
   }
   assert.deepEqual(await detail(day.id ?? 0), day, 'the detail reads back the same');
@@ -135,20 +199,36 @@ test('adding a day twice gives the same day; removing makes it a Free Day that s
   assert.equal((await send('DELETE', `/api/velto_days/${first.body.id}`)).status, 404);
 
   // A removed Velto weekday is not brought back by listing the days again.
-  const nextMonday = (await dayList()).find((entry) => entry.date > today && weekday(entry.date) === 1);
+  const nextMonday = (await dayList()).find(
+    (entry) => entry.date > today && weekday(entry.date) === 1,
+  );
   assert.ok(nextMonday?.velto_day_id);
   assert.equal((await send('DELETE', `/api/velto_days/${nextMonday.velto_day_id}`)).status, 200);
-  assert.equal((await dayList()).find((entry) => entry.date === nextMonday.date)?.velto_day_id, null);
+  assert.equal(
+    (await dayList()).find((entry) => entry.date === nextMonday.date)?.velto_day_id,
+    null,
+  );
 
-  const back = await send<DayDetailRecord>('POST', '/api/velto_days/add', { date: nextMonday.date });
-  assert.ok(back.body.id !== null && back.body.id !== nextMonday.velto_day_id, 'a re-added day gets a new id');
+  const back = await send<DayDetailRecord>('POST', '/api/velto_days/add', {
+    date: nextMonday.date,
+  });
+  assert.ok(
+    back.body.id !== null && back.body.id !== nextMonday.velto_day_id,
+    'a re-added day gets a new id',
+  );
 });
 
 test('accepting moves the suggestion into planned items and the totals follow; rejecting only closes it', async () => {
   const day = await newDay();
   const planId = day.meal_plan_id;
   const lunch = onlyOpen(day, 'lunch');
-  const accept = { id: planId, item_id: lunch.item_id, item_type: lunch.item_type, status: 'active', meal_type: 'lunch' };
+  const accept = {
+    id: planId,
+    item_id: lunch.item_id,
+    item_type: lunch.item_type,
+    status: 'active',
+    meal_type: 'lunch',
+  };
   const accepted = await send<DayDetailRecord>('PUT', `/api/meal_plans/${planId}`, accept);
   assert.equal(accepted.status, 200);
   const [planned] = accepted.body.lunch;
@@ -163,14 +243,25 @@ test('accepting moves the suggestion into planned items and the totals follow; r
   assert.equal(accepted.body.remaining, 800 - planned.total_calorie);
   assert.equal(accepted.body.has_meals, true);
   assert.deepEqual(openOf(accepted.body.lunch_suggestions), []);
-  assert.equal(accepted.body.lunch_suggestions.find((s) => s.item_id === lunch.item_id)?.status, 'active');
+  assert.equal(
+    accepted.body.lunch_suggestions.find((s) => s.item_id === lunch.item_id)?.status,
+    'active',
+  );
 
   const repeated = await send<DayDetailRecord>('PUT', `/api/meal_plans/${planId}`, accept);
   assert.equal(repeated.body.lunch.length, 1, 'accepting twice plans the item once');
-  assert.equal((await send('PUT', `/api/meal_plans/${planId}`, { ...accept, status: 'skip' })).status, 409);
+  assert.equal(
+    (await send('PUT', `/api/meal_plans/${planId}`, { ...accept, status: 'skip' })).status,
+    409,
+  );
 
   const breakfast = onlyOpen(accepted.body, 'breakfast');
-  const rejected = await send<DayDetailRecord>('PUT', `/api/meal_plans/${planId}`, { item_id: breakfast.item_id, item_type: breakfast.item_type, status: 'skip', meal_type: 'breakfast' });
+  const rejected = await send<DayDetailRecord>('PUT', `/api/meal_plans/${planId}`, {
+    item_id: breakfast.item_id,
+    item_type: breakfast.item_type,
+    status: 'skip',
+    meal_type: 'breakfast',
+  });
   assert.equal(rejected.status, 200);
   assert.deepEqual(openOf(rejected.body.breakfast_suggestions), []);
   assert.deepEqual(rejected.body.breakfast, []);
@@ -184,13 +275,24 @@ test('swap proposes a different option that keeps the day within 800 kcal', asyn
   let day = await newDay();
   for (let round = 0; round < 6; round += 1) {
     const before = onlyOpen(day, 'dinner');
-    const reply = await send<DayDetailRecord>('PUT', `/api/v3/meal_plans/${day.meal_plan_id}/swap`, { meal_type: 'dinner' });
+    const reply = await send<DayDetailRecord>(
+      'PUT',
+      `/api/v3/meal_plans/${day.meal_plan_id}/swap`,
+      { meal_type: 'dinner' },
+    );
     assert.equal(reply.status, 200, `round ${round}`);
     const afterSwap = onlyOpen(reply.body, 'dinner');
-    assert.notEqual(`${afterSwap.item_type}:${afterSwap.item_id}`, `${before.item_type}:${before.item_id}`);
+    assert.notEqual(
+      `${afterSwap.item_type}:${afterSwap.item_id}`,
+      `${before.item_type}:${before.item_id}`,
+    );
     assert.equal(afterSwap.item_type, 'Recipe');
     assert.ok(reply.body.total_calorie + openCalories(reply.body) <= 800);
-    assert.deepEqual(onlyOpen(reply.body, 'breakfast'), onlyOpen(day, 'breakfast'), 'other meals keep their suggestion');
+    assert.deepEqual(
+      onlyOpen(reply.body, 'breakfast'),
+      onlyOpen(day, 'breakfast'),
+      'other meals keep their suggestion',
+    );
     day = reply.body;
   }
 });
@@ -207,7 +309,9 @@ test('swap answers 422 when the planned items leave no room, and changes nothing
   );
   const before = await detail(day.id ?? 0);
   assert.equal(before.total_calorie, 790);
-  const reply = await send('PUT', `/api/v3/meal_plans/${day.meal_plan_id}/swap`, { meal_type: 'lunch' });
+  const reply = await send('PUT', `/api/v3/meal_plans/${day.meal_plan_id}/swap`, {
+    meal_type: 'lunch',
+  });
   assert.equal(reply.status, 422);
   assert.deepEqual(reply.body, { error: 'No suitable options' });
   assert.deepEqual(await detail(day.id ?? 0), before);
@@ -219,15 +323,33 @@ test('regenerate re-proposes open and rejected meals, leaves planned meals, and 
   const breakfast = onlyOpen(day, 'breakfast');
   const lunch = onlyOpen(day, 'lunch');
   const dinner = onlyOpen(day, 'dinner');
-  await send('PUT', `/api/meal_plans/${planId}`, { item_id: breakfast.item_id, item_type: breakfast.item_type, status: 'skip', meal_type: 'breakfast' });
-  await send('PUT', `/api/meal_plans/${planId}`, { item_id: lunch.item_id, item_type: lunch.item_type, status: 'active', meal_type: 'lunch' });
+  await send('PUT', `/api/meal_plans/${planId}`, {
+    item_id: breakfast.item_id,
+    item_type: breakfast.item_type,
+    status: 'skip',
+    meal_type: 'breakfast',
+  });
+  await send('PUT', `/api/meal_plans/${planId}`, {
+    item_id: lunch.item_id,
+    item_type: lunch.item_type,
+    status: 'active',
+    meal_type: 'lunch',
+  });
 
   const reply = await send<DayDetailRecord>('PUT', `/api/meal_plans/${planId}/regenerate`);
   assert.equal(reply.status, 200);
   const fresh = reply.body;
   assert.equal(fresh.lunch.length, 1, 'the accepted lunch stays planned');
-  assert.deepEqual(openOf(fresh.lunch_suggestions), [], 'a meal with planned items gets no new suggestion');
-  assert.equal(fresh.breakfast_suggestions.some((s) => s.status === 'skip'), false, 'rejected suggestions are dropped');
+  assert.deepEqual(
+    openOf(fresh.lunch_suggestions),
+    [],
+    'a meal with planned items gets no new suggestion',
+  );
+  assert.equal(
+    fresh.breakfast_suggestions.some((s) => s.status === 'skip'),
+    false,
+    'rejected suggestions are dropped',
+  );
   const newBreakfast = onlyOpen(fresh, 'breakfast');
   const newDinner = onlyOpen(fresh, 'dinner');
   assert.ok(newBreakfast.id !== breakfast.id && newDinner.id !== dinner.id);
@@ -238,30 +360,50 @@ test('regenerate re-proposes open and rejected meals, leaves planned meals, and 
 test('removing a planned item and toggling its saved flag', async () => {
   const day = await newDay();
   const dinner = onlyOpen(day, 'dinner');
-  const accepted = await send<DayDetailRecord>('PUT', `/api/meal_plans/${day.meal_plan_id}`, { item_id: dinner.item_id, item_type: 'Recipe', status: 'active', meal_type: 'dinner' });
+  const accepted = await send<DayDetailRecord>('PUT', `/api/meal_plans/${day.meal_plan_id}`, {
+    item_id: dinner.item_id,
+    item_type: 'Recipe',
+    status: 'active',
+    meal_type: 'dinner',
+  });
   const mealId = accepted.body.dinner[0]?.id;
   assert.equal(typeof mealId, 'number');
 
   const saved = await send(`PUT`, `/api/velto_meals/${mealId}/save_unsave?velto_day_id=${day.id}`);
   assert.deepEqual(saved.body, { status: 'success', is_saved: true });
   assert.equal((await detail(day.id ?? 0)).dinner[0]?.is_saved, true);
-  const unsaved = await send(`PUT`, `/api/velto_meals/${mealId}/save_unsave?velto_day_id=${day.id}`);
+  const unsaved = await send(
+    `PUT`,
+    `/api/velto_meals/${mealId}/save_unsave?velto_day_id=${day.id}`,
+  );
   assert.deepEqual(unsaved.body, { status: 'success', is_saved: false });
   const otherDay = await newDay();
-  assert.equal((await send(`PUT`, `/api/velto_meals/${mealId}/save_unsave?velto_day_id=${otherDay.id}`)).status, 404);
+  assert.equal(
+    (await send(`PUT`, `/api/velto_meals/${mealId}/save_unsave?velto_day_id=${otherDay.id}`))
+      .status,
+    404,
+  );
 
   const removed = await send('DELETE', `/api/foods/remove_food?velto_meal_id=${mealId}`);
   assert.deepEqual(removed.body, { status: 'success' });
   const after = await detail(day.id ?? 0);
   assert.deepEqual(after.dinner, []);
   assert.equal(after.total_calorie, 0);
-  assert.equal((await send('DELETE', `/api/foods/remove_food?velto_meal_id=${mealId}`)).status, 404);
+  assert.equal(
+    (await send('DELETE', `/api/foods/remove_food?velto_meal_id=${mealId}`)).status,
+    404,
+  );
 });
 
 test("a member cannot see or change another member's days, plans and items", async () => {
   const day = await newDay();
   const lunch = onlyOpen(day, 'lunch');
-  const accepted = await send<DayDetailRecord>('PUT', `/api/meal_plans/${day.meal_plan_id}`, { item_id: lunch.item_id, item_type: lunch.item_type, status: 'active', meal_type: 'lunch' });
+  const accepted = await send<DayDetailRecord>('PUT', `/api/meal_plans/${day.meal_plan_id}`, {
+    item_id: lunch.item_id,
+    item_type: lunch.item_type,
+    status: 'active',
+    meal_type: 'lunch',
+  });
   const mealId = accepted.body.lunch[0]?.id;
   const before = await detail(day.id ?? 0);
 
@@ -270,7 +412,11 @@ test("a member cannot see or change another member's days, plans and items", asy
   const attempts: [string, string, unknown][] = [
     ['GET', `/api/velto_days/${day.id}`, undefined],
     ['DELETE', `/api/velto_days/${day.id}`, undefined],
-    ['PUT', `/api/meal_plans/${day.meal_plan_id}`, { item_id: lunch.item_id, item_type: lunch.item_type, status: 'skip', meal_type: 'lunch' }],
+    [
+      'PUT',
+      `/api/meal_plans/${day.meal_plan_id}`,
+      { item_id: lunch.item_id, item_type: lunch.item_type, status: 'skip', meal_type: 'lunch' },
+    ],
     ['PUT', `/api/v3/meal_plans/${day.meal_plan_id}/swap`, { meal_type: 'dinner' }],
     ['PUT', `/api/meal_plans/${day.meal_plan_id}/regenerate`, undefined],
     ['DELETE', `/api/foods/remove_food?velto_meal_id=${mealId}`, undefined],
@@ -281,8 +427,16 @@ test("a member cannot see or change another member's days, plans and items", asy
     assert.equal(reply.status, 404, `${method} ${urlPath}`);
   }
   assert.deepEqual(await detail(day.id ?? 0), before, "the owner's day is untouched");
-  const theirList = await call<{ velto_days: DayListEntry[] }>(server, 'GET', `/api/velto_days?current_date=${today}`, { token: intruder });
-  assert.equal(theirList.body.velto_days.find((entry) => entry.velto_day_id === day.id), undefined);
+  const theirList = await call<{ velto_days: DayListEntry[] }>(
+    server,
+    'GET',
+    `/api/velto_days?current_date=${today}`,
+    { token: intruder },
+  );
+  assert.equal(
+    theirList.body.velto_days.find((entry) => entry.velto_day_id === day.id),
+    undefined,
+  );
 });
 
 test('bad ids and bodies answer 4xx, never 500', async () => {
@@ -324,8 +478,12 @@ test('bad ids and bodies answer 4xx, never 500', async () => {
     ['PUT', '/api/velto_meals/1/save_unsave?velto_day_id=x', undefined, 400],
   ];
   for (const [method, urlPath, body, status] of cases) {
-    const raw = body !== undefined && 'raw' in body && typeof body.raw === 'string' ? body.raw : undefined;
-    const reply = await call(server, method, urlPath, { token, ...(raw !== undefined ? { rawBody: raw } : { body }) });
+    const raw =
+      body !== undefined && 'raw' in body && typeof body.raw === 'string' ? body.raw : undefined;
+    const reply = await call(server, method, urlPath, {
+      token,
+      ...(raw !== undefined ? { rawBody: raw } : { body }),
+    });
     assert.equal(reply.status, status, `${method} ${urlPath} ${JSON.stringify(body)}`);
     assert.equal(typeof reply.body.error, 'string', `${method} ${urlPath}: JSON error body`);
   }

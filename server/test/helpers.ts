@@ -38,11 +38,17 @@ export function testSettings(dir: string, overrides: Partial<Settings> = {}): Se
 }
 
 /** A real server on a free port of 127.0.0.1, with its own database file in a fresh temp folder. */
-export async function startServer(options: { seed?: number; dir?: string; settings?: Partial<Settings> } = {}): Promise<TestServer> {
+export async function startServer(
+  options: { seed?: number; dir?: string; settings?: Partial<Settings> } = {},
+): Promise<TestServer> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velto-server-'));
   const settings = testSettings(dir, options.settings);
   const clock = { offsetMs: 0 };
-  const app = await buildServer(settings, { random: seededRandom(options.seed ?? 7), now: () => Date.now() + clock.offsetMs, log: () => undefined });
+  const app = await buildServer(settings, {
+    random: seededRandom(options.seed ?? 7),
+    now: () => Date.now() + clock.offsetMs,
+    log: () => undefined,
+  });
   await app.listen({ host: settings.host, port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return {
@@ -73,22 +79,39 @@ export interface CallOptions {
 }
 
 /** One request; the body is decoded as JSON when the answer is JSON. */
-export async function call<T = Record<string, unknown>>(server: TestServer, method: string, urlPath: string, options: CallOptions = {}): Promise<Reply<T>> {
+export async function call<T = Record<string, unknown>>(
+  server: TestServer,
+  method: string,
+  urlPath: string,
+  options: CallOptions = {},
+): Promise<Reply<T>> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
   let payload: string | undefined;
   if (options.rawBody !== undefined) payload = options.rawBody;
   else if (options.body !== undefined) payload = JSON.stringify(options.body);
-  if (payload !== undefined && headers['content-type'] === undefined) headers['content-type'] = 'application/json';
+  if (payload !== undefined && headers['content-type'] === undefined)
+    headers['content-type'] = 'application/json';
   const response = await fetch(server.url + urlPath, { method, headers, body: payload });
   const text = await response.text();
   const isJson = (response.headers.get('content-type') ?? '').includes('application/json');
-  return { status: response.status, headers: response.headers, body: (isJson && text !== '' ? JSON.parse(text) : text) as T };
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: (isJson && text !== '' ? JSON.parse(text) : text) as T,
+  };
 }
 
-export async function login(server: TestServer, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<string> {
-  const reply = await call<{ access_token?: string }>(server, 'POST', '/oauth/token', { body: { username: email, password, grant_type: 'password' } });
-  if (reply.status !== 200 || typeof reply.body.access_token !== 'string') throw new Error(`login failed: ${reply.status}`);
+export async function login(
+  server: TestServer,
+  email = DEMO_EMAIL,
+  password = DEMO_PASSWORD,
+): Promise<string> {
+  const reply = await call<{ access_token?: string }>(server, 'POST', '/oauth/token', {
+    body: { username: email, password, grant_type: 'password' },
+  });
+  if (reply.status !== 200 || typeof reply.body.access_token !== 'string')
+    throw new Error(`login failed: ${reply.status}`);
   return reply.body.access_token;
 }
 
@@ -102,10 +125,17 @@ export function withDb<T>(server: TestServer, work: (db: Db) => T): T {
   }
 }
 
-export async function addMember(server: TestServer, member: Partial<NewMember> & { email: string; password: string }): Promise<number> {
+export async function addMember(
+  server: TestServer,
+  member: Partial<NewMember> & { email: string; password: string },
+): Promise<number> {
   const db = openDatabase(server.settings.dbFile);
   try {
-    return await createMember(db, { name: 'Test Member', joinedAt: Math.floor(Date.now() / 1000), ...member });
+    return await createMember(db, {
+      name: 'Test Member',
+      joinedAt: Math.floor(Date.now() / 1000),
+      ...member,
+    });
   } finally {
     db.close();
   }

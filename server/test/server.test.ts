@@ -18,13 +18,30 @@ test('a body over the limit answers 413; an empty JSON body counts as none', asy
     assert.equal(login413.status, 413);
 
     // The app sends "Content-Type: application/json" on every request, also without a body.
-    const list = await call<{ velto_days: { date: string; velto_day_id: number | null }[] }>(server, 'GET', `/api/velto_days?current_date=${localToday()}`, { token });
+    const list = await call<{ velto_days: { date: string; velto_day_id: number | null }[] }>(
+      server,
+      'GET',
+      `/api/velto_days?current_date=${localToday()}`,
+      { token },
+    );
     const dayId = list.body.velto_days.find((entry) => entry.date === localToday())?.velto_day_id;
-    const day = await call<DayDetailRecord>(server, 'GET', `/api/velto_days/${dayId}`, { token, headers: { 'content-type': 'application/json' } });
+    const day = await call<DayDetailRecord>(server, 'GET', `/api/velto_days/${dayId}`, {
+      token,
+      headers: { 'content-type': 'application/json' },
+    });
     assert.equal(day.status, 200);
-    const regenerated = await call(server, 'PUT', `/api/meal_plans/${day.body.meal_plan_id}/regenerate`, { token, headers: { 'content-type': 'application/json' } });
+    const regenerated = await call(
+      server,
+      'PUT',
+      `/api/meal_plans/${day.body.meal_plan_id}/regenerate`,
+      { token, headers: { 'content-type': 'application/json' } },
+    );
     assert.equal(regenerated.status, 200);
-    const wrongType = await call(server, 'POST', '/api/velto_days/add', { token, rawBody: 'date=2030-01-01', headers: { 'content-type': 'text/csv' } });
+    const wrongType = await call(server, 'POST', '/api/velto_days/add', {
+      token,
+      rawBody: 'date=2030-01-01',
+      headers: { 'content-type': 'text/csv' },
+    });
     assert.equal(wrongType.status, 415);
   } finally {
     await server.close();
@@ -37,14 +54,19 @@ test('CORS admits the local app origins only', async () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/velto_days`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,content-type,accept' },
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,content-type,accept',
+        },
       });
     for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006', 'http://localhost']) {
       const reply = await preflight(origin);
       assert.ok(reply.status < 300, origin);
       assert.equal(reply.headers.get('access-control-allow-origin'), origin);
       const allowed = (reply.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-      for (const header of ['authorization', 'content-type', 'accept']) assert.ok(allowed.includes(header), `${origin} ${header}`);
+      for (const header of ['authorization', 'content-type', 'accept'])
+        assert.ok(allowed.includes(header), `${origin} ${header}`);
     }
     for (const origin of ['http://evil.example', 'http://localhost.evil.example:8081']) {
       const reply = await preflight(origin);
@@ -91,7 +113,10 @@ test('restarting on the same database migrates and seeds once', async () => {
   try {
     const first = await startServer({ dir });
     const token = await login(first);
-    await call(first, 'POST', '/api/recipes/like_unlike', { token, body: { action_type: 'like', id: 1 } });
+    await call(first, 'POST', '/api/recipes/like_unlike', {
+      token,
+      body: { action_type: 'like', id: 1 },
+    });
     const before = counts(first);
     await first.close();
 
@@ -103,8 +128,15 @@ test('restarting on the same database migrates and seeds once', async () => {
       assert.ok(startMs < 2000, `restart took ${startMs} ms`);
       const again = await login(second);
       assert.equal(typeof again, 'string');
-      const dashboard = await call<{ trending: { id: number; itemable_type: string; like: boolean }[] }>(second, 'GET', '/api/foods/dashboard', { token: again });
-      assert.equal(dashboard.body.trending.find((item) => item.id === 1 && item.itemable_type === 'recipe')?.like, true, 'data survives the restart');
+      const dashboard = await call<{
+        trending: { id: number; itemable_type: string; like: boolean }[];
+      }>(second, 'GET', '/api/foods/dashboard', { token: again });
+      assert.equal(
+        dashboard.body.trending.find((item) => item.id === 1 && item.itemable_type === 'recipe')
+          ?.like,
+        true,
+        'data survives the restart',
+      );
     } finally {
       await second.close();
     }

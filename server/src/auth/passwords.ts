@@ -6,7 +6,9 @@ const PARAMS: ScryptOptions = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 }
 
 function derive(password: string, salt: Buffer, params: ScryptOptions): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, params, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password.normalize('NFKC'), salt, KEY_LENGTH, params, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 
@@ -14,7 +16,14 @@ function derive(password: string, salt: Buffer, params: ScryptOptions): Promise<
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
   const key = await derive(password, salt, PARAMS);
-  return ['scrypt', PARAMS.N, PARAMS.r, PARAMS.p, salt.toString('base64'), key.toString('base64')].join(':');
+  return [
+    'scrypt',
+    PARAMS.N,
+    PARAMS.r,
+    PARAMS.p,
+    salt.toString('base64'),
+    key.toString('base64'),
+  ].join(':');
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
@@ -25,7 +34,12 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const salt = Buffer.from(saltText ?? '', 'base64');
   if (expected.length !== KEY_LENGTH || salt.length === 0) return false;
   try {
-    const key = await derive(password, salt, { N: Number(n), r: Number(r), p: Number(p), maxmem: PARAMS.maxmem });
+    const key = await derive(password, salt, {
+      N: Number(n),
+      r: Number(r),
+      p: Number(p),
+      maxmem: PARAMS.maxmem,
+    });
     return timingSafeEqual(key, expected);
   } catch {
     return false;

@@ -18,16 +18,21 @@ export function tokenDigest(token: string): string {
   return createHash('sha256').update(token, 'utf8').digest('hex');
 }
 
-export function issueToken(db: Db, memberId: number, ttlSeconds: number, nowSeconds: number): IssuedToken {
+export function issueToken(
+  db: Db,
+  memberId: number,
+  ttlSeconds: number,
+  nowSeconds: number,
+): IssuedToken {
   const accessToken = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (member_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    memberId,
-    tokenDigest(accessToken),
-    nowSeconds,
-    nowSeconds + ttlSeconds,
-  );
+  db.prepare(
+    'INSERT INTO access_tokens (member_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(memberId, tokenDigest(accessToken), nowSeconds, nowSeconds + ttlSeconds);
   // Expired tokens are of no use to anyone; drop this member's old ones while we are here.
-  db.prepare('DELETE FROM access_tokens WHERE member_id = ? AND expires_at <= ?').run(memberId, nowSeconds);
+  db.prepare('DELETE FROM access_tokens WHERE member_id = ? AND expires_at <= ?').run(
+    memberId,
+    nowSeconds,
+  );
   return { accessToken, expiresIn: ttlSeconds, createdAt: nowSeconds };
 }
 
@@ -35,7 +40,8 @@ export function issueToken(db: Db, memberId: number, ttlSeconds: number, nowSeco
 export function findTokenOwner(db: Db, token: string, nowSeconds: number): TokenOwner | undefined {
   const row = db
     .prepare('SELECT member_id, created_at, expires_at FROM access_tokens WHERE token_hash = ?')
-    .get(tokenDigest(token)) as { member_id: number; created_at: number; expires_at: number } | undefined;
+    .get(tokenDigest(token)) as
+    { member_id: number; created_at: number; expires_at: number } | undefined;
   if (row === undefined || row.expires_at <= nowSeconds) return undefined;
   return { memberId: row.member_id, createdAt: row.created_at, expiresAt: row.expires_at };
 }

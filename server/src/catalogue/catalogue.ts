@@ -6,7 +6,14 @@ import { ratingLetter, type RatingLetter } from './rating';
 export type ItemKind = 'recipe' | 'food' | 'curatedfood';
 export const ITEM_KINDS: readonly ItemKind[] = ['recipe', 'food', 'curatedfood'];
 
-export const EATING_STYLES = ['es_no', 'es_vegetarian', 'es_vegan', 'es_keto', 'es_gluten_free', 'es_dairy_free'] as const;
+export const EATING_STYLES = [
+  'es_no',
+  'es_vegetarian',
+  'es_vegan',
+  'es_keto',
+  'es_gluten_free',
+  'es_dairy_free',
+] as const;
 export type EatingStyle = (typeof EATING_STYLES)[number];
 
 const STYLE_DIET: Record<EatingStyle, Diet | null> = {
@@ -102,7 +109,9 @@ function toItem(kind: ItemKind, row: ItemRow, extra: Partial<CatalogueItem>): Ca
 
 /** Reads the whole catalogue once; it does not change while the server runs. */
 export function loadCatalogue(db: Db): Catalogue {
-  const recipes = db.prepare('SELECT * FROM recipes ORDER BY id').all() as (ItemRow & { prep_time: number })[];
+  const recipes = db.prepare('SELECT * FROM recipes ORDER BY id').all() as (ItemRow & {
+    prep_time: number;
+  })[];
   const foods = db.prepare('SELECT * FROM foods ORDER BY id').all() as ItemRow[];
   const curated = db
     .prepare(
@@ -115,7 +124,11 @@ export function loadCatalogue(db: Db): Catalogue {
     ...recipes.map((row) => toItem('recipe', row, { prepTime: row.prep_time })),
     ...foods.map((row) => toItem('food', row, {})),
     ...curated.map((row) =>
-      toItem('curatedfood', row, { storeTitle: row.store_title, storeKind: row.store_kind, brandName: row.brand_name }),
+      toItem('curatedfood', row, {
+        storeTitle: row.store_title,
+        storeKind: row.store_kind,
+        brandName: row.brand_name,
+      }),
     ),
   ];
   const byKey = new Map(items.map((item) => [itemKey(item.kind, item.id), item]));

@@ -24,7 +24,11 @@ type Band = 0 | 1 | 2;
  * A serving without calories has a protein share of 0 (low protein). A serving whose weight is
  * unknown (0 or less) is taken as average density.
  */
-export function ratingLetter(serving: { kcal: number; protein: number; grams: number }): RatingLetter {
+export function ratingLetter(serving: {
+  kcal: number;
+  protein: number;
+  grams: number;
+}): RatingLetter {
   const { kcal, protein, grams } = serving;
   const density = grams > 0 ? kcal / grams : LOW_DENSITY_BELOW;
   const share = kcal > 0 ? (4 * protein) / kcal : 0;

@@ -31,7 +31,11 @@ function weightOf(protein: number): number {
  * total protein, so protein-rich days come up more often without every day looking the same.
  * Answers null when no combination fits (or a slot has no options).
  */
-export function chooseCombination<T extends Option>(slots: readonly (readonly T[])[], budget: number, random: Random): T[] | null {
+export function chooseCombination<T extends Option>(
+  slots: readonly (readonly T[])[],
+  budget: number,
+  random: Random,
+): T[] | null {
   if (slots.length === 0) return [];
   if (slots.some((slot) => slot.length === 0)) return null;
   // Lightest option of every later slot, to stop exploring branches that cannot fit.
@@ -69,11 +73,15 @@ export function chooseCombination<T extends Option>(slots: readonly (readonly T[
 }
 
 /** The lightest distinct option per slot: what is proposed when nothing fits the budget. */
-export function lightestCombination<T extends Option>(slots: readonly (readonly T[])[]): T[] | null {
+export function lightestCombination<T extends Option>(
+  slots: readonly (readonly T[])[],
+): T[] | null {
   const used = new Set<string>();
   const result: T[] = [];
   for (const slot of slots) {
-    const lightest = [...slot].filter((option) => !used.has(option.key)).sort((a, b) => a.calorie - b.calorie)[0];
+    const lightest = [...slot]
+      .filter((option) => !used.has(option.key))
+      .sort((a, b) => a.calorie - b.calorie)[0];
     if (lightest === undefined) return null;
     used.add(lightest.key);
     result.push(lightest);

@@ -1,8 +1,22 @@
 import type { Db } from '../db/database';
 import { HttpError } from '../http';
-import { itemKey, suitsStyle, type Catalogue, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
+import { likedKeys } from '../likes';
+import {
+  itemKey,
+  suitsStyle,
+  type Catalogue,
+  type CatalogueItem,
+  type ItemKind,
+} from '../catalogue/catalogue';
 import { ratingLetter } from '../catalogue/rating';
-import { abbreviatedName, addDays, dayOfMonth, displayDate, isAcceptedDate, weekdayOf } from '../dates';
+import {
+  abbreviatedName,
+  addDays,
+  dayOfMonth,
+  displayDate,
+  isAcceptedDate,
+  weekdayOf,
+} from '../dates';
 import type { Member } from '../members';
 import { MAIN_MEALS, type MainMeal, type MealType } from '../seed/types';
 import { chooseCombination, lightestCombination, type Random } from './composer';
@@ -18,7 +32,11 @@ export interface PlanContext {
 export type SuggestionStatus = 'init' | 'active' | 'skip';
 
 /** Wire name of a suggestion's `item_type`. */
-const WIRE_ITEM_TYPE: Record<ItemKind, string> = { recipe: 'Recipe', food: 'Food', curatedfood: 'CuratedFood' };
+const WIRE_ITEM_TYPE: Record<ItemKind, string> = {
+  recipe: 'Recipe',
+  food: 'Food',
+  curatedfood: 'CuratedFood',
+};
 
 /** A refusal of the planner, answered as JSON { error } with its status. */
 export class PlanError extends HttpError {
@@ -66,13 +84,18 @@ interface SuggestionRow {
 // Reading
 
 export function findDay(db: Db, memberId: number, dayId: number): DayRow | undefined {
-  return db.prepare('SELECT * FROM velto_days WHERE id = ? AND member_id = ?').get(dayId, memberId) as DayRow | undefined;
+  return db
+    .prepare('SELECT * FROM velto_days WHERE id = ? AND member_id = ?')
+    .get(dayId, memberId) as DayRow | undefined;
 }
 
 function planOfDay(db: Db, dayId: number): number {
-  const row = db.prepare('SELECT id FROM meal_plans WHERE velto_day_id = ?').get(dayId) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM meal_plans WHERE velto_day_id = ?').get(dayId) as
+    { id: number } | undefined;
   if (row !== undefined) return row.id;
-  return Number(db.prepare('INSERT INTO meal_plans (velto_day_id) VALUES (?)').run(dayId).lastInsertRowid);
+  return Number(
+    db.prepare('INSERT INTO meal_plans (velto_day_id) VALUES (?)').run(dayId).lastInsertRowid,
+  );
 }
 
 /** The day that a meal plan belongs to, when the plan is the member's. */
@@ -86,16 +109,15 @@ function dayOfPlan(db: Db, memberId: number, planId: number): DayRow | undefined
 }
 
 function mealsOfDay(db: Db, dayId: number): MealRow[] {
-  return db.prepare('SELECT * FROM velto_meals WHERE velto_day_id = ? ORDER BY id').all(dayId) as MealRow[];
+  return db
+    .prepare('SELECT * FROM velto_meals WHERE velto_day_id = ? ORDER BY id')
+    .all(dayId) as MealRow[];
 }
 
 function suggestionsOfPlan(db: Db, planId: number): SuggestionRow[] {
-  return db.prepare('SELECT * FROM suggestions WHERE meal_plan_id = ? ORDER BY id').all(planId) as SuggestionRow[];
-}
-
-function likedKeys(db: Db, memberId: number): Set<string> {
-  const rows = db.prepare('SELECT item_type, item_id FROM likes WHERE member_id = ?').all(memberId) as { item_type: ItemKind; item_id: number }[];
-  return new Set(rows.map((row) => itemKey(row.item_type, row.item_id)));
+  return db
+    .prepare('SELECT * FROM suggestions WHERE meal_plan_id = ? ORDER BY id')
+    .all(planId) as SuggestionRow[];
 }
 
 function plannedCalories(meals: readonly MealRow[]): number {
@@ -103,7 +125,11 @@ function plannedCalories(meals: readonly MealRow[]): number {
 }
 
 function suggestionCalories(ctx: PlanContext, rows: readonly SuggestionRow[]): number {
-  return rows.reduce((sum, row) => sum + (ctx.catalogue.get(row.item_type, row.item_id)?.calorie ?? 0) * row.quantity, 0);
+  return rows.reduce(
+    (sum, row) =>
+      sum + (ctx.catalogue.get(row.item_type, row.item_id)?.calorie ?? 0) * row.quantity,
+    0,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -171,8 +197,15 @@ export interface DayDetailRecord {
   message: string;
 }
 
-function plannedItemRecord(ctx: PlanContext, row: MealRow, liked: ReadonlySet<string>): PlannedItemRecord {
-  const catalogueItem = row.itemable_type !== 'notype' && row.itemable_id !== null ? ctx.catalogue.get(row.itemable_type, row.itemable_id) : undefined;
+function plannedItemRecord(
+  ctx: PlanContext,
+  row: MealRow,
+  liked: ReadonlySet<string>,
+): PlannedItemRecord {
+  const catalogueItem =
+    row.itemable_type !== 'notype' && row.itemable_id !== null
+      ? ctx.catalogue.get(row.itemable_type, row.itemable_id)
+      : undefined;
   return {
     id: row.id,
     meal_type: row.meal_type,
@@ -188,13 +221,22 @@ function plannedItemRecord(ctx: PlanContext, row: MealRow, liked: ReadonlySet<st
     quantity: row.quantity,
     itemable_type: row.itemable_type,
     itemable_id: row.itemable_id,
-    like: row.itemable_type !== 'notype' && row.itemable_id !== null && liked.has(itemKey(row.itemable_type, row.itemable_id)),
+    like:
+      row.itemable_type !== 'notype' &&
+      row.itemable_id !== null &&
+      liked.has(itemKey(row.itemable_type, row.itemable_id)),
     is_saved: row.is_saved === 1,
-    velto_rating: catalogueItem?.rating ?? ratingLetter({ kcal: row.base_calorie, protein: row.base_protein, grams: 0 }),
+    velto_rating:
+      catalogueItem?.rating ??
+      ratingLetter({ kcal: row.base_calorie, protein: row.base_protein, grams: 0 }),
   };
 }
 
-function suggestionRecord(ctx: PlanContext, row: SuggestionRow, liked: ReadonlySet<string>): SuggestionRecord {
+function suggestionRecord(
+  ctx: PlanContext,
+  row: SuggestionRow,
+  liked: ReadonlySet<string>,
+): SuggestionRecord {
   const item = ctx.catalogue.get(row.item_type, row.item_id);
   return {
     id: row.id,
@@ -220,8 +262,12 @@ export function dayDetail(ctx: PlanContext, member: Member, day: DayRow): DayDet
   const liked = likedKeys(ctx.db, member.id);
   const meals = mealsOfDay(ctx.db, day.id);
   const suggestions = suggestionsOfPlan(ctx.db, planId);
-  const planned = (meal: MealType) => meals.filter((row) => row.meal_type === meal).map((row) => plannedItemRecord(ctx, row, liked));
-  const proposed = (meal: MainMeal) => suggestions.filter((row) => row.meal_type === meal).map((row) => suggestionRecord(ctx, row, liked));
+  const planned = (meal: MealType) =>
+    meals.filter((row) => row.meal_type === meal).map((row) => plannedItemRecord(ctx, row, liked));
+  const proposed = (meal: MainMeal) =>
+    suggestions
+      .filter((row) => row.meal_type === meal)
+      .map((row) => suggestionRecord(ctx, row, liked));
   const totalCalorie = plannedCalories(meals);
   const totalProtein = meals.reduce((sum, row) => sum + row.base_protein * row.quantity, 0);
   const totalFiber = meals.reduce((sum, row) => sum + row.base_fiber * row.quantity, 0);
@@ -287,13 +333,20 @@ export function freeDayDetail(member: Member, date: string): DayDetailRecord {
  * fast-casual and store-bought curated foods tagged for it when "store_bought", nothing when
  * "skip"; always only items that suit the member's eating style.
  */
-export function mealCandidates(catalogue: Catalogue, member: Member, meal: MainMeal): CatalogueItem[] {
+export function mealCandidates(
+  catalogue: Catalogue,
+  member: Member,
+  meal: MainMeal,
+): CatalogueItem[] {
   const planType = member.mealPlan[meal];
   if (planType === 'skip') return [];
   return catalogue.items.filter((item) => {
     if (!item.meals.has(meal) || !suitsStyle(item, member.eatingStyle)) return false;
     if (planType === 'recipe') return item.kind === 'recipe';
-    return item.kind === 'curatedfood' && (item.storeKind === 'fast_casual' || item.storeKind === 'store_bought');
+    return (
+      item.kind === 'curatedfood' &&
+      (item.storeKind === 'fast_casual' || item.storeKind === 'store_bought')
+    );
   });
 }
 
@@ -311,35 +364,59 @@ interface MealOption {
  * else fits. When no combination fits at all, the lightest option per meal is proposed, so the
  * member still sees a plan and can trim it. A meal without any option gets no suggestion.
  */
-function propose(ctx: PlanContext, member: Member, planId: number, meals: readonly MainMeal[], budget: number, exclude: ReadonlySet<string>, avoid: ReadonlySet<string>): void {
+function propose(
+  ctx: PlanContext,
+  member: Member,
+  planId: number,
+  meals: readonly MainMeal[],
+  budget: number,
+  exclude: ReadonlySet<string>,
+  avoid: ReadonlySet<string>,
+): void {
   const slots = meals
     .map((meal) =>
       mealCandidates(ctx.catalogue, member, meal)
-        .map((item): MealOption => ({ key: itemKey(item.kind, item.id), calorie: item.calorie, protein: item.protein, meal, item }))
+        .map((item): MealOption => ({
+          key: itemKey(item.kind, item.id),
+          calorie: item.calorie,
+          protein: item.protein,
+          meal,
+          item,
+        }))
         .filter((option) => !exclude.has(option.key)),
     )
     .filter((slot) => slot.length > 0);
   if (slots.length === 0) return;
   const fresh = slots.map((slot) => slot.filter((option) => !avoid.has(option.key)));
   const picked =
-    (fresh.every((slot) => slot.length > 0) ? chooseCombination(fresh, budget, ctx.random) : null) ??
+    (fresh.every((slot) => slot.length > 0)
+      ? chooseCombination(fresh, budget, ctx.random)
+      : null) ??
     chooseCombination(slots, budget, ctx.random) ??
     lightestCombination(slots);
   if (picked === null) return;
-  const insert = ctx.db.prepare("INSERT INTO suggestions (meal_plan_id, meal_type, item_type, item_id, quantity, status) VALUES (?, ?, ?, ?, 1, 'init')");
+  const insert = ctx.db.prepare(
+    "INSERT INTO suggestions (meal_plan_id, meal_type, item_type, item_id, quantity, status) VALUES (?, ?, ?, ?, 1, 'init')",
+  );
   for (const option of picked) insert.run(planId, option.meal, option.item.kind, option.item.id);
 }
 
 function plannedKeys(meals: readonly MealRow[]): Set<string> {
   const keys = new Set<string>();
-  for (const meal of meals) if (meal.itemable_type !== 'notype' && meal.itemable_id !== null) keys.add(itemKey(meal.itemable_type, meal.itemable_id));
+  for (const meal of meals)
+    if (meal.itemable_type !== 'notype' && meal.itemable_id !== null)
+      keys.add(itemKey(meal.itemable_type, meal.itemable_id));
   return keys;
 }
 
 /** Creates the Velto Day with its meal plan and first suggestions. */
 function createDay(ctx: PlanContext, member: Member, date: string): DayRow {
   const nowSeconds = Math.floor(ctx.now() / 1000);
-  const dayId = Number(ctx.db.prepare('INSERT INTO velto_days (member_id, date, created_at) VALUES (?, ?, ?)').run(member.id, date, nowSeconds).lastInsertRowid);
+  const dayId = Number(
+    ctx.db
+      .prepare('INSERT INTO velto_days (member_id, date, created_at) VALUES (?, ?, ?)')
+      .run(member.id, date, nowSeconds).lastInsertRowid,
+  );
   const planId = planOfDay(ctx.db, dayId);
   const meals = MAIN_MEALS.filter((meal) => member.mealPlan[meal] !== 'skip');
   propose(ctx, member, planId, meals, member.calorieLimit, new Set(), new Set());
@@ -365,26 +442,48 @@ export interface DayListEntry {
  * Turns the member's Velto weekdays in [from, to] into Velto Days, for `today` and later only,
  * leaving dates that already have a day or that the member switched to a Free Day.
  */
-export function materialiseWeekdays(ctx: PlanContext, member: Member, from: string, to: string, today: string): void {
+export function materialiseWeekdays(
+  ctx: PlanContext,
+  member: Member,
+  from: string,
+  to: string,
+  today: string,
+): void {
   if (member.weekdays.length === 0) return;
   const weekdays = new Set(member.weekdays);
   const existing = new Set(
-    (ctx.db.prepare('SELECT date FROM velto_days WHERE member_id = ? AND date BETWEEN ? AND ?').all(member.id, from, to) as { date: string }[]).map((r) => r.date),
+    (
+      ctx.db
+        .prepare('SELECT date FROM velto_days WHERE member_id = ? AND date BETWEEN ? AND ?')
+        .all(member.id, from, to) as { date: string }[]
+    ).map((r) => r.date),
   );
   const removed = new Set(
-    (ctx.db.prepare('SELECT date FROM removed_velto_dates WHERE member_id = ? AND date BETWEEN ? AND ?').all(member.id, from, to) as { date: string }[]).map(
-      (r) => r.date,
-    ),
+    (
+      ctx.db
+        .prepare(
+          'SELECT date FROM removed_velto_dates WHERE member_id = ? AND date BETWEEN ? AND ?',
+        )
+        .all(member.id, from, to) as { date: string }[]
+    ).map((r) => r.date),
   );
   ctx.db.transaction(() => {
     for (let date = today > from ? today : from; date <= to; date = addDays(date, 1)) {
-      if (weekdays.has(weekdayOf(date)) && !existing.has(date) && !removed.has(date)) createDay(ctx, member, date);
+      if (weekdays.has(weekdayOf(date)) && !existing.has(date) && !removed.has(date))
+        createDay(ctx, member, date);
     }
   })();
 }
 
-export function dayList(ctx: PlanContext, member: Member, from: string, to: string): DayListEntry[] {
-  const rows = ctx.db.prepare('SELECT * FROM velto_days WHERE member_id = ? AND date BETWEEN ? AND ?').all(member.id, from, to) as DayRow[];
+export function dayList(
+  ctx: PlanContext,
+  member: Member,
+  from: string,
+  to: string,
+): DayListEntry[] {
+  const rows = ctx.db
+    .prepare('SELECT * FROM velto_days WHERE member_id = ? AND date BETWEEN ? AND ?')
+    .all(member.id, from, to) as DayRow[];
   const byDate = new Map(rows.map((row) => [row.date, row]));
   return datesBetween(from, to).map((date) => {
     const row = byDate.get(date);
@@ -409,8 +508,12 @@ function datesBetween(from: string, to: string): string[] {
 /** Makes `date` a Velto Day unless it already is one or the member switched it to a Free Day. */
 export function ensureDay(ctx: PlanContext, member: Member, date: string): void {
   ctx.db.transaction(() => {
-    const exists = ctx.db.prepare('SELECT 1 FROM velto_days WHERE member_id = ? AND date = ?').get(member.id, date);
-    const removed = ctx.db.prepare('SELECT 1 FROM removed_velto_dates WHERE member_id = ? AND date = ?').get(member.id, date);
+    const exists = ctx.db
+      .prepare('SELECT 1 FROM velto_days WHERE member_id = ? AND date = ?')
+      .get(member.id, date);
+    const removed = ctx.db
+      .prepare('SELECT 1 FROM removed_velto_dates WHERE member_id = ? AND date = ?')
+      .get(member.id, date);
     if (exists === undefined && removed === undefined) createDay(ctx, member, date);
   })();
 }
@@ -419,8 +522,12 @@ export function ensureDay(ctx: PlanContext, member: Member, date: string): void 
 export function addDay(ctx: PlanContext, member: Member, date: string): DayDetailRecord {
   if (!isAcceptedDate(date)) throw new PlanError(400, 'date must be a calendar date YYYY-MM-DD');
   return ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM removed_velto_dates WHERE member_id = ? AND date = ?').run(member.id, date);
-    const existing = ctx.db.prepare('SELECT * FROM velto_days WHERE member_id = ? AND date = ?').get(member.id, date) as DayRow | undefined;
+    ctx.db
+      .prepare('DELETE FROM removed_velto_dates WHERE member_id = ? AND date = ?')
+      .run(member.id, date);
+    const existing = ctx.db
+      .prepare('SELECT * FROM velto_days WHERE member_id = ? AND date = ?')
+      .get(member.id, date) as DayRow | undefined;
     return dayDetail(ctx, member, existing ?? createDay(ctx, member, date));
   })();
 }
@@ -430,7 +537,9 @@ export function removeDay(ctx: PlanContext, member: Member, dayId: number): DayD
   const day = requireDay(ctx, member, dayId);
   ctx.db.transaction(() => {
     ctx.db.prepare('DELETE FROM velto_days WHERE id = ?').run(day.id);
-    ctx.db.prepare('INSERT OR IGNORE INTO removed_velto_dates (member_id, date) VALUES (?, ?)').run(member.id, day.date);
+    ctx.db
+      .prepare('INSERT OR IGNORE INTO removed_velto_dates (member_id, date) VALUES (?, ?)')
+      .run(member.id, day.date);
   })();
   return freeDayDetail(member, day.date);
 }
@@ -463,7 +572,9 @@ export function answerSuggestion(
 ): DayDetailRecord {
   const day = requirePlanDay(ctx, member, planId);
   const row = ctx.db
-    .prepare('SELECT * FROM suggestions WHERE meal_plan_id = ? AND meal_type = ? AND item_type = ? AND item_id = ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT * FROM suggestions WHERE meal_plan_id = ? AND meal_type = ? AND item_type = ? AND item_id = ? ORDER BY id DESC LIMIT 1',
+    )
     .get(planId, answer.meal, answer.kind, answer.itemId) as SuggestionRow | undefined;
   if (row === undefined) throw new PlanError(404, 'Suggestion not found');
   if (row.status !== answer.status) {
@@ -472,20 +583,40 @@ export function answerSuggestion(
     if (item === undefined) throw new PlanError(404, 'Suggested item no longer exists');
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE suggestions SET status = ? WHERE id = ?').run(answer.status, row.id);
-      if (answer.status === 'active') insertPlannedItem(ctx, day.id, answer.meal, item, row.quantity);
+      if (answer.status === 'active')
+        insertPlannedItem(ctx, day.id, answer.meal, item, row.quantity);
     })();
   }
   return dayDetail(ctx, member, day);
 }
 
-function insertPlannedItem(ctx: PlanContext, dayId: number, meal: MealType, item: CatalogueItem, quantity: number): void {
+function insertPlannedItem(
+  ctx: PlanContext,
+  dayId: number,
+  meal: MealType,
+  item: CatalogueItem,
+  quantity: number,
+): void {
   ctx.db
     .prepare(
       `INSERT INTO velto_meals (velto_day_id, meal_type, itemable_type, itemable_id, name, subtitle, thumb,
                                 base_calorie, base_protein, base_fiber, quantity, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(dayId, meal, item.kind, item.id, item.title, item.storeTitle, item.image, item.calorie, item.protein, item.fiber, quantity, Math.floor(ctx.now() / 1000));
+    .run(
+      dayId,
+      meal,
+      item.kind,
+      item.id,
+      item.title,
+      item.storeTitle,
+      item.image,
+      item.calorie,
+      item.protein,
+      item.fiber,
+      quantity,
+      Math.floor(ctx.now() / 1000),
+    );
 }
 
 /**
@@ -493,7 +624,12 @@ function insertPlannedItem(ctx: PlanContext, dayId: number, meal: MealType, item
  * one nor anything already planned or suggested for the day, and keeps planned items plus all
  * open suggestions within the calorie limit. Answers null when no option fits.
  */
-export function swapSuggestion(ctx: PlanContext, member: Member, planId: number, meal: MainMeal): DayDetailRecord | null {
+export function swapSuggestion(
+  ctx: PlanContext,
+  member: Member,
+  planId: number,
+  meal: MainMeal,
+): DayDetailRecord | null {
   const day = requirePlanDay(ctx, member, planId);
   const meals = mealsOfDay(ctx.db, day.id);
   const open = suggestionsOfPlan(ctx.db, planId).filter((row) => row.status === 'init');
@@ -503,7 +639,12 @@ export function swapSuggestion(ctx: PlanContext, member: Member, planId: number,
   const exclude = plannedKeys(meals);
   for (const row of open) exclude.add(itemKey(row.item_type, row.item_id));
   const options = mealCandidates(ctx.catalogue, member, meal)
-    .map((item) => ({ key: itemKey(item.kind, item.id), calorie: item.calorie, protein: item.protein, item }))
+    .map((item) => ({
+      key: itemKey(item.kind, item.id),
+      calorie: item.calorie,
+      protein: item.protein,
+      item,
+    }))
     .filter((option) => !exclude.has(option.key));
   const picked = chooseCombination([options], budget, ctx.random)?.[0];
   if (picked === undefined) return null;
@@ -511,7 +652,9 @@ export function swapSuggestion(ctx: PlanContext, member: Member, planId: number,
     const drop = ctx.db.prepare('DELETE FROM suggestions WHERE id = ?');
     for (const row of current) drop.run(row.id);
     ctx.db
-      .prepare("INSERT INTO suggestions (meal_plan_id, meal_type, item_type, item_id, quantity, status) VALUES (?, ?, ?, ?, 1, 'init')")
+      .prepare(
+        "INSERT INTO suggestions (meal_plan_id, meal_type, item_type, item_id, quantity, status) VALUES (?, ?, ?, ?, 1, 'init')",
+      )
       .run(planId, meal, picked.item.kind, picked.item.id);
   })();
   return dayDetail(ctx, member, day);
@@ -527,11 +670,23 @@ export function regeneratePlan(ctx: PlanContext, member: Member, planId: number)
   const day = requirePlanDay(ctx, member, planId);
   const meals = mealsOfDay(ctx.db, day.id);
   const dropped = suggestionsOfPlan(ctx.db, planId).filter((row) => row.status !== 'active');
-  const toPropose = MAIN_MEALS.filter((meal) => member.mealPlan[meal] !== 'skip' && !meals.some((row) => row.meal_type === meal));
+  const toPropose = MAIN_MEALS.filter(
+    (meal) => member.mealPlan[meal] !== 'skip' && !meals.some((row) => row.meal_type === meal),
+  );
   ctx.db.transaction(() => {
-    ctx.db.prepare("DELETE FROM suggestions WHERE meal_plan_id = ? AND status IN ('init', 'skip')").run(planId);
+    ctx.db
+      .prepare("DELETE FROM suggestions WHERE meal_plan_id = ? AND status IN ('init', 'skip')")
+      .run(planId);
     const avoid = new Set(dropped.map((row) => itemKey(row.item_type, row.item_id)));
-    propose(ctx, member, planId, toPropose, member.calorieLimit - plannedCalories(meals), plannedKeys(meals), avoid);
+    propose(
+      ctx,
+      member,
+      planId,
+      toPropose,
+      member.calorieLimit - plannedCalories(meals),
+      plannedKeys(meals),
+      avoid,
+    );
   })();
   return dayDetail(ctx, member, day);
 }
@@ -562,11 +717,16 @@ export function removePlannedItem(ctx: PlanContext, member: Member, mealId: numb
 }
 
 /** Flips the planned item's saved flag; the day id, when given, must be the item's day. */
-export function toggleSaved(ctx: PlanContext, member: Member, mealId: number, dayId: number | undefined): boolean {
+export function toggleSaved(
+  ctx: PlanContext,
+  member: Member,
+  mealId: number,
+  dayId: number | undefined,
+): boolean {
   const row = requireMeal(ctx, member, mealId);
-  if (dayId !== undefined && row.velto_day_id !== dayId) throw new PlanError(404, 'Velto meal not found on that day');
+  if (dayId !== undefined && row.velto_day_id !== dayId)
+    throw new PlanError(404, 'Velto meal not found on that day');
   const saved = row.is_saved === 1 ? 0 : 1;
   ctx.db.prepare('UPDATE velto_meals SET is_saved = ? WHERE id = ?').run(saved, row.id);
   return saved === 1;
 }
-

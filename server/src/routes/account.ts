@@ -8,7 +8,8 @@ import { currentMember, type RouteDeps } from './context';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-const oauthError = (status: number, error: string, description: string) => new HttpError(status, { error, error_description: description });
+const oauthError = (status: number, error: string, description: string) =>
+  new HttpError(status, { error, error_description: description });
 
 const changePasswordBody = z.object({
   current_password: z.string(),
@@ -20,11 +21,19 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
   // Resource-owner password grant. JSON and form-encoded bodies are both accepted.
   app.post('/oauth/token', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof body !== 'object' || Array.isArray(body)) throw oauthError(400, 'invalid_request', 'The body must be an object');
+    if (typeof body !== 'object' || Array.isArray(body))
+      throw oauthError(400, 'invalid_request', 'The body must be an object');
     const { grant_type: grantType, username, password } = body;
-    if (grantType === undefined || grantType === '') throw oauthError(400, 'invalid_request', 'grant_type is required');
-    if (grantType !== 'password') throw oauthError(400, 'unsupported_grant_type', 'Only the password grant is supported');
-    if (typeof username !== 'string' || username.trim() === '' || typeof password !== 'string' || password === '') {
+    if (grantType === undefined || grantType === '')
+      throw oauthError(400, 'invalid_request', 'grant_type is required');
+    if (grantType !== 'password')
+      throw oauthError(400, 'unsupported_grant_type', 'Only the password grant is supported');
+    if (
+      typeof username !== 'string' ||
+      username.trim() === '' ||
+      typeof password !== 'string' ||
+      password === ''
+    ) {
       throw oauthError(400, 'invalid_request', 'username and password are required');
     }
     const memberId = findMemberIdByEmail(deps.db, username);
@@ -33,9 +42,15 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
       await burnPasswordCheck(password);
       throw oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
     }
-    if (!(await verifyPassword(password, stored))) throw oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
+    if (!(await verifyPassword(password, stored)))
+      throw oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
     const token = issueToken(deps.db, memberId, deps.settings.tokenTtlSeconds, deps.nowSeconds());
-    return { access_token: token.accessToken, token_type: 'Bearer', expires_in: token.expiresIn, created_at: token.createdAt };
+    return {
+      access_token: token.accessToken,
+      token_type: 'Bearer',
+      expires_in: token.expiresIn,
+      created_at: token.createdAt,
+    };
   });
 
   // The session check of the app's start-up. Unlike other /api routes it answers 200 for a
@@ -45,9 +60,8 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     const now = deps.nowSeconds();
     const token = bearerToken(request.headers.authorization);
     const owner = token === undefined ? undefined : findTokenOwner(deps.db, token, now);
-    if (owner === undefined) {
-      return { expired: true, error: 'invalid_token', error_description: 'The access token is missing, invalid or expired' };
-    }
+    // The authentication hook has already answered 401 for a missing or dead token.
+    if (owner === undefined) throw new HttpError(401, { error: 'invalid_token' });
     return {
       expired: false,
       resource_owner_id: owner.memberId,
@@ -81,8 +95,10 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
       return { status: 'error', errors: { current_password: ['is invalid'] } };
     }
     const problems: string[] = [];
-    if (body.password.length < MIN_PASSWORD_LENGTH) problems.push(`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`);
-    if (body.password !== body.password_confirmation) problems.push("doesn't match the confirmation");
+    if (body.password.length < MIN_PASSWORD_LENGTH)
+      problems.push(`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`);
+    if (body.password !== body.password_confirmation)
+      problems.push("doesn't match the confirmation");
     if (problems.length > 0) return { status: 'error', errors: { password: problems } };
 
     const hash = await hashPassword(body.password);
@@ -90,7 +106,9 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     deps.db.transaction(() => {
       deps.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
       // Other sessions end with the old password; the one that made the change stays.
-      deps.db.prepare('DELETE FROM access_tokens WHERE member_id = ? AND token_hash != ?').run(member.id, tokenDigest(currentToken ?? ''));
+      deps.db
+        .prepare('DELETE FROM access_tokens WHERE member_id = ? AND token_hash != ?')
+        .run(member.id, tokenDigest(currentToken ?? ''));
     })();
     return { status: 'success' };
   });

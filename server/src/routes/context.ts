@@ -24,6 +24,10 @@ export interface RouteDeps {
 
 export function currentMember(deps: RouteDeps, request: FastifyRequest): Member {
   const member = request.memberId > 0 ? findMember(deps.db, request.memberId) : undefined;
-  if (member === undefined) throw new HttpError(401, { error: 'invalid_token', error_description: 'The access token does not belong to a member' });
+  if (member === undefined)
+    throw new HttpError(401, {
+      error: 'invalid_token',
+      error_description: 'The access token does not belong to a member',
+    });
   return member;
 }

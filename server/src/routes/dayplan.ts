@@ -27,13 +27,20 @@ const mainMeal = z.enum(['breakfast', 'lunch', 'dinner']);
 /** "Recipe", "Food", "CuratedFood" (any case; "curated_food" too) to the stored kind. */
 const itemType = z.string().transform((text, context): ItemKind => {
   const normalised = text.toLowerCase().replace(/[^a-z]/g, '');
-  if (normalised === 'recipe' || normalised === 'food' || normalised === 'curatedfood') return normalised;
+  if (normalised === 'recipe' || normalised === 'food' || normalised === 'curatedfood')
+    return normalised;
   context.addIssue({ code: 'custom', message: 'must be Recipe, Food or CuratedFood' });
   return z.NEVER;
 });
 
-const listQuery = z.object({ current_date: calendarDateText.refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999').optional() });
-const addBody = z.object({ date: calendarDateText.refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999') });
+const listQuery = z.object({
+  current_date: calendarDateText
+    .refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999')
+    .optional(),
+});
+const addBody = z.object({
+  date: calendarDateText.refine(isAcceptedDate, 'is not a calendar date between 1900 and 2999'),
+});
 const answerBody = z.object({
   id: idValue.optional(),
   item_id: idValue,
@@ -80,8 +87,14 @@ export function registerDayPlanRoutes(app: FastifyInstance, deps: RouteDeps): vo
     const member = currentMember(deps, request);
     const planId = pathId(request);
     const body = parseInput(answerBody, request.body);
-    if (body.id !== undefined && body.id !== planId) throw badRequest('id in the body differs from the meal plan in the path');
-    return answerSuggestion(ctx, member, planId, { meal: body.meal_type, kind: body.item_type, itemId: body.item_id, status: body.status });
+    if (body.id !== undefined && body.id !== planId)
+      throw badRequest('id in the body differs from the meal plan in the path');
+    return answerSuggestion(ctx, member, planId, {
+      meal: body.meal_type,
+      kind: body.item_type,
+      itemId: body.item_id,
+      status: body.status,
+    });
   });
 
   app.put('/api/v3/meal_plans/:id/swap', async (request) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { itemKey, suitsStyle, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
 import { badRequest, idValue, notFound, parseInput, pathId } from '../http';
+import { likeCounts, likedKeys, setLike } from '../likes';
 import type { Member } from '../members';
 import { currentMember, type RouteDeps } from './context';
 
@@ -21,7 +22,10 @@ export interface SuggestionItem {
 }
 
 const likeBody = z.object({ action_type: z.enum(['like', 'unlike']), id: idValue });
-const curatedLikeBody = z.object({ action_type: z.enum(['like', 'unlike']), id: idValue.optional() });
+const curatedLikeBody = z.object({
+  action_type: z.enum(['like', 'unlike']),
+  id: idValue.optional(),
+});
 
 /** A curated food's title is "<store> - <dish>"; the app cuts the store's name off at the "-". */
 export function suggestionItem(item: CatalogueItem, liked: ReadonlySet<string>): SuggestionItem {
@@ -39,13 +43,20 @@ export function suggestionItem(item: CatalogueItem, liked: ReadonlySet<string>):
   };
 }
 
-type ListRule = (items: readonly CatalogueItem[], likeCounts: ReadonlyMap<string, number>) => CatalogueItem[];
+type ListRule = (
+  items: readonly CatalogueItem[],
+  likeCounts: ReadonlyMap<string, number>,
+) => CatalogueItem[];
 
 const byProtein = (a: CatalogueItem, b: CatalogueItem) => b.protein - a.protein || a.id - b.id;
-const byPrepTime = (a: CatalogueItem, b: CatalogueItem) => (a.prepTime ?? 0) - (b.prepTime ?? 0) || a.id - b.id;
-const density = (item: CatalogueItem) => (item.grams > 0 ? item.calorie / item.grams : Number.POSITIVE_INFINITY);
-const ofStore = (kind: string) => (item: CatalogueItem) => item.kind === 'curatedfood' && item.storeKind === kind;
-const recipesFor = (meal: 'breakfast' | 'lunch' | 'dinner') => (item: CatalogueItem) => item.kind === 'recipe' && item.meals.has(meal);
+const byPrepTime = (a: CatalogueItem, b: CatalogueItem) =>
+  (a.prepTime ?? 0) - (b.prepTime ?? 0) || a.id - b.id;
+const density = (item: CatalogueItem) =>
+  item.grams > 0 ? item.calorie / item.grams : Number.POSITIVE_INFINITY;
+const ofStore = (kind: string) => (item: CatalogueItem) =>
+  item.kind === 'curatedfood' && item.storeKind === kind;
+const recipesFor = (meal: 'breakfast' | 'lunch' | 'dinner') => (item: CatalogueItem) =>
+  item.kind === 'recipe' && item.meals.has(meal);
 
 /**
  * The Food tab's ten lists. Every list holds only items that suit the member's eating style.
@@ -65,7 +76,8 @@ export const DASHBOARD_LISTS: Record<string, ListRule> = {
       .filter((item) => item.kind === 'recipe')
       .sort(
         (a, b) =>
-          (likeCounts.get(itemKey(b.kind, b.id)) ?? 0) - (likeCounts.get(itemKey(a.kind, a.id)) ?? 0) ||
+          (likeCounts.get(itemKey(b.kind, b.id)) ?? 0) -
+            (likeCounts.get(itemKey(a.kind, a.id)) ?? 0) ||
           a.rating.localeCompare(b.rating) ||
           byProtein(a, b),
       ),
@@ -74,44 +86,45 @@ export const DASHBOARD_LISTS: Record<string, ListRule> = {
       .filter((item) => item.kind !== 'curatedfood' && ['A', 'B', 'D'].includes(item.rating))
       .sort((a, b) => density(a) - density(b) || a.id - b.id),
   fast_casual_favs: (items) => items.filter(ofStore('fast_casual')).sort(byProtein),
-  store_bought_classics: (items) => items.filter((item) => ofStore('store_bought')(item) && (item.meals.has('lunch') || item.meals.has('dinner'))).sort(byProtein),
-  store_bought_favs: (items) => items.filter((item) => ofStore('store_bought')(item) && (item.meals.has('breakfast') || item.meals.has('snack'))).sort(byProtein),
+  store_bought_classics: (items) =>
+    items
+      .filter(
+        (item) =>
+          ofStore('store_bought')(item) && (item.meals.has('lunch') || item.meals.has('dinner')),
+      )
+      .sort(byProtein),
+  store_bought_favs: (items) =>
+    items
+      .filter(
+        (item) =>
+          ofStore('store_bought')(item) && (item.meals.has('breakfast') || item.meals.has('snack')),
+      )
+      .sort(byProtein),
   simple_breakfasts: (items) => items.filter(recipesFor('breakfast')).sort(byPrepTime),
   quick_lunches: (items) => items.filter(recipesFor('lunch')).sort(byPrepTime),
   high_protein_dinners: (items) => items.filter(recipesFor('dinner')).sort(byProtein),
-  satisfying_salads: (items) => items.filter((item) => item.kind !== 'food' && item.tags.has('salad')).sort(byProtein),
+  satisfying_salads: (items) =>
+    items.filter((item) => item.kind !== 'food' && item.tags.has('salad')).sort(byProtein),
   smart_snacks: (items) => items.filter(ofStore('smart_snack')),
 };
 
-function likedKeys(deps: RouteDeps, member: Member): Set<string> {
-  const rows = deps.db.prepare('SELECT item_type, item_id FROM likes WHERE member_id = ?').all(member.id) as { item_type: ItemKind; item_id: number }[];
-  return new Set(rows.map((row) => itemKey(row.item_type, row.item_id)));
-}
-
-function likeCounts(deps: RouteDeps): Map<string, number> {
-  const rows = deps.db.prepare('SELECT item_type, item_id, COUNT(*) AS n FROM likes GROUP BY item_type, item_id').all() as {
-    item_type: ItemKind;
-    item_id: number;
-    n: number;
-  }[];
-  return new Map(rows.map((row) => [itemKey(row.item_type, row.item_id), row.n]));
-}
-
-function setLike(deps: RouteDeps, member: Member, kind: ItemKind, id: number, like: boolean): { status: string; like: boolean } {
+function like(
+  deps: RouteDeps,
+  member: Member,
+  kind: ItemKind,
+  id: number,
+  liked: boolean,
+): { status: string; like: boolean } {
   if (deps.catalogue.get(kind, id) === undefined) throw notFound('Item not found');
-  if (like) {
-    deps.db.prepare('INSERT OR IGNORE INTO likes (member_id, item_type, item_id, created_at) VALUES (?, ?, ?, ?)').run(member.id, kind, id, deps.nowSeconds());
-  } else {
-    deps.db.prepare('DELETE FROM likes WHERE member_id = ? AND item_type = ? AND item_id = ?').run(member.id, kind, id);
-  }
-  return { status: 'success', like };
+  setLike(deps.db, member.id, kind, id, liked, deps.nowSeconds());
+  return { status: 'success', like: liked };
 }
 
 export function registerFoodRoutes(app: FastifyInstance, deps: RouteDeps): void {
   app.get('/api/foods/dashboard', async (request) => {
     const member = currentMember(deps, request);
-    const liked = likedKeys(deps, member);
-    const counts = likeCounts(deps);
+    const liked = likedKeys(deps.db, member.id);
+    const counts = likeCounts(deps.db);
     const suitable = deps.catalogue.items.filter((item) => suitsStyle(item, member.eatingStyle));
     const lists: Record<string, SuggestionItem[]> = {};
     for (const [name, rule] of Object.entries(DASHBOARD_LISTS)) {
@@ -125,7 +138,7 @@ export function registerFoodRoutes(app: FastifyInstance, deps: RouteDeps): void 
   const likeRoute = (kind: ItemKind) => async (request: FastifyRequest) => {
     const member = currentMember(deps, request);
     const body = parseInput(likeBody, request.body);
-    return setLike(deps, member, kind, body.id, body.action_type === 'like');
+    return like(deps, member, kind, body.id, body.action_type === 'like');
   };
   app.post('/api/recipes/like_unlike', likeRoute('recipe'));
   app.post('/api/foods/like_unlike', likeRoute('food'));
@@ -134,7 +147,8 @@ export function registerFoodRoutes(app: FastifyInstance, deps: RouteDeps): void 
     const member = currentMember(deps, request);
     const id = pathId(request);
     const body = parseInput(curatedLikeBody, request.body);
-    if (body.id !== undefined && body.id !== id) throw badRequest('id in the body differs from the curated food in the path');
-    return setLike(deps, member, 'curatedfood', id, body.action_type === 'like');
+    if (body.id !== undefined && body.id !== id)
+      throw badRequest('id in the body differs from the curated food in the path');
+    return like(deps, member, 'curatedfood', id, body.action_type === 'like');
   });
 }

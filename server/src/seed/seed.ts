@@ -6,10 +6,13 @@ import { RECIPES } from './recipes';
 import { STORES } from './stores';
 import type { Diet, IngredientSeed } from './types';
 
-const escapeHtml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const escapeHtml = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const paragraph = (text: string): string => `<p>${escapeHtml(text)}</p>`;
-const bulletList = (lines: readonly string[]): string => `<ul>${lines.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ul>`;
-const numberedList = (lines: readonly string[]): string => `<ol>${lines.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ol>`;
+const bulletList = (lines: readonly string[]): string =>
+  `<ul>${lines.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ul>`;
+const numberedList = (lines: readonly string[]): string =>
+  `<ol>${lines.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ol>`;
 
 /** Vegan items are vegetarian and dairy-free too. */
 function dietList(diets: readonly Diet[]): string {
@@ -22,7 +25,9 @@ function dietList(diets: readonly Diet[]): string {
 }
 
 function ingredientList(lines: readonly IngredientSeed[]): string {
-  return JSON.stringify(lines.map(([qty, unit, food]) => ({ serving_qty: qty, serving_unit: unit, food })));
+  return JSON.stringify(
+    lines.map(([qty, unit, food]) => ({ serving_qty: qty, serving_unit: unit, food })),
+  );
 }
 
 /**
@@ -148,7 +153,12 @@ export function seedCatalogue(db: Db): boolean {
 export const DEMO_WEEKDAYS = [1, 4];
 
 /** Creates the demo member once; an existing account (and its password) is left as it is. */
-export async function ensureDemoMember(db: Db, email: string, password: string, nowSeconds: number): Promise<number> {
+export async function ensureDemoMember(
+  db: Db,
+  email: string,
+  password: string,
+  nowSeconds: number,
+): Promise<number> {
   const existing = findMemberIdByEmail(db, email);
   if (existing !== undefined) return existing;
   return createMember(db, {
