@@ -104,9 +104,9 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
 
   // Handlers read the latest values from here, so their identity never changes and the
   // memoised sections are not drawn again for a new handler.
-  const latest = useRef({ plan, days, selected });
+  const latest = useRef({ plan, days, selected, ratingIndex });
   useLayoutEffect(() => {
-    latest.current = { plan, days, selected };
+    latest.current = { plan, days, selected, ratingIndex };
   });
 
   const scrollStrip = useCallback((x: number, animated: boolean) => {
@@ -149,13 +149,12 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
     void dispatch(veltoDayDetailFetchData(detail.id, false));
   }, [detail.id, dispatch]);
 
-  // Pending recipe ratings open the rating prompt over the plan.
+  // Pending recipe ratings open the rating prompt over the plan. Only a new rating list
+  // opens it, not a move through the list.
   useEffect(() => {
-    if (recipeRatings && recipeRatings.length > 0 && recipeRatings[ratingIndex] !== undefined) {
+    if (recipeRatings && recipeRatings.length > 0 && recipeRatings[latest.current.ratingIndex] !== undefined) {
       navigation.navigate('RecipeRatingModal');
     }
-    // Only a new rating list opens the prompt, not a move through the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recipeRatings, navigation]);
 
   // The "Sorry" dialog follows the swap flag each time it changes.
