@@ -52,7 +52,7 @@ describe('sign-in and the main tabs in the browser', () => {
     await page.getByTestId('login_button').click();
     await page.getByText('Email or Password is invalid').waitFor();
     assert.ok(await page.getByText('Please Check again.').isVisible());
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('app-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await page.getByText('Email or Password is invalid').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('password_input').inputValue(), '');
     await context.close();
