@@ -49,41 +49,51 @@ async function main() {
     await page.getByRole('tab', { name: /Velto/ }).waitFor();
     await page.close();
 
+    // Timed inside the page, from navigation start to the first frame that holds the
+    // selected tab, so the driver's polling does not add to the figure.
     const startup: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       const p = await context.newPage();
+      await p.addInitScript(() => {
+        const w = window as unknown as { __tabsAt?: number };
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('[role="tab"][aria-selected="true"]')) {
+            w.__tabsAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      });
       await throttle(p, 4);
-      const t0 = Date.now();
       await p.goto(server.url);
       await p.getByRole('tab', { name: /Velto/ }).waitFor();
-      startup.push(Date.now() - t0);
+      const at = await p.evaluate(() => (window as unknown as { __tabsAt?: number }).__tabsAt ?? NaN);
+      startup.push(Math.round(at));
       await p.close();
     }
     console.log(`page load → main tabs (stored session, 4x CPU): median ${median(startup)} ms of [${startup.join(', ')}]`);
 
+    // The plan stays mounted under other tabs, so a press on the Velto tab is timed up
+    // to the moment its refreshed plan has been drawn: the day detail's reply has arrived
+    // and the totals bar shows in the next frame.
     const planTimes: number[] = [];
     const p = await context.newPage();
     await p.goto(server.url);
-    await p.getByRole('tab', { name: /Velto/ }).waitFor();
-    const totals = p.getByText(/ cals/).first();
-    const hasPlan = await totals.waitFor({ timeout: 10000 }).then(
-      () => true,
-      () => false,
-    );
-    if (hasPlan) {
-      await throttle(p, 4);
-      for (let i = 0; i < RUNS; i += 1) {
-        await p.getByRole('tab', { name: /Journey/ }).click();
-        await totals.waitFor({ state: 'hidden' });
-        const t0 = Date.now();
-        await p.getByRole('tab', { name: /Velto/ }).click();
-        await totals.waitFor();
-        planTimes.push(Date.now() - t0);
-      }
-      console.log(`Velto tab press → totals bar (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`);
-    } else {
-      console.log('Velto tab press → totals bar: no plan on screen, not measured');
+    const totals = p.getByTestId('totals-calories');
+    await totals.waitFor();
+    await throttle(p, 4);
+    for (let i = 0; i < RUNS; i += 1) {
+      await p.getByRole('tab', { name: /Journey/ }).click();
+      await p.waitForTimeout(300);
+      const detail = p.waitForResponse((r) => /\/api\/velto_days\/\d+$/.test(r.url()));
+      const t0 = Date.now();
+      await p.getByRole('tab', { name: /Velto/ }).click();
+      await detail;
+      await totals.waitFor();
+      await p.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      planTimes.push(Date.now() - t0);
     }
+    console.log(`Velto tab press → totals bar of today's plan (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`);
     await context.close();
   } finally {
     await browser.close();

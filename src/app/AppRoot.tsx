@@ -3,6 +3,7 @@ import { useFonts, loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { preloadImages } from '../assets/images';
@@ -43,7 +44,8 @@ export function AppRoot() {
       .finally(() => setPreloadDone(true));
   }, []);
 
-  const ready = rubikLoaded || preloadDone;
+  // The browser swaps faces in as they arrive, so the web build does not wait for them.
+  const ready = Platform.OS === 'web' || rubikLoaded || preloadDone;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
