@@ -1,6 +1,8 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
+import { V2_MEDIA_TYPE } from '../api/client';
+
 let current: MockAdapter | null = null;
 
 /**
@@ -28,4 +30,26 @@ export function requestLog(mock: MockAdapter): string[] {
     .flat()
     .filter((c, i, list) => list.indexOf(c) === i);
   return all.map((config) => `${(config.method ?? '').toUpperCase()} /${(config.url ?? '').replace(/^\/+/, '')}`);
+}
+
+export interface SentRequest {
+  method: string | undefined;
+  url: string | undefined;
+  client: 'versioned' | 'plain';
+  body: unknown;
+}
+
+/** Runs `call` and describes the one request it made: method, path, client and decoded body. */
+export async function sentRequest(mock: MockAdapter, call: () => Promise<unknown>): Promise<SentRequest> {
+  await call();
+  const configs = Object.values(mock.history).flat();
+  expect(configs).toHaveLength(1);
+  const config = configs[0];
+  const headers = (config?.headers ?? {}) as Record<string, unknown>;
+  return {
+    method: config?.method?.toUpperCase(),
+    url: config?.url,
+    client: headers.Accept === V2_MEDIA_TYPE ? 'versioned' : 'plain',
+    body: typeof config?.data === 'string' ? (JSON.parse(config.data) as unknown) : config?.data,
+  };
 }

@@ -1,7 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import { V2_MEDIA_TYPE } from '../../api/client';
-import { mockHttp } from '../../test/http';
+import { mockHttp, sentRequest } from '../../test/http';
 import * as api from './dayplanApi';
 
 const http = mockHttp();
@@ -11,20 +8,7 @@ beforeEach(() => {
   http.onAny().reply(200, {});
 });
 
-/** The one request the call made: method, path, client and decoded body. */
-async function sent(call: () => Promise<unknown>) {
-  await call();
-  const configs = Object.values(http.history).flat() as AxiosRequestConfig[];
-  expect(configs).toHaveLength(1);
-  const config = configs[0]!;
-  const headers = (config.headers ?? {}) as Record<string, unknown>;
-  return {
-    method: config.method?.toUpperCase(),
-    url: config.url,
-    client: headers.Accept === V2_MEDIA_TYPE ? 'versioned' : 'plain',
-    body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
-  };
-}
+const sent = (call: () => Promise<unknown>) => sentRequest(http, call);
 
 const updateRecord = { id: 9, item_id: 31, item_type: 'Recipe', status: 'active', meal_type: 'lunch' } as const;
 

@@ -1,7 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import { V2_MEDIA_TYPE } from '../../api/client';
-import { mockHttp } from '../../test/http';
+import { mockHttp, sentRequest } from '../../test/http';
 import * as api from './foodApi';
 
 const http = mockHttp();
@@ -11,19 +8,7 @@ beforeEach(() => {
   http.onAny().reply(200, {});
 });
 
-async function sent(call: () => Promise<unknown>) {
-  await call();
-  const configs = Object.values(http.history).flat() as AxiosRequestConfig[];
-  expect(configs).toHaveLength(1);
-  const config = configs[0]!;
-  const headers = (config.headers ?? {}) as Record<string, unknown>;
-  return {
-    method: config.method?.toUpperCase(),
-    url: config.url,
-    client: headers.Accept === V2_MEDIA_TYPE ? 'versioned' : 'plain',
-    body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
-  };
-}
+const sent = (call: () => Promise<unknown>) => sentRequest(http, call);
 
 const queryOf = (url: string | undefined) => Object.fromEntries(new URLSearchParams((url ?? '').split('?')[1]));
 

@@ -9,6 +9,7 @@ import { AppText, IconGlyph, RemoteImage, type IconGlyphName } from '../../../..
 import type { MealType, PlannedItem } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import { figureLine, hasViewButton, plannedItemTitle } from './mealFigures';
+import { rowStyles } from './rowStyles';
 
 /** The picture of an item, or the default food picture with a smiling badge when it has none. */
 export function ItemPicture({ thumb }: { thumb: string }) {
@@ -60,16 +61,16 @@ export const PlannedItemRow = memo(function PlannedItemRow({ item, mealType, ope
         style={styles.row}
       >
         <ItemPicture thumb={item.thumb} />
-        <View style={styles.texts}>
-          <AppText type="medium" style={styles.title} numberOfLines={2}>
+        <View style={rowStyles.texts}>
+          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
             {plannedItemTitle(item)}
           </AppText>
-          <AppText style={styles.figures}>{figureLine(item.total_calorie, item.total_protein)}</AppText>
+          <AppText style={rowStyles.figures}>{figureLine(item.total_calorie, item.total_protein)}</AppText>
         </View>
         <MoreIcon width={20} />
       </Pressable>
       {open ? (
-        <View style={styles.buttons}>
+        <View style={rowStyles.buttons}>
           {hasViewButton(item) ? <ItemButton icon="search" caption="View" onPress={() => actions.onViewItem(item)} /> : null}
           <ItemButton icon="pencil-f" caption="Edit" onPress={() => actions.onEditItem(item)} />
           <ItemButton icon={on ? 'heart-f' : 'heart'} caption={heartCaption} onPress={() => actions.onLikeOrSave(mealType, item)} />
@@ -94,16 +95,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, color: Palette.primaryTextColor },
-  figures: { fontSize: 13, color: Palette.grey2, marginTop: 4 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.grey3,
-    paddingVertical: 8,
   },
   button: { alignItems: 'center', minWidth: 60, paddingVertical: 4 },
   buttonCaption: { fontSize: 12, color: Palette.purple1, marginTop: 2 },

@@ -8,6 +8,7 @@ import { PlanIcon, type PlanIconName } from '../PlanIcon';
 import type { MealActions } from './mealActions';
 import { figureLine, opensDetail, suggestionFigures, suggestionTitle } from './mealFigures';
 import { ItemPicture } from './PlannedItemRow';
+import { rowStyles } from './rowStyles';
 
 const ACCEPT_GREEN = '#3CC47C';
 const SWAP_PURPLE = Palette.purple1;
@@ -35,14 +36,14 @@ export const SuggestionRow = memo(function SuggestionRow({ suggestion, actions }
         style={styles.row}
       >
         <ItemPicture thumb={suggestion.thumb} />
-        <View style={styles.texts}>
-          <AppText type="medium" style={styles.title} numberOfLines={2}>
+        <View style={rowStyles.texts}>
+          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
             {suggestionTitle(suggestion)}
           </AppText>
-          <AppText style={styles.figures}>{figureLine(calories, protein)}</AppText>
+          <AppText style={rowStyles.figures}>{figureLine(calories, protein)}</AppText>
         </View>
       </Pressable>
-      <View style={styles.buttons}>
+      <View style={rowStyles.buttons}>
         <SuggestionButton icon="accept" color={ACCEPT_GREEN} caption="Accept" onPress={() => actions.onAccept(suggestion)} />
         <SuggestionButton icon="swap" color={SWAP_PURPLE} caption="Swap" onPress={() => actions.onSwap(suggestion)} />
         <SuggestionButton icon="reject" color={REJECT_RED} caption="Reject" onPress={() => actions.onReject(suggestion)} />
@@ -61,16 +62,6 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  texts: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 15, color: Palette.primaryTextColor },
-  figures: { fontSize: 13, color: Palette.grey2, marginTop: 4 },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Palette.grey3,
-    paddingVertical: 8,
-  },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   caption: { fontSize: 13, marginLeft: 4 },
 });
