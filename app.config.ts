@@ -22,7 +22,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     TERMS_URL: env('TERMS_URL', 'https://velto.example.com/terms'),
     PRIVACY_URL: env('PRIVACY_URL', 'https://velto.example.com/privacy'),
     HELP_CENTER_URL: env('HELP_CENTER_URL', 'https://velto.example.com/help'),
-    DEFAUT_THUMB_LINK: env('DEFAUT_THUMB_LINK', 'https://d2xdmhkmkbyw75.cloudfront.net/assets/nix-apple-grey.png'),
+    DEFAUT_THUMB_LINK: env(
+      'DEFAUT_THUMB_LINK',
+      'https://d2xdmhkmkbyw75.cloudfront.net/assets/nix-apple-grey.png',
+    ),
     IOS_APP_STORE_ID: env('IOS_APP_STORE_ID', '0000000000'),
     ANDROID_PACKAGE: env('ANDROID_PACKAGE', 'com.velto.app'),
   },

@@ -20,7 +20,8 @@ const root = path.resolve(__dirname, '..');
 export function findChromium(): string {
   const configured = process.env.VELTO_CHROMIUM;
   if (configured) {
-    if (!fs.existsSync(configured)) throw new Error(`VELTO_CHROMIUM points to a missing file: ${configured}`);
+    if (!fs.existsSync(configured))
+      throw new Error(`VELTO_CHROMIUM points to a missing file: ${configured}`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -47,7 +48,9 @@ export async function startServer(): Promise<TestServer> {
   const port = Number(process.env.VELTO_E2E_PORT ?? 4710);
   const webDir = path.resolve(root, process.env.VELTO_E2E_WEB_DIR ?? '.test-results/web');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`No web build in ${webDir}: run scripts/build-web.sh http://127.0.0.1:${port} ${webDir}`);
+    throw new Error(
+      `No web build in ${webDir}: run scripts/build-web.sh http://127.0.0.1:${port} ${webDir}`,
+    );
   }
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
@@ -109,7 +112,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh phone-sized page that fails the test on any page error. */
-export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function newPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -6,7 +6,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
 
 /** Waits until `read` gives something other than `before`, and returns it. */
-async function changed(read: () => Promise<string>, before: string, timeoutMs = 10000): Promise<string> {
+async function changed(
+  read: () => Promise<string>,
+  before: string,
+  timeoutMs = 10000,
+): Promise<string> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const now = await read();
@@ -19,7 +23,10 @@ async function changed(read: () => Promise<string>, before: string, timeoutMs = 
 /** The title of the first open suggestion of a section: the line above its figures. */
 async function firstSuggestionTitle(section: Locator): Promise<string> {
   const text = await section.innerText();
-  const lines = text.split('\n').map((l) => l.trim()).filter(Boolean);
+  const lines = text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean);
   const acceptAt = lines.indexOf('Accept');
   for (let i = acceptAt - 1; i > 0; i -= 1) {
     if (/^\d+ cals \| \d+g pro$/.test(lines[i] ?? '')) return lines[i - 1] ?? '';
@@ -27,7 +34,11 @@ async function firstSuggestionTitle(section: Locator): Promise<string> {
   return '';
 }
 
-const title = (page: Page) => page.getByText(/^(Velto Day|Free Day)$/).first().innerText();
+const title = (page: Page) =>
+  page
+    .getByText(/^(Velto Day|Free Day)$/)
+    .first()
+    .innerText();
 
 describe('the Velto Day plan in the browser', () => {
   let server: TestServer;
@@ -73,7 +84,10 @@ describe('the Velto Day plan in the browser', () => {
     await lunch.getByText(swapped, { exact: true }).click();
     await lunch.getByText('Remove').click();
     await page.getByText('Do you want to remove this food?').waitFor();
-    await page.getByTestId('app-alert').getByRole('button', { name: 'Delete', exact: true }).click();
+    await page
+      .getByTestId('app-alert')
+      .getByRole('button', { name: 'Delete', exact: true })
+      .click();
     await lunch.getByText(swapped, { exact: true }).waitFor({ state: 'detached' });
     await changed(() => totals.innerText(), totalsAfter);
     assert.match(await totals.innerText(), /^0 cals/);

@@ -67,11 +67,15 @@ async function main() {
       await throttle(p, 4);
       await p.goto(server.url);
       await p.getByRole('tab', { name: /Velto/ }).waitFor();
-      const at = await p.evaluate(() => (window as unknown as { __tabsAt?: number }).__tabsAt ?? NaN);
+      const at = await p.evaluate(
+        () => (window as unknown as { __tabsAt?: number }).__tabsAt ?? NaN,
+      );
       startup.push(Math.round(at));
       await p.close();
     }
-    console.log(`page load → main tabs (stored session, 4x CPU): median ${median(startup)} ms of [${startup.join(', ')}]`);
+    console.log(
+      `page load → main tabs (stored session, 4x CPU): median ${median(startup)} ms of [${startup.join(', ')}]`,
+    );
 
     // The plan stays mounted under other tabs, so a press on the Velto tab is timed up
     // to the moment its refreshed plan has been drawn: the day detail's reply has arrived
@@ -93,7 +97,9 @@ async function main() {
       await p.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
       planTimes.push(Date.now() - t0);
     }
-    console.log(`Velto tab press → totals bar of today's plan (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`);
+    console.log(
+      `Velto tab press → totals bar of today's plan (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`,
+    );
     await context.close();
   } finally {
     await browser.close();

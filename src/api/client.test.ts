@@ -3,7 +3,15 @@ import MockAdapter from 'axios-mock-adapter';
 import { createRecordingSink, setAnalyticsSink } from '../platform/analytics/tracker';
 import { mockHttp } from '../test/http';
 import { apiClient, apiClientV2, REQUEST_TIMEOUT_MS, V2_MEDIA_TYPE } from './client';
-import { clearData, getItemData, kAccessToken, kReviewedApp, kTokenType, multiSetData, storeData } from './localStore';
+import {
+  clearData,
+  getItemData,
+  kAccessToken,
+  kReviewedApp,
+  kTokenType,
+  multiSetData,
+  storeData,
+} from './localStore';
 
 let http: MockAdapter;
 let sink: ReturnType<typeof createRecordingSink>;
@@ -43,7 +51,11 @@ describe('request headers', () => {
     await apiClient().get('api/velto_days');
     await apiClient().get('/api/velto_days');
     await apiClient().get('//api/velto_days');
-    expect(http.history.get.map((c) => c.url)).toEqual(['/api/velto_days', '/api/velto_days', '/api/velto_days']);
+    expect(http.history.get.map((c) => c.url)).toEqual([
+      '/api/velto_days',
+      '/api/velto_days',
+      '/api/velto_days',
+    ]);
   });
 });
 
@@ -51,7 +63,9 @@ describe('failures', () => {
   it('reports an error status with its status and body, and keeps the token on a 404', async () => {
     await storeData(kAccessToken, 'tok');
     http.onGet('/api/missing').reply(404, { error: 'not found' });
-    await expect(apiClient().get('/api/missing')).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(apiClient().get('/api/missing')).rejects.toMatchObject({
+      response: { status: 404 },
+    });
     expect(sink.events).toHaveLength(1);
     expect(sink.events[0]?.name).toBe('--- Request Error ---');
     expect(sink.events[0]?.properties.type).toBe('404');
@@ -96,7 +110,9 @@ describe('failures', () => {
 describe('no secret reaches a log line or an event', () => {
   it('leaves out the bearer token and masks secret fields of bodies', async () => {
     await storeData(kAccessToken, 'secret-token-value');
-    http.onPost('/oauth/token').reply(200, { access_token: 'new-secret-access', refresh_token: 'r-secret' });
+    http
+      .onPost('/oauth/token')
+      .reply(200, { access_token: 'new-secret-access', refresh_token: 'r-secret' });
     http.onPost('/api/account_settings/change_password').reply(422, {
       echo: { current_password: 'old-secret-pw', password: 'new-secret-pw' },
     });

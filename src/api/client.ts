@@ -29,7 +29,8 @@ function headersWithoutAuthorization(headers: unknown): Record<string, unknown> 
     headers instanceof AxiosHeaders
       ? (headers.toJSON() as Record<string, unknown>)
       : { ...((headers as Record<string, unknown>) ?? {}) };
-  for (const key of Object.keys(plain)) if (key.toLowerCase() === 'authorization') delete plain[key];
+  for (const key of Object.keys(plain))
+    if (key.toLowerCase() === 'authorization') delete plain[key];
   return plain;
 }
 
@@ -41,7 +42,9 @@ function safeBody(body: unknown): unknown {
 }
 
 /** What the log and analytics may see of a request: no token, no secrets in the body. */
-export function describeRequest(config: InternalAxiosRequestConfig | undefined): Record<string, unknown> {
+export function describeRequest(
+  config: InternalAxiosRequestConfig | undefined,
+): Record<string, unknown> {
   if (!config) return {};
   return {
     method: config.method?.toUpperCase(),

@@ -2,7 +2,14 @@ import { isAxiosError } from 'axios';
 
 /** The three shapes a failed request takes. */
 export type RequestFailure =
-  | { kind: 'responded'; status: number; headers: unknown; data: unknown; message: string; name: string }
+  | {
+      kind: 'responded';
+      status: number;
+      headers: unknown;
+      data: unknown;
+      message: string;
+      name: string;
+    }
   | { kind: 'noResponse'; request: unknown; message: string; name: string }
   | { kind: 'notSent'; message: string; name: string };
 
@@ -22,7 +29,12 @@ export function classifyFailure(error: unknown): RequestFailure {
     const sentWithoutAnswer =
       error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT' || error.code === 'ERR_NETWORK';
     if (error.request || sentWithoutAnswer) {
-      return { kind: 'noResponse', request: error.config, message: error.message, name: error.name };
+      return {
+        kind: 'noResponse',
+        request: error.config,
+        message: error.message,
+        name: error.name,
+      };
     }
     return { kind: 'notSent', message: error.message, name: error.name };
   }

@@ -29,4 +29,5 @@ export const asTextOrNull = (value: unknown): string | null =>
 
 export const asBoolean = (value: unknown): boolean => value === true;
 
-export const asList = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+export const asList = <T = unknown>(value: unknown): T[] =>
+  Array.isArray(value) ? (value as T[]) : [];

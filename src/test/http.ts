@@ -29,7 +29,9 @@ export function requestLog(mock: MockAdapter): string[] {
   const all = Object.values(mock.history)
     .flat()
     .filter((c, i, list) => list.indexOf(c) === i);
-  return all.map((config) => `${(config.method ?? '').toUpperCase()} /${(config.url ?? '').replace(/^\/+/, '')}`);
+  return all.map(
+    (config) => `${(config.method ?? '').toUpperCase()} /${(config.url ?? '').replace(/^\/+/, '')}`,
+  );
 }
 
 export interface SentRequest {
@@ -40,7 +42,10 @@ export interface SentRequest {
 }
 
 /** Runs `call` and describes the one request it made: method, path, client and decoded body. */
-export async function sentRequest(mock: MockAdapter, call: () => Promise<unknown>): Promise<SentRequest> {
+export async function sentRequest(
+  mock: MockAdapter,
+  call: () => Promise<unknown>,
+): Promise<SentRequest> {
   await call();
   const configs = Object.values(mock.history).flat();
   expect(configs).toHaveLength(1);

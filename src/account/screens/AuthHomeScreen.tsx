@@ -21,7 +21,9 @@ export function AuthHomeScreen({ navigation }: Props) {
           testID="sign_in_button"
           onPress={() => navigation.navigate('LoginScreen')}
         />
-        <AppText style={styles.caption}>Already took the quiz and have an account? Sign in here.</AppText>
+        <AppText style={styles.caption}>
+          Already took the quiz and have an account? Sign in here.
+        </AppText>
         <AppButton
           title="Sign Up"
           type="main"

@@ -11,7 +11,9 @@ async function openSignIn() {
 }
 
 const sentLogin = (http: ReturnType<typeof mockHttp>) =>
-  http.history.post.filter((c) => c.url === '/oauth/token').map((c) => JSON.parse(c.data as string) as Record<string, string>);
+  http.history.post
+    .filter((c) => c.url === '/oauth/token')
+    .map((c) => JSON.parse(c.data as string) as Record<string, string>);
 
 beforeEach(async () => {
   mockHttp();
@@ -29,7 +31,11 @@ describe('sign-in screen', () => {
       fireEvent.press(screen.getByTestId('login_button'));
     });
     await waitFor(() => expect(sentLogin(http)).toHaveLength(1));
-    expect(sentLogin(http)[0]).toEqual({ username: ' demo@velto.app ', password: 'PassWord', grant_type: 'password' });
+    expect(sentLogin(http)[0]).toEqual({
+      username: ' demo@velto.app ',
+      password: 'PassWord',
+      grant_type: 'password',
+    });
   });
 
   it.each([
@@ -68,7 +74,9 @@ describe('sign-in screen', () => {
 
   it('a successful sign-in shows the main tabs and fetches the profile with the new token', async () => {
     const http = mockHttp();
-    http.onPost('/oauth/token').reply(200, { access_token: 'fresh', token_type: 'Bearer', expires_in: 7200 });
+    http
+      .onPost('/oauth/token')
+      .reply(200, { access_token: 'fresh', token_type: 'Bearer', expires_in: 7200 });
     http.onGet('/api/v3/account_settings/profile').reply(200, DEMO_PROFILE);
     await openSignIn();
     fireEvent.changeText(screen.getByTestId('email_input'), 'demo@velto.app');

@@ -1,4 +1,12 @@
-import { clearData, getItemData, kAccessToken, kExpiredIn, kReviewedApp, kTokenType, storeData } from '../../api/localStore';
+import {
+  clearData,
+  getItemData,
+  kAccessToken,
+  kExpiredIn,
+  kReviewedApp,
+  kTokenType,
+  storeData,
+} from '../../api/localStore';
 import { makeStore } from '../../app/store/store';
 import { mockHttp } from '../../test/http';
 import { fetchAccountInfoData } from './accountInfoState';
@@ -14,7 +22,9 @@ beforeEach(async () => {
 
 describe('sign-in', () => {
   it('stores token, type and lifetime and marks the session valid', async () => {
-    http.onPost('/oauth/token').reply(200, { access_token: 'abc', token_type: 'Bearer', expires_in: 7200 });
+    http
+      .onPost('/oauth/token')
+      .reply(200, { access_token: 'abc', token_type: 'Bearer', expires_in: 7200 });
     const store = makeStore();
     await store.dispatch(fetchData({ username: 'a@b.co', password: 'pw' }));
     expect(store.getState().authReducer).toEqual({
@@ -29,11 +39,11 @@ describe('sign-in', () => {
       password: 'pw',
       grant_type: 'password',
     });
-    expect([await getItemData(kAccessToken), await getItemData(kTokenType), await getItemData(kExpiredIn)]).toEqual([
-      'abc',
-      'Bearer',
-      '7200',
-    ]);
+    expect([
+      await getItemData(kAccessToken),
+      await getItemData(kTokenType),
+      await getItemData(kExpiredIn),
+    ]).toEqual(['abc', 'Bearer', '7200']);
   });
 
   it.each([
@@ -47,30 +57,54 @@ describe('sign-in', () => {
     http.onPost('/oauth/token').reply(status, body);
     const store = makeStore();
     await store.dispatch(fetchData({ username: 'a@b.co', password: 'pw' }));
-    expect(store.getState().authReducer).toMatchObject({ error: true, isLoading: false, isExpired: true });
+    expect(store.getState().authReducer).toMatchObject({
+      error: true,
+      isLoading: false,
+      isExpired: true,
+    });
     expect(await getItemData(kAccessToken)).toBe('');
   });
 
   it('reset carries isExpired only when asked to', () => {
     expect(resetAuthSetting()).toEqual({ type: AUTH_RESET_STATE });
     const afterError = { isExpired: true, error: true, isLoading: false };
-    expect(authReducer(afterError, resetAuthSetting())).toEqual({ isExpired: true, error: false, isLoading: false });
+    expect(authReducer(afterError, resetAuthSetting())).toEqual({
+      isExpired: true,
+      error: false,
+      isLoading: false,
+    });
     expect(authReducer({ isExpired: false }, resetAuthSetting(true)).isExpired).toBe(true);
   });
 });
 
 describe('profile', () => {
   it.each([
-    ['a complete profile', { name: 'N', email: 'e@x.co', velto_day_calorie_limit: 800, joined_at: 5 }, { name: 'N', email: 'e@x.co', velto_day_calorie_limit: 800, joined_at: 5 }],
-    ['no calorie limit', { name: 'N', email: 'e@x.co' }, { velto_day_calorie_limit: 0, joined_at: null }],
-    ['null fields and wrong types', { name: null, email: 42, goal_weight: 'x', velto_day_calorie_limit: null }, { name: '', email: '42', goal_weight: null, velto_day_calorie_limit: 0 }],
+    [
+      'a complete profile',
+      { name: 'N', email: 'e@x.co', velto_day_calorie_limit: 800, joined_at: 5 },
+      { name: 'N', email: 'e@x.co', velto_day_calorie_limit: 800, joined_at: 5 },
+    ],
+    [
+      'no calorie limit',
+      { name: 'N', email: 'e@x.co' },
+      { velto_day_calorie_limit: 0, joined_at: null },
+    ],
+    [
+      'null fields and wrong types',
+      { name: null, email: 42, goal_weight: 'x', velto_day_calorie_limit: null },
+      { name: '', email: '42', goal_weight: null, velto_day_calorie_limit: 0 },
+    ],
     ['an empty body', '', { name: '', email: '', velto_day_calorie_limit: 0 }],
     ['a list body', [1, 2], { name: '', email: '' }],
   ])('reads %s without crashing', async (_label, body, expected) => {
     http.onGet('/api/v3/account_settings/profile').reply(200, body);
     const store = makeStore();
     await store.dispatch(fetchAccountInfoData());
-    expect(store.getState().accountInfoReducer).toMatchObject({ ...expected, isLoading: false, error: false });
+    expect(store.getState().accountInfoReducer).toMatchObject({
+      ...expected,
+      isLoading: false,
+      error: false,
+    });
   });
 
   it('keeps the review record from the device whichever answer comes first', async () => {
@@ -78,7 +112,11 @@ describe('profile', () => {
     http.onGet('/api/v3/account_settings/profile').reply(200, { name: 'N' });
     const store = makeStore();
     await store.dispatch(fetchAccountInfoData());
-    expect(store.getState().accountInfoReducer).toMatchObject({ name: 'N', reviewed_app: true, reviewed_app_at: 1700 });
+    expect(store.getState().accountInfoReducer).toMatchObject({
+      name: 'N',
+      reviewed_app: true,
+      reviewed_app_at: 1700,
+    });
   });
 
   it('leaves the profile as it was on failure and ignores an unreadable review record', async () => {
@@ -86,7 +124,12 @@ describe('profile', () => {
     http.onGet('/api/v3/account_settings/profile').reply(500);
     const store = makeStore();
     await store.dispatch(fetchAccountInfoData());
-    expect(store.getState().accountInfoReducer).toMatchObject({ error: true, isLoading: false, email: '', reviewed_app: false });
+    expect(store.getState().accountInfoReducer).toMatchObject({
+      error: true,
+      isLoading: false,
+      email: '',
+      reviewed_app: false,
+    });
   });
 });
 
@@ -100,7 +143,11 @@ describe('password change', () => {
       { status: 'error', errors: { current_password: ['is invalid'] } },
       { isSuccess: false, error: true, message: 'The current password is incorrect' },
     ],
-    ['another error', { status: 'error', errors: { password: ['too short'] } }, { isSuccess: false, error: true, message: '' }],
+    [
+      'another error',
+      { status: 'error', errors: { password: ['too short'] } },
+      { isSuccess: false, error: true, message: '' },
+    ],
   ])('reads %s', async (_label, reply, expected) => {
     http.onPost('/api/account_settings/change_password').reply(200, reply);
     const store = makeStore();

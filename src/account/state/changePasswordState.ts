@@ -24,20 +24,17 @@ export const initialChangePasswordState: ChangePasswordState = {
   message: '',
 };
 
-export const changePasswordReducer = buildReducer<ChangePasswordState>(
-  initialChangePasswordState,
-  {
-    [CHANGE_PASSWORD_START_SEND_REQUEST]: {
-      form: 'keep',
-      set: () => ({ isLoading: true, error: false, isSuccess: null }),
-    },
-    [CHANGE_PASSWORD_FETCH_SUCCESS]: { form: 'replace', set: () => ({ isLoading: false }) },
-    [CHANGE_PASSWORD_FETCH_ERROR]: {
-      form: 'keep',
-      set: () => ({ isLoading: false, error: true, isSuccess: false }),
-    },
+export const changePasswordReducer = buildReducer<ChangePasswordState>(initialChangePasswordState, {
+  [CHANGE_PASSWORD_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false, isSuccess: null }),
   },
-);
+  [CHANGE_PASSWORD_FETCH_SUCCESS]: { form: 'replace', set: () => ({ isLoading: false }) },
+  [CHANGE_PASSWORD_FETCH_ERROR]: {
+    form: 'keep',
+    set: () => ({ isLoading: false, error: true, isSuccess: false }),
+  },
+});
 
 export const startChangePasswordSendRequest = (): UnknownAction => ({
   type: CHANGE_PASSWORD_START_SEND_REQUEST,

@@ -1,13 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { clearData, getItemData, kAccessToken, kTokenType, multiSetData } from '../../api/localStore';
-import { getChatService, setChatService, createLocalChatService } from '../../platform/chat/chatService';
+import {
+  clearData,
+  getItemData,
+  kAccessToken,
+  kTokenType,
+  multiSetData,
+} from '../../api/localStore';
+import {
+  getChatService,
+  setChatService,
+  createLocalChatService,
+} from '../../platform/chat/chatService';
 import { noStoreService, setStoreVersionService } from '../../platform/storeVersion/storeVersion';
 import { mockHttp, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
 
-const mainTabsShown = () => screen.queryByText('Velto') !== null && screen.queryByText('Journey') !== null;
+const mainTabsShown = () =>
+  screen.queryByText('Velto') !== null && screen.queryByText('Journey') !== null;
 
 beforeEach(async () => {
   mockHttp();
@@ -33,7 +44,9 @@ describe('token check at launch', () => {
     http.onGet('/api/v3/account_settings/profile').reply(200, DEMO_PROFILE);
     await renderWithProviders({ session: 'none' });
     if (expected === 'main') {
-      await waitFor(() => expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'));
+      await waitFor(() =>
+        expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'),
+      );
       expect(mainTabsShown()).toBe(true);
     } else {
       expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
@@ -108,7 +121,9 @@ describe('a valid session', () => {
     const log = requestLog(http);
     expect(log.filter((r) => r === 'GET /api/v3/account_settings/profile')).toHaveLength(1);
     expect(log.filter((r) => r === 'GET /api/foods/dashboard')).toHaveLength(1);
-    expect(log.indexOf('GET /api/token_info')).toBeLessThan(log.indexOf('GET /api/foods/dashboard'));
+    expect(log.indexOf('GET /api/token_info')).toBeLessThan(
+      log.indexOf('GET /api/foods/dashboard'),
+    );
   });
 
   it('identifies the member to the chat service by e-mail once the profile arrives', async () => {

@@ -55,7 +55,10 @@ export function RootGate() {
   }, [sessionExpired, dispatch]);
 
   useEffect(() => {
-    if (email) void getChatService().identifyMember({ email }).catch(() => undefined);
+    if (email)
+      void getChatService()
+        .identifyMember({ email })
+        .catch(() => undefined);
   }, [email]);
 
   if (updateRequired) {

@@ -41,7 +41,8 @@ function withTabBarRule<Name extends keyof MainTabsParamList>(Stack: ComponentTy
     useEffect(() => {
       let hidden = false;
       const update = () => {
-        const me = navigation.getState().routes.find((r) => r.key === route.key) as NestedRoute | undefined;
+        const me = navigation.getState().routes.find((r) => r.key === route.key) as
+          NestedRoute | undefined;
         const depth = me?.state?.routes.length ?? 1;
         const hide = depth > TAB_BAR_DEPTH[name];
         if (hide === hidden) return;
@@ -63,7 +64,11 @@ const PlanFoodTab = withTabBarRule(PlanFoodStackNavigator, 'PlanFoodStack');
 const CoachTab = withTabBarRule(CoachStackNavigator, 'CoachStack');
 const JourneyTab = withTabBarRule(JourneyStackNavigator, 'JourneyStack');
 
-function tabOptions(label: string, icon: IconGlyphName, testID: string | undefined): BottomTabNavigationOptions {
+function tabOptions(
+  label: string,
+  icon: IconGlyphName,
+  testID: string | undefined,
+): BottomTabNavigationOptions {
   return {
     title: label,
     tabBarLabel: label,

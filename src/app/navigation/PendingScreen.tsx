@@ -24,7 +24,12 @@ export function createPendingScreen(routeName: string): () => React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F4F8' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F8',
+  },
   title: { fontSize: 20, fontWeight: '600', color: '#3D2C8D' },
   caption: { marginTop: 8, color: '#6B6B80' },
 });

@@ -34,7 +34,9 @@ async function renderApp() {
 describe('main tabs', () => {
   it('shows the five tabs in order with the Velto tab selected and the two test ids', async () => {
     await renderApp();
-    const labels = tabButtons().map((b) => TAB_LABELS.find((l) => b.props.accessibilityLabel?.startsWith(l)));
+    const labels = tabButtons().map((b) =>
+      TAB_LABELS.find((l) => b.props.accessibilityLabel?.startsWith(l)),
+    );
     expect(labels).toEqual(TAB_LABELS);
     expect(screen.getByTestId('habit_tabbar')).toBeTruthy();
     expect(screen.getByTestId('food_tabbar')).toBeTruthy();
@@ -47,7 +49,10 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByText('Journey'));
     expect(currentRoute()?.name).toBe('Journey');
     fireEvent.press(screen.getByText('Velto'));
-    expect(currentRoute()).toMatchObject({ name: 'PlanFood', params: { fromScreen: 'tabBar', veltoID: null } });
+    expect(currentRoute()).toMatchObject({
+      name: 'PlanFood',
+      params: { fromScreen: 'tabBar', veltoID: null },
+    });
     const firstParams = currentRoute()?.params;
     fireEvent.press(screen.getByText('Velto'));
     expect(currentRoute()).toMatchObject({ name: 'PlanFood', params: { fromScreen: 'tabBar' } });

@@ -74,7 +74,12 @@ export type FoodStackParamList = {
   SuggestFood: (MealParams & { type?: string; name?: string; fromScreen?: string }) | undefined;
   FastCasualStores: (MealParams & { menu?: CuratedGroup }) | undefined;
   FastCasualStore:
-    | (MealParams & { id?: number | string; menu?: CuratedGroup; storeName?: string; fromScreen?: string })
+    | (MealParams & {
+        id?: number | string;
+        menu?: CuratedGroup;
+        storeName?: string;
+        fromScreen?: string;
+      })
     | undefined;
   RecipeDetail: RecipeDetailParams | undefined;
   CuratedFoodDetail: CuratedFoodDetailParams | undefined;

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import { createPendingScreen } from './PendingScreen';
@@ -94,7 +97,10 @@ export function JourneyStackNavigator() {
       <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
       <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
       <Journey.Screen name="UserPreferences" component={createPendingScreen('UserPreferences')} />
-      <Journey.Screen name="ScientificSources" component={createPendingScreen('ScientificSources')} />
+      <Journey.Screen
+        name="ScientificSources"
+        component={createPendingScreen('ScientificSources')}
+      />
       <Journey.Screen name="EditVeltoLog" component={createPendingScreen('EditVeltoLog')} />
     </Journey.Navigator>
   );

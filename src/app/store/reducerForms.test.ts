@@ -23,7 +23,11 @@ describe('reducer forms', () => {
   const previous: Slice = { isLoading: false, error: true, name: 'before', extra: 'kept?' };
 
   it.each([
-    ['keep ignores payload fields', { type: 'KEEP', name: 'ignored' }, { ...previous, isLoading: true }],
+    [
+      'keep ignores payload fields',
+      { type: 'KEEP', name: 'ignored' },
+      { ...previous, isLoading: true },
+    ],
     [
       'merge overlays every payload field',
       { type: 'MERGE', name: 'after', error: true },

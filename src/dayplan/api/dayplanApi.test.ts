@@ -10,7 +10,13 @@ beforeEach(() => {
 
 const sent = (call: () => Promise<unknown>) => sentRequest(http, call);
 
-const updateRecord = { id: 9, item_id: 31, item_type: 'Recipe', status: 'active', meal_type: 'lunch' } as const;
+const updateRecord = {
+  id: 9,
+  item_id: 31,
+  item_type: 'Recipe',
+  status: 'active',
+  meal_type: 'lunch',
+} as const;
 
 describe('day-plan endpoints', () => {
   it.each([
@@ -23,7 +29,14 @@ describe('day-plan endpoints', () => {
       'versioned',
       undefined,
     ],
-    ['veltoDayDetailApi', () => api.veltoDayDetailApi(12), 'GET', '/api/velto_days/12', 'versioned', undefined],
+    [
+      'veltoDayDetailApi',
+      () => api.veltoDayDetailApi(12),
+      'GET',
+      '/api/velto_days/12',
+      'versioned',
+      undefined,
+    ],
     [
       'addVeltoDayApi',
       () => api.addVeltoDayApi({ date: '2024-05-02' }),
@@ -32,8 +45,22 @@ describe('day-plan endpoints', () => {
       'versioned',
       { date: '2024-05-02' },
     ],
-    ['removeVeltoDayApi', () => api.removeVeltoDayApi(12), 'DELETE', '/api/velto_days/12', 'versioned', undefined],
-    ['updateMealPlanApi', () => api.updateMealPlanApi(updateRecord), 'PUT', '/api/meal_plans/9', 'versioned', updateRecord],
+    [
+      'removeVeltoDayApi',
+      () => api.removeVeltoDayApi(12),
+      'DELETE',
+      '/api/velto_days/12',
+      'versioned',
+      undefined,
+    ],
+    [
+      'updateMealPlanApi',
+      () => api.updateMealPlanApi(updateRecord),
+      'PUT',
+      '/api/meal_plans/9',
+      'versioned',
+      updateRecord,
+    ],
     [
       'regenerateMealPlanApi',
       () => api.regenerateMealPlanApi(9),
@@ -112,7 +139,14 @@ describe('day-plan endpoints', () => {
       'PUT',
       '/api/velto_meals/77',
       'versioned',
-      { velto_day_id: 12, measure: 'cup', quantity: 2, base_calorie: 25, base_protein: 1, base_fiber: 0 },
+      {
+        velto_day_id: 12,
+        measure: 'cup',
+        quantity: 2,
+        base_calorie: 25,
+        base_protein: 1,
+        base_fiber: 0,
+      },
     ],
     [
       'saveUnsaveVeltoMealApi',
@@ -154,7 +188,14 @@ describe('day-plan endpoints', () => {
       'plain',
       { id: 8, weight: 179 },
     ],
-    ['deleteWeightInApi', () => api.deleteWeightInApi(8), 'DELETE', '/api/log_velto_days/8', 'plain', undefined],
+    [
+      'deleteWeightInApi',
+      () => api.deleteWeightInApi(8),
+      'DELETE',
+      '/api/log_velto_days/8',
+      'plain',
+      undefined,
+    ],
   ])('%s', async (_name, call, method, url, client, body) => {
     expect(await sent(call)).toEqual({ method, url, client, body });
   });

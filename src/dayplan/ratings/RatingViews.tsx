@@ -92,7 +92,11 @@ export function RatingDescriptionView({
 }
 
 /** The food rating: heading, the letter colour's bar and the letter's description ("A" when absent). */
-export function FoodRatingView({ veltoRating }: { veltoRating?: string | null }): React.JSX.Element {
+export function FoodRatingView({
+  veltoRating,
+}: {
+  veltoRating?: string | null;
+}): React.JSX.Element {
   const letter = veltoRating ?? 'A';
   return (
     <View style={styles.food}>
@@ -108,7 +112,12 @@ export function FoodRatingView({ veltoRating }: { veltoRating?: string | null })
 const styles = StyleSheet.create({
   food: { paddingVertical: 12 },
   heading: { fontSize: 18, color: Palette.primaryTextColor, marginBottom: 12 },
-  barRow: { height: BADGE_SIZE, justifyContent: 'center', marginHorizontal: BADGE_SIZE / 2, marginBottom: 12 },
+  barRow: {
+    height: BADGE_SIZE,
+    justifyContent: 'center',
+    marginHorizontal: BADGE_SIZE / 2,
+    marginBottom: 12,
+  },
   bar: { height: 10, borderRadius: 5, overflow: 'hidden' },
   barFill: { height: '100%', borderRadius: 5, borderWidth: 1 },
   badge: {

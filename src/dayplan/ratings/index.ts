@@ -9,4 +9,9 @@ export {
   ratingTitleMap,
 } from './veltoRatings';
 export type { RatingLetter, VeltoColor } from './veltoRatings';
-export { FoodRatingView, RatingDescriptionView, RatingFaceView, RatingShortDescriptionView } from './RatingViews';
+export {
+  FoodRatingView,
+  RatingDescriptionView,
+  RatingFaceView,
+  RatingShortDescriptionView,
+} from './RatingViews';

@@ -1,4 +1,10 @@
-import { colorRatingMap, getVeltoDayColor, iconFaceMap, ratingOfLetter, ratingLetterTable } from './veltoRatings';
+import {
+  colorRatingMap,
+  getVeltoDayColor,
+  iconFaceMap,
+  ratingOfLetter,
+  ratingLetterTable,
+} from './veltoRatings';
 
 describe('day colour rule', () => {
   it.each([

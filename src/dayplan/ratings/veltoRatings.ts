@@ -12,7 +12,13 @@ export const DAY_PROTEIN_GREEN = 40;
 export const DAY_PROTEIN_YELLOW = 20;
 
 /** A day's colour from its calories and protein as stored, not rounded. */
-export function getVeltoDayColor({ calorie, protein }: { calorie: number; protein: number }): VeltoColor {
+export function getVeltoDayColor({
+  calorie,
+  protein,
+}: {
+  calorie: number;
+  protein: number;
+}): VeltoColor {
   if (calorie <= DAY_CALORIE_BOUND && protein >= DAY_PROTEIN_GREEN) return 'green';
   if (calorie <= DAY_CALORIE_BOUND && protein >= DAY_PROTEIN_YELLOW) return 'yellow';
   return 'red';
@@ -54,8 +60,13 @@ export const ratingLetterTable: Record<RatingLetter, { color: VeltoColor; descri
 };
 
 /** The entry of a letter; a letter outside the table (or none) reads as A. */
-export function ratingOfLetter(letter: string | null | undefined): { color: VeltoColor; description: string } {
-  return letter !== null && letter !== undefined && Object.prototype.hasOwnProperty.call(ratingLetterTable, letter)
+export function ratingOfLetter(letter: string | null | undefined): {
+  color: VeltoColor;
+  description: string;
+} {
+  return letter !== null &&
+    letter !== undefined &&
+    Object.prototype.hasOwnProperty.call(ratingLetterTable, letter)
     ? ratingLetterTable[letter as RatingLetter]
     : ratingLetterTable.A;
 }
@@ -89,10 +100,14 @@ export const colorRatingMap: Record<VeltoColor, string> = {
 };
 
 /** The rating bar's colour (red, green, blue) and the share of it that is filled. */
-export const ratingBarMap: Record<VeltoColor, { rgb: readonly [number, number, number]; fill: number }> = {
+export const ratingBarMap: Record<
+  VeltoColor,
+  { rgb: readonly [number, number, number]; fill: number }
+> = {
   green: { rgb: [101, 239, 156], fill: 1 },
   yellow: { rgb: [252, 200, 66], fill: 0.5 },
   red: { rgb: [252, 66, 66], fill: 0.25 },
 };
 
-export const rgba = ([r, g, b]: readonly [number, number, number], alpha: number) => `rgba(${r}, ${g}, ${b}, ${alpha})`;
+export const rgba = ([r, g, b]: readonly [number, number, number], alpha: number) =>
+  `rgba(${r}, ${g}, ${b}, ${alpha})`;

@@ -28,8 +28,28 @@ beforeEach(() => {
   mockHttp();
 });
 
-const item = { id: 70, name: 'Oats', subtitle: '', thumb: '', total_calorie: 150, total_protein: 5, itemable_type: 'food', itemable_id: 3, like: false, is_saved: false };
-const suggestion = { item_id: 31, item_type: 'Recipe', food_name: 'Soup', brand_name: '', thumb: '', base_calorie: 100, base_protein: 10, quantity: 2 };
+const item = {
+  id: 70,
+  name: 'Oats',
+  subtitle: '',
+  thumb: '',
+  total_calorie: 150,
+  total_protein: 5,
+  itemable_type: 'food',
+  itemable_id: 3,
+  like: false,
+  is_saved: false,
+};
+const suggestion = {
+  item_id: 31,
+  item_type: 'Recipe',
+  food_name: 'Soup',
+  brand_name: '',
+  thumb: '',
+  base_calorie: 100,
+  base_protein: 10,
+  quantity: 2,
+};
 
 /** A complete day detail as the server sends it, with one field the client does not read. */
 const detail = {
@@ -58,7 +78,11 @@ const detail = {
 };
 const { unread_field: _unread, ...picked } = detail;
 
-const onScreen: VeltoDayDetailState = { ...initialVeltoDayDetailState, ...picked, swapMealPlanError: true };
+const onScreen: VeltoDayDetailState = {
+  ...initialVeltoDayDetailState,
+  ...picked,
+  swapMealPlanError: true,
+};
 
 describe('veltoDayDetail transitions', () => {
   it.each<[string, UnknownAction, VeltoDayDetailState]>([
@@ -85,9 +109,21 @@ describe('veltoDayDetail transitions', () => {
         error: false,
       },
     ],
-    ['the swap start lowers the swap flag', swapMealPlanStartSendRequest(), { ...onScreen, isLoading: true, error: false, swapMealPlanError: false }],
-    ['the swap error raises it', swapMealPlanFetchError(), { ...onScreen, swapMealPlanError: true, isLoading: false, error: true }],
-    ['an error keeps the plan', { type: VELTO_DAY_DETAIL_FETCH_ERROR }, { ...onScreen, isLoading: false, error: true }],
+    [
+      'the swap start lowers the swap flag',
+      swapMealPlanStartSendRequest(),
+      { ...onScreen, isLoading: true, error: false, swapMealPlanError: false },
+    ],
+    [
+      'the swap error raises it',
+      swapMealPlanFetchError(),
+      { ...onScreen, swapMealPlanError: true, isLoading: false, error: true },
+    ],
+    [
+      'an error keeps the plan',
+      { type: VELTO_DAY_DETAIL_FETCH_ERROR },
+      { ...onScreen, isLoading: false, error: true },
+    ],
     [
       'a success replaces the slice: fields it does not carry and the swap flag become absent',
       { type: 'VELTO_DAY_DETAIL_FETCH_SUCCESS', id: 13 },
@@ -130,8 +166,28 @@ describe("the builder's normalisation of bad bodies", () => {
     save_day_success: false,
     message: '',
   };
-  const blankItem = { id: 0, name: '', subtitle: '', thumb: '', total_calorie: 0, total_protein: 0, itemable_type: '', itemable_id: null, like: false, is_saved: false };
-  const blankSuggestion = { item_id: null, item_type: '', food_name: '', brand_name: '', thumb: '', base_calorie: 0, base_protein: 0, quantity: 0 };
+  const blankItem = {
+    id: 0,
+    name: '',
+    subtitle: '',
+    thumb: '',
+    total_calorie: 0,
+    total_protein: 0,
+    itemable_type: '',
+    itemable_id: null,
+    like: false,
+    is_saved: false,
+  };
+  const blankSuggestion = {
+    item_id: null,
+    item_type: '',
+    food_name: '',
+    brand_name: '',
+    thumb: '',
+    base_calorie: 0,
+    base_protein: 0,
+    quantity: 0,
+  };
 
   it.each<[string, unknown, object]>([
     ['an empty string', '', empty],
@@ -139,7 +195,11 @@ describe("the builder's normalisation of bad bodies", () => {
     ['a list', [detail], empty],
     ['the text "<html>"', '<html><body>Bad Gateway</body></html>', empty],
     ['a record without lists', { id: 12, meal_plan_id: 9 }, { ...empty, id: 12, meal_plan_id: 9 }],
-    ['lists that are not arrays', { breakfast: 'x', lunch: {}, snack: 3, dinner_suggestions: null }, empty],
+    [
+      'lists that are not arrays',
+      { breakfast: 'x', lunch: {}, snack: 3, dinner_suggestions: null },
+      empty,
+    ],
     [
       'nulls for numbers and flags',
       { total_calorie: null, total_protein: null, has_meals: null, is_planned: null, limit: NaN },
@@ -150,7 +210,11 @@ describe("the builder's normalisation of bad bodies", () => {
       { id: '12', total_calorie: '812.5', total_protein: '40', remaining: 'lots' },
       { ...empty, id: 12, total_calorie: 812.5, total_protein: 40 },
     ],
-    ['flags that are not exactly true', { has_meals: 'true', is_planned: 0, is_log_velto: 1 }, { ...empty, is_planned: false }],
+    [
+      'flags that are not exactly true',
+      { has_meals: 'true', is_planned: 0, is_log_velto: 1 },
+      { ...empty, is_planned: false },
+    ],
     [
       'entries without fields, and entries that are not records',
       { breakfast: [{}, null, 'x', 4], lunch_suggestions: [{}, []] },
@@ -158,7 +222,9 @@ describe("the builder's normalisation of bad bodies", () => {
     ],
     [
       'item figures as text',
-      { snack: [{ id: '71', total_calorie: '99', total_protein: 'n/a', like: 'yes', status: 'x' }] },
+      {
+        snack: [{ id: '71', total_calorie: '99', total_protein: 'n/a', like: 'yes', status: 'x' }],
+      },
       { ...empty, snack: [{ ...blankItem, status: 'x', id: 71, total_calorie: 99 }] },
     ],
   ])('%s', (_label, body, expected) => {
@@ -166,7 +232,9 @@ describe("the builder's normalisation of bad bodies", () => {
   });
 
   it('keeps a suggestion status only when it is text', () => {
-    const read = readVeltoDayDetail({ lunch_suggestions: [{ status: 'active' }, { status: 3 }] }).lunch_suggestions;
+    const read = readVeltoDayDetail({
+      lunch_suggestions: [{ status: 'active' }, { status: 3 }],
+    }).lunch_suggestions;
     expect(read.map((s) => s.status)).toEqual(['active', undefined]);
   });
 });
@@ -185,7 +253,11 @@ describe('day-detail actions', () => {
       expect(store.getState().veltoDayDetail.breakfast).toHaveLength(breakfastWhileLoading);
       expect(store.getState().veltoDayDetail.isLoading).toBe(true);
       await pending;
-      expect(store.getState().veltoDayDetail).toEqual({ ...picked, isLoading: false, error: false });
+      expect(store.getState().veltoDayDetail).toEqual({
+        ...picked,
+        isLoading: false,
+        error: false,
+      });
     }
   });
 
@@ -194,7 +266,9 @@ describe('day-detail actions', () => {
     const store = makeStore({ veltoDayDetail: onScreen });
     await store.dispatch(veltoDayDetailFetchData(12));
     expect(store.getState().veltoDayDetail).toEqual({ ...onScreen, isLoading: false, error: true });
-    expect(store.getState().globalError.errors).toEqual([{ type: 'fetchVeltoDay', message: 'Network Error' }]);
+    expect(store.getState().globalError.errors).toEqual([
+      { type: 'fetchVeltoDay', message: 'Network Error' },
+    ]);
   });
 
   it('deleting a planned item removes it, then reads the day again', async () => {
@@ -202,7 +276,10 @@ describe('day-detail actions', () => {
     http.onGet(day12).reply(200, { ...detail, breakfast: [] });
     const store = makeStore({ veltoDayDetail: onScreen });
     await store.dispatch(veltoDayDetailDeleteFood({ foodId: 70, veltoDayId: 12 }));
-    expect(requestLog(http)).toEqual(['DELETE /api/foods/remove_food?velto_meal_id=70', 'GET /api/velto_days/12']);
+    expect(requestLog(http)).toEqual([
+      'DELETE /api/foods/remove_food?velto_meal_id=70',
+      'GET /api/velto_days/12',
+    ]);
     expect(store.getState().veltoDayDetail.breakfast).toEqual([]);
   });
 
@@ -214,12 +291,20 @@ describe('day-detail actions', () => {
     await store.dispatch(veltoDayDetailDeleteFood({ foodId: 70, veltoDayId: 12 }));
     expect(requestLog(http)).toEqual(['DELETE /api/foods/remove_food?velto_meal_id=70']);
     expect(seen).toEqual(['busy', 'error']);
-    expect(store.getState().veltoDayDetail).toMatchObject({ breakfast: [item], isLoading: false, error: true });
+    expect(store.getState().veltoDayDetail).toMatchObject({
+      breakfast: [item],
+      isLoading: false,
+      error: true,
+    });
     expect(store.getState().globalError.errors).toBeUndefined();
   });
 
   it.each([
-    ['422: no option fits', (h: typeof http) => h.onPut('/api/v3/meal_plans/9/swap').reply(422, {}), true],
+    [
+      '422: no option fits',
+      (h: typeof http) => h.onPut('/api/v3/meal_plans/9/swap').reply(422, {}),
+      true,
+    ],
     ['500', (h: typeof http) => h.onPut('/api/v3/meal_plans/9/swap').reply(500), false],
     ['no reply', (h: typeof http) => h.onPut('/api/v3/meal_plans/9/swap').networkError(), false],
     ['a time-out', (h: typeof http) => h.onPut('/api/v3/meal_plans/9/swap').timeout(), false],
@@ -227,11 +312,18 @@ describe('day-detail actions', () => {
     fail(http);
     const store = makeStore({ veltoDayDetail: { ...onScreen, swapMealPlanError: false } });
     await store.dispatch(swapMealPlan({ id: 9, meal_type: 'lunch' }));
-    expect(store.getState().veltoDayDetail).toMatchObject({ error: true, isLoading: false, swapMealPlanError: swapError, breakfast: [item] });
+    expect(store.getState().veltoDayDetail).toMatchObject({
+      error: true,
+      isLoading: false,
+      swapMealPlanError: swapError,
+      breakfast: [item],
+    });
   });
 
   it('a successful swap replaces the plan and clears the swap flag', async () => {
-    http.onPut('/api/v3/meal_plans/9/swap').reply(200, { ...detail, lunch_suggestions: [{ ...suggestion, item_id: 32 }] });
+    http
+      .onPut('/api/v3/meal_plans/9/swap')
+      .reply(200, { ...detail, lunch_suggestions: [{ ...suggestion, item_id: 32 }] });
     const store = makeStore({ veltoDayDetail: onScreen });
     await store.dispatch(swapMealPlan({ id: 9, meal_type: 'lunch' }));
     expect(JSON.parse(http.history.put[0]?.data as string)).toEqual({ meal_type: 'lunch' });
@@ -240,31 +332,72 @@ describe('day-detail actions', () => {
   });
 
   it.each<[string, () => ReturnType<typeof addVeltoDay>, (h: typeof http) => unknown, boolean]>([
-    ['addVeltoDay', () => addVeltoDay({ date: '2024-05-02' }), (h) => h.onPost('/api/velto_days/add', { date: '2024-05-02' }), true],
+    [
+      'addVeltoDay',
+      () => addVeltoDay({ date: '2024-05-02' }),
+      (h) => h.onPost('/api/velto_days/add', { date: '2024-05-02' }),
+      true,
+    ],
     ['removeVeltoDay', () => removeVeltoDay(12), (h) => h.onDelete(day12), true],
     [
       'updateMealPlan',
-      () => updateMealPlan({ id: 9, item_id: 31, item_type: 'Recipe', status: 'skip', meal_type: 'lunch' }),
-      (h) => h.onPut('/api/meal_plans/9', { id: 9, item_id: 31, item_type: 'Recipe', status: 'skip', meal_type: 'lunch' }),
+      () =>
+        updateMealPlan({
+          id: 9,
+          item_id: 31,
+          item_type: 'Recipe',
+          status: 'skip',
+          meal_type: 'lunch',
+        }),
+      (h) =>
+        h.onPut('/api/meal_plans/9', {
+          id: 9,
+          item_id: 31,
+          item_type: 'Recipe',
+          status: 'skip',
+          meal_type: 'lunch',
+        }),
       false,
     ],
-    ['regenerateMealPlan', () => regenerateMealPlan(9), (h) => h.onPut('/api/meal_plans/9/regenerate'), false],
-  ])('%s starts as it should and ends with the reply or the detail error', async (_name, action, route, clears) => {
-    (route(http) as { replyOnce: (s: number, b?: unknown) => unknown }).replyOnce(200, { ...detail, id: 13 });
-    const store = makeStore({ veltoDayDetail: onScreen });
-    const pending = store.dispatch(action());
-    expect(store.getState().veltoDayDetail.breakfast).toHaveLength(clears ? 0 : 1);
-    await pending;
-    expect(store.getState().veltoDayDetail).toEqual({ ...picked, id: 13, isLoading: false, error: false });
+    [
+      'regenerateMealPlan',
+      () => regenerateMealPlan(9),
+      (h) => h.onPut('/api/meal_plans/9/regenerate'),
+      false,
+    ],
+  ])(
+    '%s starts as it should and ends with the reply or the detail error',
+    async (_name, action, route, clears) => {
+      (route(http) as { replyOnce: (s: number, b?: unknown) => unknown }).replyOnce(200, {
+        ...detail,
+        id: 13,
+      });
+      const store = makeStore({ veltoDayDetail: onScreen });
+      const pending = store.dispatch(action());
+      expect(store.getState().veltoDayDetail.breakfast).toHaveLength(clears ? 0 : 1);
+      await pending;
+      expect(store.getState().veltoDayDetail).toEqual({
+        ...picked,
+        id: 13,
+        isLoading: false,
+        error: false,
+      });
 
-    mockHttp().onAny().reply(500);
-    await store.dispatch(action());
-    expect(store.getState().veltoDayDetail).toMatchObject({ id: 13, isLoading: false, error: true });
-    expect(store.getState().globalError.errors).toBeUndefined();
-  });
+      mockHttp().onAny().reply(500);
+      await store.dispatch(action());
+      expect(store.getState().veltoDayDetail).toMatchObject({
+        id: 13,
+        isLoading: false,
+        error: true,
+      });
+      expect(store.getState().globalError.errors).toBeUndefined();
+    },
+  );
 
   it('the start actions have the exact type texts', () => {
-    expect(veltoDayDetailNotRefreshStartSendRequest()).toEqual({ type: VELTO_DAY_DETAIL_START_SEND_REQUEST });
+    expect(veltoDayDetailNotRefreshStartSendRequest()).toEqual({
+      type: VELTO_DAY_DETAIL_START_SEND_REQUEST,
+    });
     expect(swapMealPlanStartSendRequest()).toEqual({ type: 'VELTO_DAY_SWAP_MEAL_SEND_REQUEST' });
     expect(swapMealPlanFetchError()).toEqual({ type: 'VELTO_DAY_DETAIL_SWAP_ERROR' });
   });

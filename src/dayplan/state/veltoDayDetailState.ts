@@ -6,7 +6,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { failureStatus } from '../../api/failure';
-import { asBoolean, asList, asNumber, asNumberOrNull, asRecord, asText, isRecord, type JsonRecord } from '../../api/wire';
+import {
+  asBoolean,
+  asList,
+  asNumber,
+  asNumberOrNull,
+  asRecord,
+  asText,
+  isRecord,
+  type JsonRecord,
+} from '../../api/wire';
 import { addGlobalError, failureMessage } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
 import type { AppDispatch, AppThunk } from '../../app/store/types';
@@ -76,12 +85,18 @@ export const initialVeltoDayDetailState: VeltoDayDetailState = {
 };
 
 export const veltoDayDetailReducer = buildReducer<VeltoDayDetailState>(initialVeltoDayDetailState, {
-  [VELTO_DAY_DETAIL_START_SEND_REQUEST]: { form: 'merge', set: () => ({ isLoading: true, error: false }) },
+  [VELTO_DAY_DETAIL_START_SEND_REQUEST]: {
+    form: 'merge',
+    set: () => ({ isLoading: true, error: false }),
+  },
   [VELTO_DAY_SWAP_MEAL_SEND_REQUEST]: {
     form: 'merge',
     set: () => ({ isLoading: true, error: false, swapMealPlanError: false }),
   },
-  [VELTO_DAY_DETAIL_FETCH_SUCCESS]: { form: 'replace', set: () => ({ isLoading: false, error: false }) },
+  [VELTO_DAY_DETAIL_FETCH_SUCCESS]: {
+    form: 'replace',
+    set: () => ({ isLoading: false, error: false }),
+  },
   [VELTO_DAY_DETAIL_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
   [VELTO_DAY_DETAIL_SWAP_ERROR]: {
     form: 'keep',
@@ -97,7 +112,9 @@ export const veltoDayDetailReducer = buildReducer<VeltoDayDetailState>(initialVe
 // the fields the server sent beside the ones read here.
 
 const idOf = (value: unknown): number | string | null =>
-  typeof value === 'string' && value !== '' ? (asNumberOrNull(value) ?? value) : asNumberOrNull(value);
+  typeof value === 'string' && value !== ''
+    ? (asNumberOrNull(value) ?? value)
+    : asNumberOrNull(value);
 
 function readPlannedItem(item: JsonRecord): PlannedItem {
   return {
@@ -131,8 +148,10 @@ function readSuggestion(item: JsonRecord): MealSuggestion {
   };
 }
 
-const plannedItems = (value: unknown): PlannedItem[] => asList(value).filter(isRecord).map(readPlannedItem);
-const suggestions = (value: unknown): MealSuggestion[] => asList(value).filter(isRecord).map(readSuggestion);
+const plannedItems = (value: unknown): PlannedItem[] =>
+  asList(value).filter(isRecord).map(readPlannedItem);
+const suggestions = (value: unknown): MealSuggestion[] =>
+  asList(value).filter(isRecord).map(readSuggestion);
 
 /** Reads a day detail reply into exactly the fields the slice holds. */
 export function readVeltoDayDetail(body: unknown): VeltoDayDetail {
@@ -151,7 +170,8 @@ export function readVeltoDayDetail(body: unknown): VeltoDayDetail {
     remaining: asNumber(r.remaining),
     limit: asNumber(r.limit),
     has_meals: asBoolean(r.has_meals),
-    is_planned: r.is_planned === undefined || r.is_planned === null ? null : asBoolean(r.is_planned),
+    is_planned:
+      r.is_planned === undefined || r.is_planned === null ? null : asBoolean(r.is_planned),
     is_log_velto: asBoolean(r.is_log_velto),
     total_protein: asNumber(r.total_protein),
     total_fiber: asNumber(r.total_fiber),
@@ -197,7 +217,9 @@ export const veltoDayDetailFetchSuccess = (body: unknown): UnknownAction => ({
 export const veltoDayDetailFetchError = (_failure?: unknown): UnknownAction => ({
   type: VELTO_DAY_DETAIL_FETCH_ERROR,
 });
-export const swapMealPlanStartSendRequest = (): UnknownAction => ({ type: VELTO_DAY_SWAP_MEAL_SEND_REQUEST });
+export const swapMealPlanStartSendRequest = (): UnknownAction => ({
+  type: VELTO_DAY_SWAP_MEAL_SEND_REQUEST,
+});
 export const swapMealPlanFetchError = (): UnknownAction => ({ type: VELTO_DAY_DETAIL_SWAP_ERROR });
 
 type Id = number | string;
@@ -225,10 +247,14 @@ export const veltoDayDetailFetchData =
   (id: Id, clear = false): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(clear ? veltoDayDetailStartSendRequest() : veltoDayDetailNotRefreshStartSendRequest());
-    return applyDetailReply(dispatch, () => veltoDayDetailApi(id), (failure) => [
-      addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
-      veltoDayDetailFetchError(failure),
-    ]);
+    return applyDetailReply(
+      dispatch,
+      () => veltoDayDetailApi(id),
+      (failure) => [
+        addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
+        veltoDayDetailFetchError(failure),
+      ],
+    );
   };
 
 /** Removes a planned item, then reads the day again; the removal's own reply is not used. */
@@ -278,9 +304,15 @@ export const swapMealPlan =
   (record: SwapMealPlanRequest): AppThunk<Promise<void>> =>
   (dispatch) => {
     dispatch(swapMealPlanStartSendRequest());
-    return applyDetailReply(dispatch, () => swapMealPlanApi(record), (failure) => [
-      failureStatus(failure) === NO_SUITABLE_SWAP_STATUS ? swapMealPlanFetchError() : veltoDayDetailFetchError(failure),
-    ]);
+    return applyDetailReply(
+      dispatch,
+      () => swapMealPlanApi(record),
+      (failure) => [
+        failureStatus(failure) === NO_SUITABLE_SWAP_STATUS
+          ? swapMealPlanFetchError()
+          : veltoDayDetailFetchError(failure),
+      ],
+    );
   };
 
 export const regenerateMealPlan =

@@ -17,7 +17,11 @@ beforeEach(() => {
   mockHttp();
 });
 
-const day = (date: string, velto_day_id: number | null = null) => ({ date, day: date.slice(8), velto_day_id });
+const day = (date: string, velto_day_id: number | null = null) => ({
+  date,
+  day: date.slice(8),
+  velto_day_id,
+});
 const ratings = [{ title: 'Soup', itemable_id: 3, itemable_type: 'Recipe' }];
 
 describe('veltoDay transitions', () => {
@@ -29,13 +33,21 @@ describe('veltoDay transitions', () => {
     error: true,
   };
   it.each([
-    ['start keeps the data', { type: VELTO_DAY_START_SEND_REQUEST }, { ...previous, isLoading: true, error: false }],
+    [
+      'start keeps the data',
+      { type: VELTO_DAY_START_SEND_REQUEST },
+      { ...previous, isLoading: true, error: false },
+    ],
     [
       'success merges and sets the index back to 0',
       { type: VELTO_DAY_FETCH_SUCCESS, veltoDays: [] },
       { ...previous, veltoDays: [], recipeRatingCurrentIndex: 0, isLoading: false, error: false },
     ],
-    ['error keeps the data', { type: VELTO_DAY_FETCH_ERROR }, { ...previous, isLoading: false, error: true }],
+    [
+      'error keeps the data',
+      { type: VELTO_DAY_FETCH_ERROR },
+      { ...previous, isLoading: false, error: true },
+    ],
     [
       'the rating index rises by one',
       { type: RECIPE_RATING_INSCREACE_INDEX },
@@ -70,7 +82,9 @@ describe('fetchVeltoDay', () => {
 
   it('without a date stores the whole body as the list and leaves the ratings untouched', async () => {
     http.onGet('/api/velto_days').reply(200, [day('2024-05-03', 14)]);
-    const store = makeStore({ veltoDay: { ...initialVeltoDayState, recipeRatings: ratings, recipeRatingCurrentIndex: 1 } });
+    const store = makeStore({
+      veltoDay: { ...initialVeltoDayState, recipeRatings: ratings, recipeRatingCurrentIndex: 1 },
+    });
     await store.dispatch(fetchVeltoDay());
     const state = store.getState().veltoDay;
     expect(state.veltoDays).toEqual([day('2024-05-03', 14)]);
@@ -83,7 +97,13 @@ describe('fetchVeltoDay', () => {
     ['an HTML text body without a date', undefined, '/api/velto_days', '<html>', []],
     ['a null body without a date', undefined, '/api/velto_days', null, []],
     ['a record body without a date', undefined, '/api/velto_days', { velto_days: [] }, []],
-    ['velto_days that is not a list', '2024-05-01', '/api/velto_days?current_date=2024-05-01', { velto_days: 'x' }, []],
+    [
+      'velto_days that is not a list',
+      '2024-05-01',
+      '/api/velto_days?current_date=2024-05-01',
+      { velto_days: 'x' },
+      [],
+    ],
     ['an empty body with a date', '2024-05-01', '/api/velto_days?current_date=2024-05-01', '', []],
     [
       'entries without a date and entries that are not records',
@@ -112,7 +132,11 @@ describe('fetchVeltoDay', () => {
     const list = [day('2024-05-01', 12)];
     const store = makeStore({ veltoDay: { ...initialVeltoDayState, veltoDays: list } });
     await store.dispatch(fetchVeltoDay('2024-05-01'));
-    expect(store.getState().veltoDay).toMatchObject({ veltoDays: list, isLoading: false, error: true });
+    expect(store.getState().veltoDay).toMatchObject({
+      veltoDays: list,
+      isLoading: false,
+      error: true,
+    });
     expect(store.getState().globalError.errors).toEqual([
       { type: 'fetchVeltoDay', message: 'Request failed with status code 500' },
     ]);

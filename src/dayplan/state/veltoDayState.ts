@@ -62,7 +62,9 @@ export function readDayList(value: unknown): VeltoDayEntry[] {
 
 export const startSendRequest = (): UnknownAction => ({ type: VELTO_DAY_START_SEND_REQUEST });
 export const fetchError = (_failure?: unknown): UnknownAction => ({ type: VELTO_DAY_FETCH_ERROR });
-export const increaseRecipeRatingIndex = (): UnknownAction => ({ type: RECIPE_RATING_INSCREACE_INDEX });
+export const increaseRecipeRatingIndex = (): UnknownAction => ({
+  type: RECIPE_RATING_INSCREACE_INDEX,
+});
 
 /** Success of the day list read with today's date: the list and the pending ratings. */
 export const fetchVeltoDayWithRatingsSuccess = (body: unknown): UnknownAction => {
@@ -94,7 +96,9 @@ export const fetchVeltoDay =
     try {
       body = date ? (await veltoDayAndRecipeRatingApi(date)).data : (await veltoDayApi()).data;
     } catch (failure) {
-      dispatch(addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }));
+      dispatch(
+        addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
+      );
       dispatch(fetchError(failure));
       return;
     }

@@ -10,7 +10,8 @@ beforeEach(() => {
 
 const sent = (call: () => Promise<unknown>) => sentRequest(http, call);
 
-const queryOf = (url: string | undefined) => Object.fromEntries(new URLSearchParams((url ?? '').split('?')[1]));
+const queryOf = (url: string | undefined) =>
+  Object.fromEntries(new URLSearchParams((url ?? '').split('?')[1]));
 
 const like = { action_type: 'like', id: 41 } as const;
 const addFood = {
@@ -49,7 +50,14 @@ describe('food endpoints', () => {
   const V = 'versioned';
   const P = 'plain';
   it.each([
-    ['nutritionixSearch', () => api.nutritionixSearch('apple'), 'GET', '/api/foods/nutritionix/search?query=apple', P, undefined],
+    [
+      'nutritionixSearch',
+      () => api.nutritionixSearch('apple'),
+      'GET',
+      '/api/foods/nutritionix/search?query=apple',
+      P,
+      undefined,
+    ],
     [
       'get_food_by_name',
       () => api.get_food_by_name({ food_name: 'apple', load_saved: true }),
@@ -77,8 +85,22 @@ describe('food endpoints', () => {
     ['addFoodApi', () => api.addFoodApi(addFood), 'POST', '/api/foods/add_food', P, addFood],
     ['logFoodApi', () => api.logFoodApi(logFood), 'POST', '/api/foods/log_food', P, logFood],
     ['foodDashboardApi', () => api.foodDashboardApi(), 'GET', '/api/foods/dashboard', V, undefined],
-    ['foodsApi', () => api.foodsApi('smart_snacks'), 'GET', '/api/foods?food_type=smart_snacks', V, undefined],
-    ['searchFoodByTagApi', () => api.searchFoodByTagApi('all', 'egg'), 'GET', '/api/v3/foods?tag=all&name=egg', P, undefined],
+    [
+      'foodsApi',
+      () => api.foodsApi('smart_snacks'),
+      'GET',
+      '/api/foods?food_type=smart_snacks',
+      V,
+      undefined,
+    ],
+    [
+      'searchFoodByTagApi',
+      () => api.searchFoodByTagApi('all', 'egg'),
+      'GET',
+      '/api/v3/foods?tag=all&name=egg',
+      P,
+      undefined,
+    ],
     [
       'foodDetailApi',
       () => api.foodDetailApi({ id: 3, veltoDayId: 12 }),
@@ -107,14 +129,70 @@ describe('food endpoints', () => {
     ['likeMealApi', () => api.likeMealApi(like), 'POST', '/api/recipes/like_unlike', P, like],
     ['addMealApi', () => api.addMealApi(addMeal), 'POST', '/api/velto_meals', P, addMeal],
     ['recipesRatingApi', () => api.recipesRatingApi(rating), 'POST', '/api/ratings', P, rating],
-    ['curatedFoodDetailApi', () => api.curatedFoodDetailApi(5), 'GET', '/api/curated_foods/5', V, undefined],
-    ['likeCuratedFoodApi', () => api.likeCuratedFoodApi(like), 'POST', '/api/curated_foods/41/like_unlike', V, like],
-    ['fastCasualStoresApi', () => api.fastCasualStoresApi(), 'GET', '/api/fast_casual_stores', V, undefined],
-    ['fastCasualStoreApi', () => api.fastCasualStoreApi(2), 'GET', '/api/fast_casual_stores/2', V, undefined],
-    ['storeBoughtBrandsApi', () => api.storeBoughtBrandsApi(), 'GET', '/api/store_bought_brands', V, undefined],
-    ['storeBoughtBrandApi', () => api.storeBoughtBrandApi(2), 'GET', '/api/store_bought_brands/2', V, undefined],
-    ['storeSmartSnacksApi', () => api.storeSmartSnacksApi(), 'GET', '/api/smart_snacks', V, undefined],
-    ['storeSmartSnackApi', () => api.storeSmartSnackApi(2), 'GET', '/api/smart_snacks/2', V, undefined],
+    [
+      'curatedFoodDetailApi',
+      () => api.curatedFoodDetailApi(5),
+      'GET',
+      '/api/curated_foods/5',
+      V,
+      undefined,
+    ],
+    [
+      'likeCuratedFoodApi',
+      () => api.likeCuratedFoodApi(like),
+      'POST',
+      '/api/curated_foods/41/like_unlike',
+      V,
+      like,
+    ],
+    [
+      'fastCasualStoresApi',
+      () => api.fastCasualStoresApi(),
+      'GET',
+      '/api/fast_casual_stores',
+      V,
+      undefined,
+    ],
+    [
+      'fastCasualStoreApi',
+      () => api.fastCasualStoreApi(2),
+      'GET',
+      '/api/fast_casual_stores/2',
+      V,
+      undefined,
+    ],
+    [
+      'storeBoughtBrandsApi',
+      () => api.storeBoughtBrandsApi(),
+      'GET',
+      '/api/store_bought_brands',
+      V,
+      undefined,
+    ],
+    [
+      'storeBoughtBrandApi',
+      () => api.storeBoughtBrandApi(2),
+      'GET',
+      '/api/store_bought_brands/2',
+      V,
+      undefined,
+    ],
+    [
+      'storeSmartSnacksApi',
+      () => api.storeSmartSnacksApi(),
+      'GET',
+      '/api/smart_snacks',
+      V,
+      undefined,
+    ],
+    [
+      'storeSmartSnackApi',
+      () => api.storeSmartSnackApi(2),
+      'GET',
+      '/api/smart_snacks/2',
+      V,
+      undefined,
+    ],
   ])('%s', async (_name, call, method, url, client, body) => {
     expect(await sent(call)).toEqual({ method, url, client, body });
   });

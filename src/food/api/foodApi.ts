@@ -52,15 +52,20 @@ export const get_food_by_nix_id = (nixId: string, loadSaved: boolean) =>
   );
 
 export const getFoodByBarcode = (upc: string) =>
-  apiClient().get<NixFoodsResponse>(`/api/foods/nutritionix/get_food_by_barcode?${queryString({ upc })}`);
+  apiClient().get<NixFoodsResponse>(
+    `/api/foods/nutritionix/get_food_by_barcode?${queryString({ upc })}`,
+  );
 
-export const addFoodApi = (body: AddFoodRequest) => apiClient().post<unknown>('/api/foods/add_food', body);
+export const addFoodApi = (body: AddFoodRequest) =>
+  apiClient().post<unknown>('/api/foods/add_food', body);
 
-export const logFoodApi = (body: LogFoodRequest) => apiClient().post<unknown>('/api/foods/log_food', body);
+export const logFoodApi = (body: LogFoodRequest) =>
+  apiClient().post<unknown>('/api/foods/log_food', body);
 
 // The programme's catalogue.
 
-export const foodDashboardApi = () => apiClientV2().get<FoodDashboardResponse>('/api/foods/dashboard');
+export const foodDashboardApi = () =>
+  apiClientV2().get<FoodDashboardResponse>('/api/foods/dashboard');
 
 export const foodsApi = (foodType: SuggestionListKey) =>
   apiClientV2().get<SuggestionItem[]>(`/api/foods?${queryString({ food_type: foodType })}`);
@@ -69,20 +74,26 @@ export const searchFoodByTagApi = (tag: TagSearchTag, name: string) =>
   apiClient().get<TagSearchItem[]>(`api/v3/foods?${queryString({ tag, name })}`);
 
 export const foodDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
-  apiClient().get<RecipeRecord>(`/api/foods/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`);
+  apiClient().get<RecipeRecord>(
+    `/api/foods/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
+  );
 
 export const likeFoodApi = (request: LikeRequest) =>
   apiClient().post<unknown>('/api/foods/like_unlike', request);
 
 export const recipesDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
-  apiClient().get<RecipeRecord>(`/api/recipes/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`);
+  apiClient().get<RecipeRecord>(
+    `/api/recipes/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
+  );
 
 export const likeMealApi = (request: LikeRequest) =>
   apiClient().post<unknown>('/api/recipes/like_unlike', request);
 
-export const addMealApi = (body: AddMealRequest) => apiClient().post<unknown>('/api/velto_meals', body);
+export const addMealApi = (body: AddMealRequest) =>
+  apiClient().post<unknown>('/api/velto_meals', body);
 
-export const recipesRatingApi = (rating: RatingRequest) => apiClient().post<unknown>('/api/ratings', rating);
+export const recipesRatingApi = (rating: RatingRequest) =>
+  apiClient().post<unknown>('/api/ratings', rating);
 
 // Curated foods and stores.
 
@@ -92,14 +103,19 @@ export const curatedFoodDetailApi = (id: Id) =>
 export const likeCuratedFoodApi = (request: LikeRequest) =>
   apiClientV2().post<unknown>(`/api/curated_foods/${request.id}/like_unlike`, request);
 
-export const fastCasualStoresApi = () => apiClientV2().get<StoreRecord[]>('/api/fast_casual_stores');
+export const fastCasualStoresApi = () =>
+  apiClientV2().get<StoreRecord[]>('/api/fast_casual_stores');
 
-export const fastCasualStoreApi = (id: Id) => apiClientV2().get<StoreRecord>(`/api/fast_casual_stores/${id}`);
+export const fastCasualStoreApi = (id: Id) =>
+  apiClientV2().get<StoreRecord>(`/api/fast_casual_stores/${id}`);
 
-export const storeBoughtBrandsApi = () => apiClientV2().get<StoreRecord[]>('/api/store_bought_brands');
+export const storeBoughtBrandsApi = () =>
+  apiClientV2().get<StoreRecord[]>('/api/store_bought_brands');
 
-export const storeBoughtBrandApi = (id: Id) => apiClientV2().get<StoreRecord>(`/api/store_bought_brands/${id}`);
+export const storeBoughtBrandApi = (id: Id) =>
+  apiClientV2().get<StoreRecord>(`/api/store_bought_brands/${id}`);
 
 export const storeSmartSnacksApi = () => apiClientV2().get<StoreRecord[]>('/api/smart_snacks');
 
-export const storeSmartSnackApi = (id: Id) => apiClientV2().get<StoreRecord>(`/api/smart_snacks/${id}`);
+export const storeSmartSnackApi = (id: Id) =>
+  apiClientV2().get<StoreRecord>(`/api/smart_snacks/${id}`);

@@ -9,7 +9,12 @@ import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import type { NixFood } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  runRequest,
+  type RequestFlags,
+} from './requestPhases';
 
 export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
 export const GET_FOOD_FETCH_SUCCESS = 'GET_FOOD_FETCH_SUCCESS';
@@ -81,6 +86,10 @@ export const fetchGetFoodData =
 export const fetchFoodByNixID =
   (nixId: string, loadSaved: boolean): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startGetFoodSendRequest(), () => get_food_by_nix_id(nixId, loadSaved), getFoodOutcome, () => [
-      fetchGetFoodError(),
-    ]);
+    runRequest(
+      dispatch,
+      startGetFoodSendRequest(),
+      () => get_food_by_nix_id(nixId, loadSaved),
+      getFoodOutcome,
+      () => [fetchGetFoodError()],
+    );

@@ -9,7 +9,12 @@ import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  runRequest,
+  type RequestFlags,
+} from './requestPhases';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';
@@ -27,15 +32,27 @@ export type LogFoodState = RequestFlags;
 
 export const addFoodReducer = buildReducer<AddFoodState>(
   initialRequestFlags,
-  requestTransitions<AddFoodState>({ start: ADD_FOOD_START_FETCH, success: ADD_FOOD_FETCH_SUCCESS, error: ADD_FOOD_FETCH_ERROR }),
+  requestTransitions<AddFoodState>({
+    start: ADD_FOOD_START_FETCH,
+    success: ADD_FOOD_FETCH_SUCCESS,
+    error: ADD_FOOD_FETCH_ERROR,
+  }),
 );
 export const addMealReducer = buildReducer<AddMealState>(
   initialRequestFlags,
-  requestTransitions<AddMealState>({ start: ADD_MEAL_START_FETCH, success: ADD_MEAL_FETCH_SUCCESS, error: ADD_MEAL_FETCH_ERROR }),
+  requestTransitions<AddMealState>({
+    start: ADD_MEAL_START_FETCH,
+    success: ADD_MEAL_FETCH_SUCCESS,
+    error: ADD_MEAL_FETCH_ERROR,
+  }),
 );
 export const logFoodReducer = buildReducer<LogFoodState>(
   initialRequestFlags,
-  requestTransitions<LogFoodState>({ start: LOG_FOOD_START_FETCH, success: LOG_FOOD_FETCH_SUCCESS, error: LOG_FOOD_FETCH_ERROR }),
+  requestTransitions<LogFoodState>({
+    start: LOG_FOOD_START_FETCH,
+    success: LOG_FOOD_FETCH_SUCCESS,
+    error: LOG_FOOD_FETCH_ERROR,
+  }),
 );
 
 const plain = (type: string) => (): UnknownAction => ({ type });
@@ -53,14 +70,32 @@ export const fetchLogFoodError = plain(LOG_FOOD_FETCH_ERROR);
 export const addFoodFetchData =
   (body: AddFoodRequest): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startAddFoodFetch(), () => addFoodApi(body), fetchAddFoodSuccess, () => [fetchAddFoodError()]);
+    runRequest(
+      dispatch,
+      startAddFoodFetch(),
+      () => addFoodApi(body),
+      fetchAddFoodSuccess,
+      () => [fetchAddFoodError()],
+    );
 
 export const addMealFetchData =
   (body: AddMealRequest): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startAddMealFetch(), () => addMealApi(body), fetchAddMealSuccess, () => [fetchAddMealError()]);
+    runRequest(
+      dispatch,
+      startAddMealFetch(),
+      () => addMealApi(body),
+      fetchAddMealSuccess,
+      () => [fetchAddMealError()],
+    );
 
 export const logFoodFetchData =
   (body: LogFoodRequest): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startLogFoodFetch(), () => logFoodApi(body), fetchLogFoodSuccess, () => [fetchLogFoodError()]);
+    runRequest(
+      dispatch,
+      startLogFoodFetch(),
+      () => logFoodApi(body),
+      fetchLogFoodSuccess,
+      () => [fetchLogFoodError()],
+    );

@@ -1,9 +1,19 @@
 import { makeStore } from '../../app/store/store';
 import type { NixFood, TagSearchItem } from '../api/foodRecords';
-import { brandedFoodsSelector, commonFoodsSelector, searchFoodByTagSelector, topFoodsSelector } from './foodSelectors';
-import { initialSearchFoodByTagState, initialSearchFoodState, searchFoodByTagReset } from './searchFoodState';
+import {
+  brandedFoodsSelector,
+  commonFoodsSelector,
+  searchFoodByTagSelector,
+  topFoodsSelector,
+} from './foodSelectors';
+import {
+  initialSearchFoodByTagState,
+  initialSearchFoodState,
+  searchFoodByTagReset,
+} from './searchFoodState';
 
-const foods = (prefix: string, n: number): NixFood[] => Array.from({ length: n }, (_, i) => ({ food_name: `${prefix}${i}` }));
+const foods = (prefix: string, n: number): NixFood[] =>
+  Array.from({ length: n }, (_, i) => ({ food_name: `${prefix}${i}` }));
 const names = (list: NixFood[]) => list.map((f) => f.food_name);
 
 const stateWith = (searchFoods: object) =>
@@ -11,7 +21,13 @@ const stateWith = (searchFoods: object) =>
 
 describe('search selectors', () => {
   it.each([
-    ['both lists', { common: foods('c', 7), branded: foods('b', 6) }, 7, 6, ['c0', 'c1', 'c2', 'c3', 'c4', 'b0', 'b1', 'b2', 'b3', 'b4']],
+    [
+      'both lists',
+      { common: foods('c', 7), branded: foods('b', 6) },
+      7,
+      6,
+      ['c0', 'c1', 'c2', 'c3', 'c4', 'b0', 'b1', 'b2', 'b3', 'b4'],
+    ],
     ['no common list', { branded: foods('b', 8) }, 0, 8, ['b0', 'b1', 'b2', 'b3', 'b4']],
     ['neither list', {}, 0, 0, []],
     ['short lists', { common: foods('c', 2), branded: foods('b', 1) }, 2, 1, ['c0', 'c1', 'b0']],
@@ -23,7 +39,9 @@ describe('search selectors', () => {
   });
 
   it('the top list keeps its identity while the two lists do not change', () => {
-    const store = makeStore({ searchFood: { ...initialSearchFoodState, foods: { common: foods('c', 3), branded: [] } } });
+    const store = makeStore({
+      searchFood: { ...initialSearchFoodState, foods: { common: foods('c', 3), branded: [] } },
+    });
     const first = topFoodsSelector(store.getState());
     store.dispatch({ type: 'UNRELATED' });
     store.dispatch({ type: 'GLOBAL_ERROR_ADD_ERROR', payload: { type: 'x', message: 'y' } });
@@ -34,7 +52,12 @@ describe('search selectors', () => {
 });
 
 describe('catalogue search groups', () => {
-  const item = (id: number, itemable_type: string, saved?: boolean, extra: Partial<TagSearchItem> = {}): TagSearchItem => ({
+  const item = (
+    id: number,
+    itemable_type: string,
+    saved?: boolean,
+    extra: Partial<TagSearchItem> = {},
+  ): TagSearchItem => ({
     id,
     itemable_type,
     title: `t${id}`,
@@ -44,10 +67,20 @@ describe('catalogue search groups', () => {
     ...extra,
   });
   const grouped = (list: TagSearchItem[]) =>
-    searchFoodByTagSelector(makeStore({ searchFoodByTag: { ...initialSearchFoodByTagState, foods: list } }).getState());
+    searchFoodByTagSelector(
+      makeStore({ searchFoodByTag: { ...initialSearchFoodByTagState, foods: list } }).getState(),
+    );
 
   it('splits the items into the five groups, always in order', () => {
-    const groups = grouped([item(1, 'recipe', true), item(2, 'food', true), item(3, 'brand', true), item(4, 'brand'), item(5, 'food'), item(6, 'recipe', false), item(7, 'curatedfood', true)]);
+    const groups = grouped([
+      item(1, 'recipe', true),
+      item(2, 'food', true),
+      item(3, 'brand', true),
+      item(4, 'brand'),
+      item(5, 'food'),
+      item(6, 'recipe', false),
+      item(7, 'curatedfood', true),
+    ]);
     expect(groups?.map((g) => [g.tag, g.type, g.title, g.data.map((d) => d.id)])).toEqual([
       ['recipe', 'saved', 'Saved recipes', [1]],
       ['food', 'saved', 'Saved foods', [2]],
@@ -63,12 +96,23 @@ describe('catalogue search groups', () => {
     ['a stated quantity', { serving_qty: 2, serving_unit: 'slice' }, 2, 'slice'],
   ])('gives display fields for %s', (_label, extra, qty, unit) => {
     const shown = grouped([item(5, 'food', false, extra)])?.[3]?.data[0];
-    expect(shown).toMatchObject({ id: 5, title: 't5', food_name: 't5', nf_calories: 50, serving_qty: qty, serving_unit: unit, tag_name: '', photo: { thumb: 'i5.png' } });
+    expect(shown).toMatchObject({
+      id: 5,
+      title: 't5',
+      food_name: 't5',
+      nf_calories: 50,
+      serving_qty: qty,
+      serving_unit: unit,
+      tag_name: '',
+      photo: { thumb: 'i5.png' },
+    });
   });
 
   it('is absent for an empty answer, exactly as after the reset', () => {
     expect(grouped([])).toBeUndefined();
-    const store = makeStore({ searchFoodByTag: { ...initialSearchFoodByTagState, foods: [item(1, 'food')] } });
+    const store = makeStore({
+      searchFoodByTag: { ...initialSearchFoodByTagState, foods: [item(1, 'food')] },
+    });
     store.dispatch(searchFoodByTagReset());
     expect(searchFoodByTagSelector(store.getState())).toBeUndefined();
   });

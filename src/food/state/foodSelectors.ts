@@ -9,15 +9,19 @@ const TOP_PER_LIST = 5;
 
 const selectSearchFoods = (state: RootState) => state.searchFood.foods;
 
-export const commonFoodsSelector = createSelector([selectSearchFoods], (foods) => asList<NixFood>(foods.common));
+export const commonFoodsSelector = createSelector([selectSearchFoods], (foods) =>
+  asList<NixFood>(foods.common),
+);
 
-export const brandedFoodsSelector = createSelector([selectSearchFoods], (foods) => asList<NixFood>(foods.branded));
+export const brandedFoodsSelector = createSelector([selectSearchFoods], (foods) =>
+  asList<NixFood>(foods.branded),
+);
 
 /** The first five common foods followed by the first five branded ones. */
-export const topFoodsSelector = createSelector([commonFoodsSelector, brandedFoodsSelector], (common, branded) => [
-  ...common.slice(0, TOP_PER_LIST),
-  ...branded.slice(0, TOP_PER_LIST),
-]);
+export const topFoodsSelector = createSelector(
+  [commonFoodsSelector, brandedFoodsSelector],
+  (common, branded) => [...common.slice(0, TOP_PER_LIST), ...branded.slice(0, TOP_PER_LIST)],
+);
 
 /** A tag search item with the display fields the food rows read. */
 export type TagSearchDisplayItem = TagSearchItem & {
@@ -48,11 +52,33 @@ function toDisplayItem(item: TagSearchItem): TagSearchDisplayItem {
   };
 }
 
-const GROUPS: readonly (Omit<TagSearchGroup, 'data'> & { holds: (item: TagSearchItem) => boolean })[] = [
-  { tag: 'recipe', type: 'saved', title: 'Saved recipes', holds: (i) => i.itemable_type === 'recipe' && i.saved === true },
-  { tag: 'food', type: 'saved', title: 'Saved foods', holds: (i) => i.itemable_type === 'food' && i.saved === true },
-  { tag: 'brand', type: 'saved', title: 'Branded Foods', holds: (i) => i.itemable_type === 'brand' },
-  { tag: 'food', type: 'unsaved', title: 'Foods', holds: (i) => i.itemable_type === 'food' && i.saved !== true },
+const GROUPS: readonly (Omit<TagSearchGroup, 'data'> & {
+  holds: (item: TagSearchItem) => boolean;
+})[] = [
+  {
+    tag: 'recipe',
+    type: 'saved',
+    title: 'Saved recipes',
+    holds: (i) => i.itemable_type === 'recipe' && i.saved === true,
+  },
+  {
+    tag: 'food',
+    type: 'saved',
+    title: 'Saved foods',
+    holds: (i) => i.itemable_type === 'food' && i.saved === true,
+  },
+  {
+    tag: 'brand',
+    type: 'saved',
+    title: 'Branded Foods',
+    holds: (i) => i.itemable_type === 'brand',
+  },
+  {
+    tag: 'food',
+    type: 'unsaved',
+    title: 'Foods',
+    holds: (i) => i.itemable_type === 'food' && i.saved !== true,
+  },
   {
     tag: 'recipe',
     type: 'unsaved',

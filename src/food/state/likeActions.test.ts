@@ -2,7 +2,11 @@ import { makeStore } from '../../app/store/store';
 import { mockHttp, requestLog } from '../../test/http';
 import type { SuggestionItem } from '../api/foodRecords';
 import { isLikableItem, likeSuggestedMeal, likeVeltoMeal } from './likeActions';
-import { initialSuggestRecipeState, LIKE_SUGGESTED_FOOD, suggestRecipeReducer } from './suggestRecipeState';
+import {
+  initialSuggestRecipeState,
+  LIKE_SUGGESTED_FOOD,
+  suggestRecipeReducer,
+} from './suggestRecipeState';
 
 const http = mockHttp();
 beforeEach(() => {
@@ -10,7 +14,8 @@ beforeEach(() => {
   http.onPost(/like_unlike$/).reply(200, {});
 });
 
-const bodyOf = (index = 0) => JSON.parse((http.history.post[index]?.data as string) ?? 'null') as unknown;
+const bodyOf = (index = 0) =>
+  JSON.parse((http.history.post[index]?.data as string) ?? 'null') as unknown;
 
 describe('liking a planned meal', () => {
   it.each([
@@ -26,12 +31,15 @@ describe('liking a planned meal', () => {
     expect(bodyOf()).toEqual({ action_type, id: 501 });
   });
 
-  it.each(['brand', 'notype', undefined])('of type %s flips the flag and sends nothing', async (itemable_type) => {
-    const meal = { itemable_type, itemable_id: 501, like: false };
-    await makeStore().dispatch(likeVeltoMeal(meal));
-    expect(meal.like).toBe(true);
-    expect(requestLog(http)).toEqual([]);
-  });
+  it.each(['brand', 'notype', undefined])(
+    'of type %s flips the flag and sends nothing',
+    async (itemable_type) => {
+      const meal = { itemable_type, itemable_id: 501, like: false };
+      await makeStore().dispatch(likeVeltoMeal(meal));
+      expect(meal.like).toBe(true);
+      expect(requestLog(http)).toEqual([]);
+    },
+  );
 
   it('keeps the flipped flag when the request fails, and dispatches nothing', async () => {
     mockHttp().onPost('/api/recipes/like_unlike').reply(500);
@@ -44,19 +52,23 @@ describe('liking a planned meal', () => {
   });
 
   it('tells likable items from saved ones', () => {
-    expect(['recipe', 'food', 'curatedfood', 'notype', 'brand', 'CuratedFood'].map((t) => isLikableItem({ itemable_type: t }))).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['recipe', 'food', 'curatedfood', 'notype', 'brand', 'CuratedFood'].map((t) =>
+        isLikableItem({ itemable_type: t }),
+      ),
+    ).toEqual([true, true, true, false, false, false]);
   });
 });
 
 describe('liking a suggestion', () => {
-  const item = (id: number, itemable_type: string, like = false): SuggestionItem => ({ id, itemable_type, title: `t${id}`, calorie: 1, image: '', like });
+  const item = (id: number, itemable_type: string, like = false): SuggestionItem => ({
+    id,
+    itemable_type,
+    title: `t${id}`,
+    calorie: 1,
+    image: '',
+    like,
+  });
 
   it('sends the item id and mirrors the accepted like in the six lists only, matched by id whatever the type', async () => {
     const recipe = item(5, 'recipe');

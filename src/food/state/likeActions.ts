@@ -37,10 +37,13 @@ const likeByType: Record<string, (request: LikeRequest) => AppThunk<Promise<void
 };
 
 const likeFor = (type: unknown) =>
-  typeof type === 'string' && Object.prototype.hasOwnProperty.call(likeByType, type) ? likeByType[type] : undefined;
+  typeof type === 'string' && Object.prototype.hasOwnProperty.call(likeByType, type)
+    ? likeByType[type]
+    : undefined;
 
 /** Items whose `itemable_type` makes them likable rather than saved. */
-export const isLikableItem = (item: { itemable_type?: unknown }): boolean => likeFor(item.itemable_type) !== undefined;
+export const isLikableItem = (item: { itemable_type?: unknown }): boolean =>
+  likeFor(item.itemable_type) !== undefined;
 
 interface Likable {
   itemable_type?: string;
@@ -53,7 +56,10 @@ interface Likable {
  */
 function likeItem(item: Likable, id: number | string | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request: LikeRequest = { action_type: item.like === true ? 'unlike' : 'like', id: id ?? '' };
+    const request: LikeRequest = {
+      action_type: item.like === true ? 'unlike' : 'like',
+      id: id ?? '',
+    };
     item.like = item.like !== true;
     const like = likeFor(item.itemable_type);
     if (like && id !== null && id !== undefined && id !== '') await dispatch(like(request));
@@ -61,9 +67,11 @@ function likeItem(item: Likable, id: number | string | null | undefined): AppThu
 }
 
 /** A suggestion list item (or any item record with `id`, `itemable_type` and `like`). */
-export const likeSuggestedMeal = (item: Likable & { id?: number | string }): AppThunk<Promise<void>> =>
-  likeItem(item, item.id);
+export const likeSuggestedMeal = (
+  item: Likable & { id?: number | string },
+): AppThunk<Promise<void>> => likeItem(item, item.id);
 
 /** A planned meal of the day: the request names the catalogue item it holds (`itemable_id`). */
-export const likeVeltoMeal = (meal: Likable & { itemable_id?: number | string | null }): AppThunk<Promise<void>> =>
-  likeItem(meal, meal.itemable_id);
+export const likeVeltoMeal = (
+  meal: Likable & { itemable_id?: number | string | null },
+): AppThunk<Promise<void>> => likeItem(meal, meal.itemable_id);

@@ -8,7 +8,12 @@ import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  runRequest,
+  type RequestFlags,
+} from './requestPhases';
 
 export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
 export const RECIPE_DETAIL_FETCH_SUCCESS = 'RECIPE_DETAIL_FETCH_SUCCESS';
@@ -40,13 +45,21 @@ export const fetchRecipeDetailError = (): UnknownAction => ({ type: RECIPE_DETAI
 export const recipeDetailFetchData =
   (request: DetailInDayRequest): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startRecipeDetailFetch(), () => recipesDetailApi(request), fetchRecipeDetailSuccess, () => [
-      fetchRecipeDetailError(),
-    ]);
+    runRequest(
+      dispatch,
+      startRecipeDetailFetch(),
+      () => recipesDetailApi(request),
+      fetchRecipeDetailSuccess,
+      () => [fetchRecipeDetailError()],
+    );
 
 export const foodDetailFetchData =
   (request: DetailInDayRequest): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startRecipeDetailFetch(), () => foodDetailApi(request), fetchRecipeDetailSuccess, () => [
-      fetchRecipeDetailError(),
-    ]);
+    runRequest(
+      dispatch,
+      startRecipeDetailFetch(),
+      () => foodDetailApi(request),
+      fetchRecipeDetailSuccess,
+      () => [fetchRecipeDetailError()],
+    );

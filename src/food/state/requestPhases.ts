@@ -23,7 +23,10 @@ export function requestTransitions<S extends RequestFlags>(types: {
 }): TransitionTable<S> {
   return {
     [types.start]: { form: 'keep', set: () => ({ isLoading: true }) as Partial<S> },
-    [types.success]: { form: 'merge', set: () => ({ isLoading: false, error: false }) as Partial<S> },
+    [types.success]: {
+      form: 'merge',
+      set: () => ({ isLoading: false, error: false }) as Partial<S>,
+    },
     [types.error]: { form: 'keep', set: () => ({ isLoading: false, error: true }) as Partial<S> },
   };
 }

@@ -9,7 +9,13 @@ import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
 import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, resetTransition, runRequest, type RequestFlags } from './requestPhases';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  resetTransition,
+  runRequest,
+  type RequestFlags,
+} from './requestPhases';
 
 export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
 export const SEARCH_FOOD_FETCH_SUCCESS = 'SEARCH_FOOD_FETCH_SUCCESS';
@@ -44,18 +50,26 @@ export interface SearchFoodByTagState extends RequestFlags {
   foods: TagSearchItem[];
 }
 
-export const initialSearchFoodByTagState: SearchFoodByTagState = { ...initialRequestFlags, foods: [] };
+export const initialSearchFoodByTagState: SearchFoodByTagState = {
+  ...initialRequestFlags,
+  foods: [],
+};
 
-export const searchFoodByTagReducer = buildReducer<SearchFoodByTagState>(initialSearchFoodByTagState, {
-  ...requestTransitions<SearchFoodByTagState>({
-    start: TAG_SEARCH_FOOD_START_SEND_REQUEST,
-    success: TAG_SEARCH_FOOD_FETCH_SUCCESS,
-    error: TAG_SEARCH_FOOD_FETCH_ERROR,
-  }),
-  [TAG_SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodByTagState),
+export const searchFoodByTagReducer = buildReducer<SearchFoodByTagState>(
+  initialSearchFoodByTagState,
+  {
+    ...requestTransitions<SearchFoodByTagState>({
+      start: TAG_SEARCH_FOOD_START_SEND_REQUEST,
+      success: TAG_SEARCH_FOOD_FETCH_SUCCESS,
+      error: TAG_SEARCH_FOOD_FETCH_ERROR,
+    }),
+    [TAG_SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodByTagState),
+  },
+);
+
+export const startSearchFoodSendRequest = (): UnknownAction => ({
+  type: SEARCH_FOOD_START_SEND_REQUEST,
 });
-
-export const startSearchFoodSendRequest = (): UnknownAction => ({ type: SEARCH_FOOD_START_SEND_REQUEST });
 /** The body is stored as it came, except that a body that is not a record counts as {}. */
 export const fetchSearchFoodSuccess = (body: unknown): UnknownAction => ({
   type: SEARCH_FOOD_FETCH_SUCCESS,
@@ -64,21 +78,29 @@ export const fetchSearchFoodSuccess = (body: unknown): UnknownAction => ({
 export const fetchSearchFoodError = (): UnknownAction => ({ type: SEARCH_FOOD_FETCH_ERROR });
 export const searchFoodReset = (): UnknownAction => ({ type: SEARCH_FOOD_RESET });
 
-export const startSearchFoodByTagSendRequest = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_START_SEND_REQUEST });
+export const startSearchFoodByTagSendRequest = (): UnknownAction => ({
+  type: TAG_SEARCH_FOOD_START_SEND_REQUEST,
+});
 /** A body that is not a list counts as an empty answer; entries that are not records are dropped. */
 export const fetchSearchFoodByTagSuccess = (body: unknown): UnknownAction => ({
   type: TAG_SEARCH_FOOD_FETCH_SUCCESS,
   foods: asList(body).filter(isRecord),
 });
-export const fetchSearchFoodByTagError = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_FETCH_ERROR });
+export const fetchSearchFoodByTagError = (): UnknownAction => ({
+  type: TAG_SEARCH_FOOD_FETCH_ERROR,
+});
 export const searchFoodByTagReset = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_RESET });
 
 export const fetchSearchFoodData =
   (query: string): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startSearchFoodSendRequest(), () => nutritionixSearch(query), fetchSearchFoodSuccess, () => [
-      fetchSearchFoodError(),
-    ]);
+    runRequest(
+      dispatch,
+      startSearchFoodSendRequest(),
+      () => nutritionixSearch(query),
+      fetchSearchFoodSuccess,
+      () => [fetchSearchFoodError()],
+    );
 
 export const searchFoodByTag =
   (tag: TagSearchTag, name: string): AppThunk<Promise<void>> =>

@@ -15,7 +15,12 @@ import {
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, runRequest, type RequestFlags } from './requestPhases';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  runRequest,
+  type RequestFlags,
+} from './requestPhases';
 
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
 export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';
@@ -37,7 +42,10 @@ const emptyLists = () =>
     SuggestionItem[]
   >;
 
-export const initialSuggestRecipeState: SuggestRecipeState = { ...initialRequestFlags, ...emptyLists() };
+export const initialSuggestRecipeState: SuggestRecipeState = {
+  ...initialRequestFlags,
+  ...emptyLists(),
+};
 
 /** The lists in which a like or unlike is mirrored; the curated and snack lists are not among them. */
 export const LIKE_MIRRORED_LISTS = [
@@ -54,7 +62,10 @@ export const LIKE_MIRRORED_LISTS = [
  * mirrored lists. The items are changed in place, since screens hold the same records;
  * each of the six lists gets a new container so that its readers redraw.
  */
-function mirrorLike(previous: SuggestRecipeState, request: LikeRequest): Partial<SuggestRecipeState> {
+function mirrorLike(
+  previous: SuggestRecipeState,
+  request: LikeRequest,
+): Partial<SuggestRecipeState> {
   const like = request.action_type === 'like';
   const next: Partial<SuggestRecipeState> = {};
   for (const key of LIKE_MIRRORED_LISTS) {
@@ -82,7 +93,10 @@ export interface FoodCategoriesState extends RequestFlags {
   foods: SuggestionItem[];
 }
 
-export const initialFoodCategoriesState: FoodCategoriesState = { ...initialRequestFlags, foods: [] };
+export const initialFoodCategoriesState: FoodCategoriesState = {
+  ...initialRequestFlags,
+  foods: [],
+};
 
 export const foodCategoriesReducer = buildReducer<FoodCategoriesState>(
   initialFoodCategoriesState,
@@ -105,24 +119,41 @@ export const fetchSuggestRecipeSuccess = (body: unknown): UnknownAction => {
   };
 };
 export const fetchSuggestRecipeError = (): UnknownAction => ({ type: SUGGEST_RECIPE_FETCH_ERROR });
-export const likeSuggestedFood = (payload: LikeRequest): UnknownAction => ({ type: LIKE_SUGGESTED_FOOD, payload });
+export const likeSuggestedFood = (payload: LikeRequest): UnknownAction => ({
+  type: LIKE_SUGGESTED_FOOD,
+  payload,
+});
 
-export const startFoodCategoriesFetch = (): UnknownAction => ({ type: FOOD_CATEGORIES_START_FETCH });
+export const startFoodCategoriesFetch = (): UnknownAction => ({
+  type: FOOD_CATEGORIES_START_FETCH,
+});
 export const fetchFoodCategoriesSuccess = (body: unknown): UnknownAction => ({
   type: FOOD_CATEGORIES_FETCH_SUCCESS,
   foods: records(body),
 });
-export const fetchFoodCategoriesError = (): UnknownAction => ({ type: FOOD_CATEGORIES_FETCH_ERROR });
+export const fetchFoodCategoriesError = (): UnknownAction => ({
+  type: FOOD_CATEGORIES_FETCH_ERROR,
+});
 
 export const suggestFoodFetchData = (): AppThunk<Promise<void>> => (dispatch) =>
-  runRequest(dispatch, startSuggestRecipeFetch(), () => foodDashboardApi(), fetchSuggestRecipeSuccess, (failure) => [
-    addGlobalError({ type: FOOD_DASHBOARD_ERROR_TYPE, message: failureMessage(failure) }),
-    fetchSuggestRecipeError(),
-  ]);
+  runRequest(
+    dispatch,
+    startSuggestRecipeFetch(),
+    () => foodDashboardApi(),
+    fetchSuggestRecipeSuccess,
+    (failure) => [
+      addGlobalError({ type: FOOD_DASHBOARD_ERROR_TYPE, message: failureMessage(failure) }),
+      fetchSuggestRecipeError(),
+    ],
+  );
 
 export const foodCategoriesFetchData =
   (foodType: SuggestionListKey): AppThunk<Promise<void>> =>
   (dispatch) =>
-    runRequest(dispatch, startFoodCategoriesFetch(), () => foodsApi(foodType), fetchFoodCategoriesSuccess, () => [
-      fetchFoodCategoriesError(),
-    ]);
+    runRequest(
+      dispatch,
+      startFoodCategoriesFetch(),
+      () => foodsApi(foodType),
+      fetchFoodCategoriesSuccess,
+      () => [fetchFoodCategoriesError()],
+    );

@@ -14,8 +14,7 @@ interface IntercomNativeModule {
  */
 export function createIntercomChatService(): ChatService | null {
   const module = (NativeModules as Record<string, unknown>).IntercomModule as
-    | IntercomNativeModule
-    | undefined;
+    IntercomNativeModule | undefined;
   if (!module) return null;
   return {
     async identifyMember({ email }) {

@@ -39,12 +39,15 @@ export function createAppStoreLookup(): StoreVersionService | null {
     async needUpdate(country: string): Promise<UpdateCheck> {
       const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}&country=${encodeURIComponent(country)}`;
       const response = await fetch(url);
-      const body = (await response.json()) as { results?: { version?: string; trackViewUrl?: string }[] };
+      const body = (await response.json()) as {
+        results?: { version?: string; trackViewUrl?: string }[];
+      };
       const entry = body.results?.[0];
       if (!entry?.version) return { isNeeded: false };
       return {
         isNeeded: isNewerVersion(entry.version, installed),
-        storeUrl: entry.trackViewUrl ?? `https://apps.apple.com/app/id${appConfig.IOS_APP_STORE_ID}`,
+        storeUrl:
+          entry.trackViewUrl ?? `https://apps.apple.com/app/id${appConfig.IOS_APP_STORE_ID}`,
       };
     },
   };

@@ -16,7 +16,12 @@ interface DateStripProps {
 }
 
 /** One entry per programme day: weekday above the day number, a dot under a Velto Day. */
-export const DateStrip = memo(function DateStrip({ days, selectedIndex, onSelect, scrollRef }: DateStripProps) {
+export const DateStrip = memo(function DateStrip({
+  days,
+  selectedIndex,
+  onSelect,
+  scrollRef,
+}: DateStripProps) {
   return (
     <ScrollView
       ref={scrollRef}
@@ -39,7 +44,10 @@ export const DateStrip = memo(function DateStrip({ days, selectedIndex, onSelect
             <AppText style={[styles.weekday, selected ? styles.selectedText : null]}>
               {entry.abbreviated_name ?? ''}
             </AppText>
-            <AppText type="medium" style={[styles.dayNumber, selected ? styles.selectedText : null]}>
+            <AppText
+              type="medium"
+              style={[styles.dayNumber, selected ? styles.selectedText : null]}
+            >
               {String(entry.day ?? '')}
             </AppText>
             <View style={[styles.dot, isVeltoDay(entry) ? null : styles.noDot]} />
@@ -62,6 +70,12 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 12, color: Palette.lavender },
   dayNumber: { fontSize: 17, color: Palette.whiteColor, marginTop: 2 },
   selectedText: { color: Palette.purple2 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 3, backgroundColor: Palette.orangeColor },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    marginTop: 3,
+    backgroundColor: Palette.orangeColor,
+  },
   noDot: { backgroundColor: 'transparent' },
 });

@@ -12,7 +12,11 @@ interface FreeDayViewProps {
   onSwitchToVeltoDay: () => void;
 }
 
-export const FreeDayView = memo(function FreeDayView({ canSwitch, onGoToHabits, onSwitchToVeltoDay }: FreeDayViewProps) {
+export const FreeDayView = memo(function FreeDayView({
+  canSwitch,
+  onGoToHabits,
+  onSwitchToVeltoDay,
+}: FreeDayViewProps) {
   return (
     <View style={styles.area}>
       <View style={styles.card}>
@@ -38,7 +42,12 @@ export const FreeDayView = memo(function FreeDayView({ canSwitch, onGoToHabits, 
 
 const styles = StyleSheet.create({
   area: { padding: 16 },
-  card: { backgroundColor: Palette.whiteColor, borderRadius: 12, padding: 20, alignItems: 'center' },
+  card: {
+    backgroundColor: Palette.whiteColor,
+    borderRadius: 12,
+    padding: 20,
+    alignItems: 'center',
+  },
   text: { textAlign: 'center', fontSize: 16, lineHeight: 22 },
   picture: { marginVertical: 16 },
   switch: { alignItems: 'center', marginTop: 24 },

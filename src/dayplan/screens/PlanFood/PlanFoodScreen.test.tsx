@@ -21,7 +21,8 @@ const bodyOf = (data: unknown) => JSON.parse(data as string) as unknown;
 const week = () => [dayEntry(-2, 10), dayEntry(-1), dayEntry(0, 12), dayEntry(1), dayEntry(2, 14)];
 
 /** Today (id 12) as a Velto Day with the given detail fields. */
-const planWith = (fields: Record<string, unknown>) => renderPlan({ days: week(), details: { 12: dayDetail(12, fields) } });
+const planWith = (fields: Record<string, unknown>) =>
+  renderPlan({ days: week(), details: { 12: dayDetail(12, fields) } });
 
 const sectionOf = (mealType: string) => within(screen.getByTestId(`meal-section-${mealType}`));
 
@@ -52,15 +53,18 @@ describe('what the plan shows', () => {
     [801, 41, '1 over', 'Great!'],
     [800.4, 39.5, 'Great!', 'Great!'],
     [0, 0, '800 left', 'Add 40g'],
-  ])('totals of %p kcal and %p g protein read "%s" and "%s"', async (calories, protein, calorieText, proteinText) => {
-    await planWith({ total_calorie: calories, total_protein: protein });
-    const c = Math.round(calories);
-    const p = Math.round(protein);
-    expect(within(screen.getByTestId('totals-calories')).getByText(`${c} cals`)).toBeTruthy();
-    expect(within(screen.getByTestId('totals-calories')).getByText(calorieText)).toBeTruthy();
-    expect(within(screen.getByTestId('totals-protein')).getByText(`${p}g pro`)).toBeTruthy();
-    expect(within(screen.getByTestId('totals-protein')).getByText(proteinText)).toBeTruthy();
-  });
+  ])(
+    'totals of %p kcal and %p g protein read "%s" and "%s"',
+    async (calories, protein, calorieText, proteinText) => {
+      await planWith({ total_calorie: calories, total_protein: protein });
+      const c = Math.round(calories);
+      const p = Math.round(protein);
+      expect(within(screen.getByTestId('totals-calories')).getByText(`${c} cals`)).toBeTruthy();
+      expect(within(screen.getByTestId('totals-calories')).getByText(calorieText)).toBeTruthy();
+      expect(within(screen.getByTestId('totals-protein')).getByText(`${p}g pro`)).toBeTruthy();
+      expect(within(screen.getByTestId('totals-protein')).getByText(proteinText)).toBeTruthy();
+    },
+  );
 
   it.each([
     [801, false],
@@ -73,7 +77,14 @@ describe('what the plan shows', () => {
 
   it('lists planned items, then open suggestions only, with their figures', async () => {
     await planWith({
-      lunch: [plannedItem(70, { subtitle: 'Chipotle', name: 'Bowl', total_calorie: 420.5, total_protein: 31.4 })],
+      lunch: [
+        plannedItem(70, {
+          subtitle: 'Chipotle',
+          name: 'Bowl',
+          total_calorie: 420.5,
+          total_protein: 31.4,
+        }),
+      ],
       lunch_suggestions: [
         suggestion(31, { base_calorie: 120, base_protein: 9.6, quantity: 2 }),
         suggestion(32, { quantity: 0, base_calorie: 250, base_protein: 12 }),
@@ -107,20 +118,29 @@ describe('what the plan shows', () => {
 
 describe('planned item buttons', () => {
   it.each([
-    ['a recipe', 'recipe', ['View', 'Edit', 'Like', 'Remove'], 'RecipeDetail', { id: 1070, menu: 'recipe', screenMode: 'update', previousScreen: 'PlanFood' }],
+    [
+      'a recipe',
+      'recipe',
+      ['View', 'Edit', 'Like', 'Remove'],
+      'RecipeDetail',
+      { id: 1070, menu: 'recipe', screenMode: 'update', previousScreen: 'PlanFood' },
+    ],
     ['a catalogue food', 'food', ['View', 'Edit', 'Like', 'Remove'], 'EditVeltoMeal', { id: 70 }],
     ['a curated food', 'curatedfood', ['Edit', 'Like', 'Remove'], 'EditVeltoMeal', { id: 70 }],
     ['a free-form entry', 'notype', ['Edit', 'Save', 'Remove'], 'EditVeltoMeal', { id: 70 }],
-  ])('%s: its buttons, and where "Edit" leads', async (_label, itemable_type, buttons, route, params) => {
-    await planWith({ dinner: [plannedItem(70, { itemable_type })] });
-    fireEvent.press(screen.getByText('Item 70'));
-    const dinner = sectionOf('dinner');
-    for (const caption of ['View', 'Edit', 'Like', 'Liked', 'Save', 'Saved', 'Remove']) {
-      expect(dinner.queryByText(caption) !== null).toBe(buttons.includes(caption));
-    }
-    fireEvent.press(dinner.getByText('Edit'));
-    expect(currentRoute()).toMatchObject({ name: route, params });
-  });
+  ])(
+    '%s: its buttons, and where "Edit" leads',
+    async (_label, itemable_type, buttons, route, params) => {
+      await planWith({ dinner: [plannedItem(70, { itemable_type })] });
+      fireEvent.press(screen.getByText('Item 70'));
+      const dinner = sectionOf('dinner');
+      for (const caption of ['View', 'Edit', 'Like', 'Liked', 'Save', 'Saved', 'Remove']) {
+        expect(dinner.queryByText(caption) !== null).toBe(buttons.includes(caption));
+      }
+      fireEvent.press(dinner.getByText('Edit'));
+      expect(currentRoute()).toMatchObject({ name: route, params });
+    },
+  );
 
   it('every focus closes the open breakfast item, a back navigation included; other sections stay open', async () => {
     await planWith({ breakfast: [plannedItem(60)], lunch: [plannedItem(70)] });
@@ -166,14 +186,20 @@ describe('planned item buttons', () => {
     expect(sectionOf('dinner').getByText('Save')).toBeTruthy();
     await waitFor(() => expect(http.history.post).toHaveLength(1));
     expect(bodyOf(http.history.post[0]?.data)).toEqual({ action_type: 'like', id: 5 });
-    await waitFor(() => expect(http.history.put.map((c) => c.url)).toEqual(['/api/velto_meals/80/save_unsave?velto_day_id=12']));
+    await waitFor(() =>
+      expect(http.history.put.map((c) => c.url)).toEqual([
+        '/api/velto_meals/80/save_unsave?velto_day_id=12',
+      ]),
+    );
     expect(planRequests(http).filter((r) => r === 'GET /api/velto_days/12')).toHaveLength(1);
   });
 
   it('"Remove" asks first; "Delete" drops the row at once, then removes it and reads the day again', async () => {
     const { http } = await planWith({ breakfast: [plannedItem(70), plannedItem(71)] });
     let answer: (value: [number, unknown]) => void = () => undefined;
-    http.onDelete('/api/foods/remove_food?velto_meal_id=70').reply(() => new Promise((resolve) => (answer = resolve)));
+    http
+      .onDelete('/api/foods/remove_food?velto_meal_id=70')
+      .reply(() => new Promise((resolve) => (answer = resolve)));
     fireEvent.press(screen.getByText('Item 70'));
     fireEvent.press(screen.getByText('Remove'));
     const alert = within(screen.getByTestId('app-alert'));
@@ -188,8 +214,12 @@ describe('planned item buttons', () => {
     http.onGet('/api/velto_days/12').reply(200, dayDetail(12, { breakfast: [plannedItem(71)] }));
     await waitFor(() => expect(http.history.delete).toHaveLength(1));
     await act(async () => answer([200, {}]));
-    await waitFor(() => expect(planRequests(http).filter((r) => r === 'GET /api/velto_days/12')).toHaveLength(2));
-    expect(planRequests(http).filter((r) => r.startsWith('DELETE'))).toEqual(['DELETE /api/foods/remove_food?velto_meal_id=70']);
+    await waitFor(() =>
+      expect(planRequests(http).filter((r) => r === 'GET /api/velto_days/12')).toHaveLength(2),
+    );
+    expect(planRequests(http).filter((r) => r.startsWith('DELETE'))).toEqual([
+      'DELETE /api/foods/remove_food?velto_meal_id=70',
+    ]);
     expect(screen.getByText('Item 71')).toBeTruthy();
     expect(screen.queryByText('Item 70')).toBeNull();
   });
@@ -200,11 +230,21 @@ describe('suggestions', () => {
     ['Accept', 'active'],
     ['Reject', 'skip'],
   ])('"%s" updates the meal plan with status %s and shows the reply', async (button, status) => {
-    const { http } = await planWith({ lunch_suggestions: [suggestion(31, { item_type: 'CuratedFood' })] });
-    http.onPut('/api/meal_plans/512').reply(200, dayDetail(12, { lunch: [plannedItem(90, { name: 'Accepted dish' })] }));
+    const { http } = await planWith({
+      lunch_suggestions: [suggestion(31, { item_type: 'CuratedFood' })],
+    });
+    http
+      .onPut('/api/meal_plans/512')
+      .reply(200, dayDetail(12, { lunch: [plannedItem(90, { name: 'Accepted dish' })] }));
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(screen.queryByText('Suggestion 31')).toBeNull());
-    expect(bodyOf(http.history.put[0]?.data)).toEqual({ id: 512, item_id: 31, item_type: 'CuratedFood', status, meal_type: 'lunch' });
+    expect(bodyOf(http.history.put[0]?.data)).toEqual({
+      id: 512,
+      item_id: 31,
+      item_type: 'CuratedFood',
+      status,
+      meal_type: 'lunch',
+    });
     expect(screen.getByText('Accepted dish')).toBeTruthy();
   });
 
@@ -215,7 +255,14 @@ describe('suggestions', () => {
   });
 
   it.each([
-    ['a recipe opens its detail', 'Recipe', { name: 'RecipeDetail', params: { id: 31, menu: 'recipe', previousScreen: 'PlanFood', screenMode: 'view' } }],
+    [
+      'a recipe opens its detail',
+      'Recipe',
+      {
+        name: 'RecipeDetail',
+        params: { id: 31, menu: 'recipe', previousScreen: 'PlanFood', screenMode: 'view' },
+      },
+    ],
     ['a curated food does not react', 'CuratedFood', { name: 'PlanFood' }],
     ['a free-form suggestion does not react', 'notype', { name: 'PlanFood' }],
   ])('a tap on %s', async (_label, item_type, route) => {
@@ -229,11 +276,18 @@ describe('suggestions', () => {
     [801, true],
     [800, false],
   ])('swap at %p kcal: refused with an alert = %p', async (calories, refused) => {
-    const { http } = await planWith({ total_calorie: calories, lunch_suggestions: [suggestion(31)] });
-    http.onPut('/api/v3/meal_plans/512/swap').reply(200, dayDetail(12, { total_calorie: calories, lunch_suggestions: [suggestion(32)] }));
+    const { http } = await planWith({
+      total_calorie: calories,
+      lunch_suggestions: [suggestion(31)],
+    });
+    http
+      .onPut('/api/v3/meal_plans/512/swap')
+      .reply(200, dayDetail(12, { total_calorie: calories, lunch_suggestions: [suggestion(32)] }));
     fireEvent.press(screen.getByText('Swap'));
     if (refused) {
-      expect(within(screen.getByTestId('app-alert')).getByText('No Suitable Options Found')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('app-alert')).getByText('No Suitable Options Found'),
+      ).toBeTruthy();
       expect(http.history.put).toHaveLength(0);
     } else {
       await waitFor(() => expect(screen.getByText('Suggestion 32')).toBeTruthy());
@@ -273,7 +327,11 @@ describe('free days', () => {
     await renderPlan({ days: week(), details: { 12: dayDetail(12) } });
     fireEvent.press(screen.getByText(dayNumber(offset)));
     expect(screen.getByText('Free Day')).toBeTruthy();
-    expect(screen.getByText('Eat freely. Strive to make mindful choices and focus on developing healthy habits.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Eat freely. Strive to make mindful choices and focus on developing healthy habits.',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('Switch to Velto Day') !== null).toBe(offered);
     expect(screen.queryByLabelText('Day menu')).toBeNull();
   });
@@ -287,12 +345,18 @@ describe('free days', () => {
   it('switching today to a Velto Day adds it, and the new id turns the entry into a Velto Day', async () => {
     const { http } = await renderPlan({ days: [dayEntry(-1, 10), dayEntry(0)] });
     http.onPost('/api/velto_days/add').reply(200, dayDetail(20));
-    http.onGet('/api/velto_days/20').reply(200, dayDetail(20, { snack: [plannedItem(75, { name: 'New day snack' })] }));
+    http
+      .onGet('/api/velto_days/20')
+      .reply(200, dayDetail(20, { snack: [plannedItem(75, { name: 'New day snack' })] }));
     fireEvent.press(screen.getByText('Switch to Velto Day'));
     expect(await screen.findByText('New day snack')).toBeTruthy();
     expect(screen.getByText('Velto Day')).toBeTruthy();
     expect(bodyOf(http.history.post[0]?.data)).toEqual({ date: today });
-    expect(planRequests(http)).toEqual([`GET ${dayListPath}`, 'POST /api/velto_days/add', 'GET /api/velto_days/20']);
+    expect(planRequests(http)).toEqual([
+      `GET ${dayListPath}`,
+      'POST /api/velto_days/add',
+      'GET /api/velto_days/20',
+    ]);
   });
 });
 
@@ -302,8 +366,16 @@ describe('day menu', () => {
   it('offers the five options in order', async () => {
     await planWith({});
     openMenu();
-    const labels = ['Switch to Free Day', 'Save this Velto Day', 'Regenerate', 'Load a Saved Velto Day', 'Cancel'];
-    const shown = screen.getAllByText(new RegExp(`^(${labels.join('|')})$`)).map((t) => t.props.children as string);
+    const labels = [
+      'Switch to Free Day',
+      'Save this Velto Day',
+      'Regenerate',
+      'Load a Saved Velto Day',
+      'Cancel',
+    ];
+    const shown = screen
+      .getAllByText(new RegExp(`^(${labels.join('|')})$`))
+      .map((t) => t.props.children as string);
     expect(shown).toEqual(labels);
   });
 
@@ -313,7 +385,9 @@ describe('day menu', () => {
     openMenu();
     await chooseFromSheet('Switch to Free Day');
     const alert = within(screen.getByTestId('app-alert'));
-    expect(alert.getByText(`Are you sure you want to switch ${dayEntry(0).display_date} to Free Day?`)).toBeTruthy();
+    expect(
+      alert.getByText(`Are you sure you want to switch ${dayEntry(0).display_date} to Free Day?`),
+    ).toBeTruthy();
     fireEvent.press(alert.getByText('OK'));
     expect(screen.getByText('Free Day')).toBeTruthy();
     expect(screen.getByText('Switch to Velto Day')).toBeTruthy();
@@ -321,8 +395,20 @@ describe('day menu', () => {
   });
 
   it.each([
-    ['a saved day', { saved_velto_day: 'Good Tuesday' }, 'You saved this Velto Day as Good Tuesday'],
-    ['a blank day, even with zero-calorie items', { total_calorie: 0, total_protein: 0, snack: [plannedItem(70, { total_calorie: 0, total_protein: 0 })] }, 'You cannot save a blank Velto Day'],
+    [
+      'a saved day',
+      { saved_velto_day: 'Good Tuesday' },
+      'You saved this Velto Day as Good Tuesday',
+    ],
+    [
+      'a blank day, even with zero-calorie items',
+      {
+        total_calorie: 0,
+        total_protein: 0,
+        snack: [plannedItem(70, { total_calorie: 0, total_protein: 0 })],
+      },
+      'You cannot save a blank Velto Day',
+    ],
   ])('"Save this Velto Day" refuses %s', async (_label, fields, message) => {
     await planWith(fields);
     openMenu();
@@ -334,7 +420,9 @@ describe('day menu', () => {
 
   it('"Save this Velto Day" opens the save screen, and "Regenerate" regenerates at once', async () => {
     const { http } = await planWith({});
-    http.onPut('/api/meal_plans/512/regenerate').reply(200, dayDetail(12, { lunch: [plannedItem(91, { name: 'Regenerated' })] }));
+    http
+      .onPut('/api/meal_plans/512/regenerate')
+      .reply(200, dayDetail(12, { lunch: [plannedItem(91, { name: 'Regenerated' })] }));
     openMenu();
     await chooseFromSheet('Regenerate');
     expect(await screen.findByText('Regenerated')).toBeTruthy();
@@ -354,7 +442,10 @@ describe('arrivals', () => {
   it('each arrival other than a back navigation reads the day list and one detail, no more', async () => {
     const { http } = await renderPlan({
       days: week(),
-      details: { 12: dayDetail(12), 14: dayDetail(14, { lunch: [plannedItem(140, { name: 'Day 14 lunch' })] }) },
+      details: {
+        12: dayDetail(12),
+        14: dayDetail(14, { lunch: [plannedItem(140, { name: 'Day 14 lunch' })] }),
+      },
     });
     const counts: number[] = [];
     const since = () => {
@@ -367,16 +458,28 @@ describe('arrivals', () => {
     // A tab press from another tab.
     fireEvent.press(screen.getByText('Journey'));
     fireEvent.press(screen.getByText('Velto'));
-    await waitFor(() => expect(since().slice(2)).toEqual([`GET ${dayListPath}`, 'GET /api/velto_days/12']));
+    await waitFor(() =>
+      expect(since().slice(2)).toEqual([`GET ${dayListPath}`, 'GET /api/velto_days/12']),
+    );
 
     // A pushed screen closed with a back navigation: nothing.
-    act(() => navigationRef.navigate('PlanFoodStack', { screen: 'SearchFood', params: { mealType: 'lunch' } }));
+    act(() =>
+      navigationRef.navigate('PlanFoodStack', {
+        screen: 'SearchFood',
+        params: { mealType: 'lunch' },
+      }),
+    );
     act(() => navigationRef.goBack());
     await act(async () => undefined);
     expect(since()).toHaveLength(4);
 
     // A food screen returning to the plan with the day that received the food.
-    act(() => navigationRef.navigate('PlanFoodStack', { screen: 'SearchFood', params: { mealType: 'lunch' } }));
+    act(() =>
+      navigationRef.navigate('PlanFoodStack', {
+        screen: 'SearchFood',
+        params: { mealType: 'lunch' },
+      }),
+    );
     act(() => openPlan(navigationRef, { fromScreen: 'PlanFoodStack', veltoID: '14' }));
     expect(await screen.findByText('Day 14 lunch')).toBeTruthy();
     expect(since().slice(4)).toEqual([`GET ${dayListPath}`, 'GET /api/velto_days/14']);
@@ -385,12 +488,18 @@ describe('arrivals', () => {
     act(() => openPlan(navigationRef, { fromScreen: 'PlanFoodStack', veltoID: 999 }));
     act(() => navigationRef.navigate('PlanFoodStack', { screen: 'SearchFood' }));
     act(() => openPlan(navigationRef, { fromScreen: 'PlanFoodStack', veltoID: 999 }));
-    await waitFor(() => expect(since().slice(-2)).toEqual([`GET ${dayListPath}`, 'GET /api/velto_days/14']));
+    await waitFor(() =>
+      expect(since().slice(-2)).toEqual([`GET ${dayListPath}`, 'GET /api/velto_days/14']),
+    );
     expect(screen.getByText('Day 14 lunch')).toBeTruthy();
   });
 
   it('pending recipe ratings open the rating prompt over the plan', async () => {
-    await renderPlan({ days: week(), details: { 12: dayDetail(12) }, ratings: [{ title: 'Soup', itemable_id: 3, itemable_type: 'Recipe' }] });
+    await renderPlan({
+      days: week(),
+      details: { 12: dayDetail(12) },
+      ratings: [{ title: 'Soup', itemable_id: 3, itemable_type: 'Recipe' }],
+    });
     await waitFor(() => expect(currentRoute()?.name).toBe('RecipeRatingModal'));
   });
 
@@ -405,13 +514,19 @@ describe('overlapping day replies', () => {
     const { http } = await renderPlan({ days: week(), details: { 12: dayDetail(12) } });
     let answerDay10: (value: [number, unknown]) => void = () => undefined;
     http.onGet('/api/velto_days/10').reply(() => new Promise((resolve) => (answerDay10 = resolve)));
-    http.onGet('/api/velto_days/14').reply(200, dayDetail(14, { dinner: [plannedItem(140, { name: 'Day 14 dinner' })] }));
+    http
+      .onGet('/api/velto_days/14')
+      .reply(200, dayDetail(14, { dinner: [plannedItem(140, { name: 'Day 14 dinner' })] }));
 
     fireEvent.press(screen.getByText(dayNumber(-2)));
     fireEvent.press(screen.getByText(dayNumber(2)));
     expect(await screen.findByText('Day 14 dinner')).toBeTruthy();
-    await waitFor(() => expect(http.history.get.filter((c) => c.url === '/api/velto_days/10')).toHaveLength(1));
-    await act(async () => answerDay10([200, dayDetail(10, { dinner: [plannedItem(100, { name: 'Day 10 dinner' })] })]));
+    await waitFor(() =>
+      expect(http.history.get.filter((c) => c.url === '/api/velto_days/10')).toHaveLength(1),
+    );
+    await act(async () =>
+      answerDay10([200, dayDetail(10, { dinner: [plannedItem(100, { name: 'Day 10 dinner' })] })]),
+    );
 
     expect(screen.getByText('Day 14 dinner')).toBeTruthy();
     expect(screen.queryByText('Day 10 dinner')).toBeNull();
@@ -425,8 +540,14 @@ describe('bad server data', () => {
     ['a list', [dayDetail(12)]],
     ['an HTML page', '<html><body>502</body></html>'],
     ['lists that are not lists', { id: 12, breakfast: 'x', lunch: { a: 1 }, lunch_suggestions: 7 }],
-    ['nulls for numbers', { id: 12, total_calorie: null, total_protein: null, lunch: [{ id: 1, total_calorie: null }] }],
-    ['numeric strings', { id: '12', total_calorie: '801', total_protein: '40', meal_plan_id: '512' }],
+    [
+      'nulls for numbers',
+      { id: 12, total_calorie: null, total_protein: null, lunch: [{ id: 1, total_calorie: null }] },
+    ],
+    [
+      'numeric strings',
+      { id: '12', total_calorie: '801', total_protein: '40', meal_plan_id: '512' },
+    ],
     ['entries without fields', { id: 12, breakfast: [{}, null, 3], dinner_suggestions: [{}] }],
   ])('a day detail of %s does not crash the plan', async (_label, body) => {
     await renderPlan({ days: week(), details: { 12: body } });
@@ -437,9 +558,16 @@ describe('bad server data', () => {
   it.each<[string, unknown]>([
     ['an empty body', ''],
     ['velto_days that is not a list', { velto_days: 'x' }],
-    ['entries without dates', { velto_days: [{ day: 5, velto_day_id: 12 }, null, { abbreviated_name: 'Mon' }] }],
+    [
+      'entries without dates',
+      { velto_days: [{ day: 5, velto_day_id: 12 }, null, { abbreviated_name: 'Mon' }] },
+    ],
   ])('a day list of %s does not crash the plan', async (_label, body) => {
     await renderPlan({ days: body, details: { 12: dayDetail(12) } });
-    expect(screen.queryByText('Velto Day') ?? screen.queryByText('Free Day') ?? screen.getByText('You have not Setup velto day yet.')).toBeTruthy();
+    expect(
+      screen.queryByText('Velto Day') ??
+        screen.queryByText('Free Day') ??
+        screen.getByText('You have not Setup velto day yet.'),
+    ).toBeTruthy();
   });
 });

@@ -9,7 +9,12 @@ import { showAlert } from '../../../platform/alerts';
 import { getCurrentDate } from '../../../ui/helpers';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame, usePopupDialog } from '../../../ui/widgets';
-import type { MealSuggestion, MealType, PlannedItem, VeltoDayEntry } from '../../api/dayplanRecords';
+import type {
+  MealSuggestion,
+  MealType,
+  PlannedItem,
+  VeltoDayEntry,
+} from '../../api/dayplanRecords';
 import { saveUnsaveMealFetchData } from '../../state/plannedItemActions';
 import {
   addVeltoDay,
@@ -46,7 +51,13 @@ import { CALORIE_LIMIT } from './totals';
 import { TotalsBar } from './TotalsBar';
 
 const NO_PLAN: VeltoDayDetailState = { ...initialVeltoDayDetailState };
-const DAY_MENU = ['Switch to Free Day', 'Save this Velto Day', 'Regenerate', 'Load a Saved Velto Day', 'Cancel'];
+const DAY_MENU = [
+  'Switch to Free Day',
+  'Save this Velto Day',
+  'Regenerate',
+  'Load a Saved Velto Day',
+  'Cancel',
+];
 const NOT_DISMISSABLE = { cancelable: false } as const;
 type Expanded = Record<MealType, number | null>;
 const ALL_CLOSED: Expanded = { breakfast: null, lunch: null, dinner: null, snack: null };
@@ -115,7 +126,9 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
 
   useFocusArrival(({ isBack }) => {
     if (!isBack) void dispatch(fetchVeltoDay(getCurrentDate()));
-    setExpanded((previous) => (previous.breakfast === null ? previous : { ...previous, breakfast: null }));
+    setExpanded((previous) =>
+      previous.breakfast === null ? previous : { ...previous, breakfast: null },
+    );
   });
 
   // A new day list that arrives while the plan has focus: find today and select the day
@@ -135,7 +148,8 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
   useEffect(() => {
     if (!arrival) return;
     if (arrival.scroll) scrollStrip(arrival.scroll.x, arrival.scroll.animated);
-    if (arrival.fetchId !== undefined) void dispatch(veltoDayDetailFetchData(arrival.fetchId, false));
+    if (arrival.fetchId !== undefined)
+      void dispatch(veltoDayDetailFetchData(arrival.fetchId, false));
   }, [arrival, dispatch, scrollStrip]);
 
   // A day switched to a Velto Day takes the id of the detail that the switch brought.
@@ -152,7 +166,11 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
   // Pending recipe ratings open the rating prompt over the plan. Only a new rating list
   // opens it, not a move through the list.
   useEffect(() => {
-    if (recipeRatings && recipeRatings.length > 0 && recipeRatings[latest.current.ratingIndex] !== undefined) {
+    if (
+      recipeRatings &&
+      recipeRatings.length > 0 &&
+      recipeRatings[latest.current.ratingIndex] !== undefined
+    ) {
       navigation.navigate('RecipeRatingModal');
     }
   }, [recipeRatings, navigation]);
@@ -206,9 +224,19 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
           break;
         case 'Save this Velto Day':
           if (current.saved_velto_day) {
-            showAlert('Cannot save this Velto Day', `You saved this Velto Day as ${current.saved_velto_day}`, [{ text: 'OK' }], NOT_DISMISSABLE);
+            showAlert(
+              'Cannot save this Velto Day',
+              `You saved this Velto Day as ${current.saved_velto_day}`,
+              [{ text: 'OK' }],
+              NOT_DISMISSABLE,
+            );
           } else if (!current.total_calorie && !current.total_protein) {
-            showAlert('Cannot save this Velto Day', 'You cannot save a blank Velto Day', [{ text: 'OK' }], NOT_DISMISSABLE);
+            showAlert(
+              'Cannot save this Velto Day',
+              'You cannot save a blank Velto Day',
+              [{ text: 'OK' }],
+              NOT_DISMISSABLE,
+            );
           } else {
             navigation.navigate('SaveVeltoDay');
           }
@@ -227,7 +255,10 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
   }, [showActionSheet, dispatch, navigation]);
 
   const onOpenSettings = useCallback(() => navigation.navigate('JourneyPlan'), [navigation]);
-  const onGoToHabits = useCallback(() => navigation.navigate('HabitsStack', { screen: 'Habits' }), [navigation]);
+  const onGoToHabits = useCallback(
+    () => navigation.navigate('HabitsStack', { screen: 'Habits' }),
+    [navigation],
+  );
   const onSwitchToVeltoDay = useCallback(() => {
     const entry = latest.current.selected;
     if (entry) void dispatch(addVeltoDay({ date: entry.date ?? '' }));
@@ -239,7 +270,13 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
       const id = mealPlanId();
       if (!hasId(id) || !suggestion.meal_type) return;
       void dispatch(
-        updateMealPlan({ id, item_id: suggestion.item_id, item_type: suggestion.item_type, status, meal_type: suggestion.meal_type }),
+        updateMealPlan({
+          id,
+          item_id: suggestion.item_id,
+          item_type: suggestion.item_type,
+          status,
+          meal_type: suggestion.meal_type,
+        }),
       );
     };
     const toggleFlag = (mealType: MealType, item: PlannedItem) =>
@@ -247,10 +284,18 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
     return {
       onAdd: (mealType) => navigation.navigate('SearchFood', { mealType }),
       onToggleItem: (mealType, item) =>
-        setExpanded((previous) => ({ ...previous, [mealType]: previous[mealType] === item.id ? null : item.id })),
+        setExpanded((previous) => ({
+          ...previous,
+          [mealType]: previous[mealType] === item.id ? null : item.id,
+        })),
       onViewItem: (item) => {
         if (!hasId(item.itemable_id)) return;
-        navigation.navigate('RecipeDetail', { id: item.itemable_id, menu: item.itemable_type, previousScreen: 'PlanFood', screenMode: 'view' });
+        navigation.navigate('RecipeDetail', {
+          id: item.itemable_id,
+          menu: item.itemable_type,
+          previousScreen: 'PlanFood',
+          screenMode: 'view',
+        });
       },
       onEditItem: (item) => {
         if (item.itemable_type === 'recipe') {
@@ -286,7 +331,8 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
               style: 'destructive',
               onPress: () => {
                 const dayId = latest.current.plan.id;
-                if (hasId(dayId)) void dispatch(veltoDayDetailDeleteFood({ foodId: item.id, veltoDayId: dayId }));
+                if (hasId(dayId))
+                  void dispatch(veltoDayDetailDeleteFood({ foodId: item.id, veltoDayId: dayId }));
                 changeMeal(mealType, (items) => items.filter((i) => i !== item));
                 setExpanded((previous) => ({ ...previous, [mealType]: null }));
               },
@@ -332,7 +378,11 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
 
   const today = getCurrentDate();
   return (
-    <ScreenFrame isNavHidden isLoadingTransparent isLoading={detail.isLoading === true || dayListLoading}>
+    <ScreenFrame
+      isNavHidden
+      isLoadingTransparent
+      isLoading={detail.isLoading === true || dayListLoading}
+    >
       {veltoDays ? (
         <PlanHeader
           days={days}
@@ -345,10 +395,16 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
           onOpenSettings={onOpenSettings}
         />
       ) : null}
-      <ScrollView style={layoutStyles.contentArea} contentContainerStyle={styles.content} testID="plan-content">
+      <ScrollView
+        style={layoutStyles.contentArea}
+        contentContainerStyle={styles.content}
+        testID="plan-content"
+      >
         {selected && !selectedIsVeltoDay ? (
           <FreeDayView
-            canSwitch={selectedIndex !== null && canSwitchToVeltoDay(days, selectedIndex, todayIndex, today)}
+            canSwitch={
+              selectedIndex !== null && canSwitchToVeltoDay(days, selectedIndex, todayIndex, today)
+            }
             onGoToHabits={onGoToHabits}
             onSwitchToVeltoDay={onSwitchToVeltoDay}
           />
@@ -377,7 +433,13 @@ export function PlanFoodScreen({ navigation, route }: PlanFoodScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  emptyList: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.whiteColor, padding: 24 },
+  emptyList: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.whiteColor,
+    padding: 24,
+  },
   emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 32 },
 });

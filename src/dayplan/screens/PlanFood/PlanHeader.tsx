@@ -33,7 +33,12 @@ export const PlanHeader = memo(function PlanHeader({
       <View style={styles.titleRow}>
         <View style={styles.side}>
           {isVeltoDay ? (
-            <Pressable onPress={onOpenDayMenu} accessibilityRole="button" accessibilityLabel="Day menu" hitSlop={8}>
+            <Pressable
+              onPress={onOpenDayMenu}
+              accessibilityRole="button"
+              accessibilityLabel="Day menu"
+              hitSlop={8}
+            >
               <IconGlyph type="bolt" width={26} height={26} fill={Palette.whiteColor} />
             </Pressable>
           ) : null}
@@ -43,13 +48,24 @@ export const PlanHeader = memo(function PlanHeader({
         </AppText>
         <View style={[styles.side, styles.right]}>
           {isVeltoDay ? (
-            <Pressable onPress={onOpenSettings} accessibilityRole="button" accessibilityLabel="Velto Settings" hitSlop={8}>
+            <Pressable
+              onPress={onOpenSettings}
+              accessibilityRole="button"
+              accessibilityLabel="Velto Settings"
+              hitSlop={8}
+            >
               <IconGlyph type="cog" width={26} height={26} fill={Palette.whiteColor} />
             </Pressable>
           ) : null}
         </View>
       </View>
-      <DateStrip days={days} selectedIndex={selectedIndex} onSelect={onSelectDay} scrollRef={scrollRef} stripSignature={stripSignature} />
+      <DateStrip
+        days={days}
+        selectedIndex={selectedIndex}
+        onSelect={onSelectDay}
+        scrollRef={scrollRef}
+        stripSignature={stripSignature}
+      />
     </View>
   );
 });

@@ -11,7 +11,15 @@ const planIconMap = {
 
 export type PlanIconName = keyof typeof planIconMap;
 
-export function PlanIcon({ name, size = 18, color }: { name: PlanIconName; size?: number; color: string }) {
+export function PlanIcon({
+  name,
+  size = 18,
+  color,
+}: {
+  name: PlanIconName;
+  size?: number;
+  color: string;
+}) {
   return (
     <View pointerEvents="none">
       <Ionicons name={planIconMap[name]} size={size} color={color} />

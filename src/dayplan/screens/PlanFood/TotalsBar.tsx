@@ -68,5 +68,9 @@ const styles = StyleSheet.create({
   figure: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 2 },
   value: { fontSize: 16, color: Palette.primaryTextColor, marginRight: 4 },
   status: { fontSize: 14, color: Palette.grey2, marginLeft: 4, flexShrink: 1 },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Palette.grey3 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    backgroundColor: Palette.grey3,
+  },
 });

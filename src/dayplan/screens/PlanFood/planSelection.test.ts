@@ -1,5 +1,11 @@
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
-import { acceptsDetail, canSwitchToVeltoDay, isNewDayId, onNewDayList, stripOffset } from './planSelection';
+import {
+  acceptsDetail,
+  canSwitchToVeltoDay,
+  isNewDayId,
+  onNewDayList,
+  stripOffset,
+} from './planSelection';
 
 const TODAY = '2024-05-08';
 const days: VeltoDayEntry[] = [
@@ -12,23 +18,68 @@ const days: VeltoDayEntry[] = [
 
 describe('selection when a new day list arrives', () => {
   it.each([
-    ['from the tab bar: today, without animation', { fromScreen: 'tabBar' }, 4, { selectedIndex: 2, scroll: { x: 0, animated: false }, fetchId: 12 }],
-    ['at start (no parameters): today', {}, null, { selectedIndex: 2, scroll: { x: 0, animated: false }, fetchId: 12 }],
-    ['back from the stack with a day id (as text)', { fromScreen: 'PlanFoodStack', veltoID: '10' }, 2, { selectedIndex: 0, scroll: { x: 0, animated: true }, fetchId: 10 }],
-    ['back from the stack with a numeric id of a text entry', { fromScreen: 'PlanFoodStack', veltoID: 14 }, 0, { selectedIndex: 4, scroll: { x: 51, animated: true }, fetchId: '14' }],
-    ['back from the stack with an unknown id: the selected day again', { fromScreen: 'PlanFoodStack', veltoID: 99 }, 4, { selectedIndex: 4, fetchId: '14' }],
-    ['back from the stack without an id, a Free Day selected: nothing read', { fromScreen: 'PlanFoodStack', veltoID: null }, 3, { selectedIndex: 3 }],
-    ['back from the stack with nothing selected', { fromScreen: 'PlanFoodStack' }, null, { selectedIndex: null }],
+    [
+      'from the tab bar: today, without animation',
+      { fromScreen: 'tabBar' },
+      4,
+      { selectedIndex: 2, scroll: { x: 0, animated: false }, fetchId: 12 },
+    ],
+    [
+      'at start (no parameters): today',
+      {},
+      null,
+      { selectedIndex: 2, scroll: { x: 0, animated: false }, fetchId: 12 },
+    ],
+    [
+      'back from the stack with a day id (as text)',
+      { fromScreen: 'PlanFoodStack', veltoID: '10' },
+      2,
+      { selectedIndex: 0, scroll: { x: 0, animated: true }, fetchId: 10 },
+    ],
+    [
+      'back from the stack with a numeric id of a text entry',
+      { fromScreen: 'PlanFoodStack', veltoID: 14 },
+      0,
+      { selectedIndex: 4, scroll: { x: 51, animated: true }, fetchId: '14' },
+    ],
+    [
+      'back from the stack with an unknown id: the selected day again',
+      { fromScreen: 'PlanFoodStack', veltoID: 99 },
+      4,
+      { selectedIndex: 4, fetchId: '14' },
+    ],
+    [
+      'back from the stack without an id, a Free Day selected: nothing read',
+      { fromScreen: 'PlanFoodStack', veltoID: null },
+      3,
+      { selectedIndex: 3 },
+    ],
+    [
+      'back from the stack with nothing selected',
+      { fromScreen: 'PlanFoodStack' },
+      null,
+      { selectedIndex: null },
+    ],
   ])('%s', (_label, arrival, selected, expected) => {
     expect(onNewDayList(days, TODAY, arrival, selected)).toEqual(expected);
   });
 
   it.each([
-    ['today is not in the list', [{ date: '2024-05-01', velto_day_id: 3 }], { selectedIndex: null }],
-    ['today is a Free Day', [{ date: TODAY }], { selectedIndex: 0, scroll: { x: 0, animated: false } }],
+    [
+      'today is not in the list',
+      [{ date: '2024-05-01', velto_day_id: 3 }],
+      { selectedIndex: null },
+    ],
+    [
+      'today is a Free Day',
+      [{ date: TODAY }],
+      { selectedIndex: 0, scroll: { x: 0, animated: false } },
+    ],
     ['entries lack dates', [{ velto_day_id: 3 }, { date: '' }], { selectedIndex: null }],
   ])('from the tab bar when %s', (_label, list, expected) => {
-    expect(onNewDayList(list as VeltoDayEntry[], TODAY, { fromScreen: 'tabBar' }, null)).toEqual(expected);
+    expect(onNewDayList(list as VeltoDayEntry[], TODAY, { fromScreen: 'tabBar' }, null)).toEqual(
+      expected,
+    );
   });
 
   it.each([

@@ -5,15 +5,19 @@ import type { VeltoDayEntry } from '../../api/dayplanRecords';
 export const STRIP_ENTRY_WIDTH = 51;
 const DAYS_LEFT_OF_CHOSEN = 3;
 
-export const stripOffset = (index: number): number => Math.max(0, STRIP_ENTRY_WIDTH * (index - DAYS_LEFT_OF_CHOSEN));
+export const stripOffset = (index: number): number =>
+  Math.max(0, STRIP_ENTRY_WIDTH * (index - DAYS_LEFT_OF_CHOSEN));
 
 /** An id is empty when null, absent or ""; a numeric id and its decimal text are the same id. */
 export const hasId = (id: unknown): id is number | string =>
   (typeof id === 'number' && !Number.isNaN(id)) || (typeof id === 'string' && id !== '');
 
-export const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean =>
+  hasId(a) && hasId(b) && String(a) === String(b);
 
-export const isVeltoDay = (entry: VeltoDayEntry | undefined): entry is VeltoDayEntry & { velto_day_id: number | string } =>
+export const isVeltoDay = (
+  entry: VeltoDayEntry | undefined,
+): entry is VeltoDayEntry & { velto_day_id: number | string } =>
   entry !== undefined && hasId(entry.velto_day_id);
 
 export const todayIndexOf = (days: readonly VeltoDayEntry[], today: string): number =>

@@ -98,8 +98,11 @@ interface PlanServer {
 export async function renderPlan({ days, details = {}, ratings = [] }: PlanServer) {
   const http = mockHttp();
   http.onGet('/api/foods/dashboard').reply(200, {});
-  http.onGet(dayListPath).reply(200, Array.isArray(days) ? { velto_days: days, list_rating: ratings } : days);
-  for (const [id, body] of Object.entries(details)) http.onGet(`/api/velto_days/${id}`).reply(200, body);
+  http
+    .onGet(dayListPath)
+    .reply(200, Array.isArray(days) ? { velto_days: days, list_rating: ratings } : days);
+  for (const [id, body] of Object.entries(details))
+    http.onGet(`/api/velto_days/${id}`).reply(200, body);
   const view = await renderWithProviders();
   await waitFor(() => expect(view.store.getState().veltoDay.veltoDays).toBeDefined());
   await waitFor(() => {
@@ -111,7 +114,10 @@ export async function renderPlan({ days, details = {}, ratings = [] }: PlanServe
 
 /** Requests of the plan's own kinds (day list and day details), in order. */
 export const planRequests = (http: ReturnType<typeof mockHttp>) =>
-  requestLog(http).filter((r) => r.includes('/api/velto_days') || r.includes('meal_plans') || r.includes('/api/foods/remove'));
+  requestLog(http).filter(
+    (r) =>
+      r.includes('/api/velto_days') || r.includes('meal_plans') || r.includes('/api/foods/remove'),
+  );
 
 /** The drawn action sheet slides in and out over about 200 ms and ignores presses meanwhile. */
 const SHEET_SLIDE_MS = 260;
@@ -123,4 +129,3 @@ export async function chooseFromSheet(label: string) {
   fireEvent.press(screen.getByText(label));
   await pause(SHEET_SLIDE_MS);
 }
-

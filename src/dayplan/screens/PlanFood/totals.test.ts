@@ -1,4 +1,10 @@
-import { figureLine, isOpenSuggestion, plannedItemTitle, suggestionFigures, suggestionTitle } from './meals/mealFigures';
+import {
+  figureLine,
+  isOpenSuggestion,
+  plannedItemTitle,
+  suggestionFigures,
+  suggestionTitle,
+} from './meals/mealFigures';
 import { calorieStatus, proteinStatus, wholeFigure } from './totals';
 
 describe('totals', () => {
@@ -50,10 +56,10 @@ describe('meal rows', () => {
   });
 
   it('a suggestion with a brand is titled brand first', () => {
-    expect([suggestionTitle({ food_name: 'Bar', brand_name: 'Kind' }), suggestionTitle({ food_name: 'Bar', brand_name: '' })]).toEqual([
-      'Kind - Bar ',
-      'Bar',
-    ]);
+    expect([
+      suggestionTitle({ food_name: 'Bar', brand_name: 'Kind' }),
+      suggestionTitle({ food_name: 'Bar', brand_name: '' }),
+    ]).toEqual(['Kind - Bar ', 'Bar']);
   });
 
   it.each([

@@ -10,7 +10,9 @@ export const wholeFigure = (value: number | null | undefined): number =>
 
 export function calorieStatus(calories: number): string {
   if (calories === CALORIE_LIMIT) return 'Great!';
-  return calories < CALORIE_LIMIT ? `${CALORIE_LIMIT - calories} left` : `${calories - CALORIE_LIMIT} over`;
+  return calories < CALORIE_LIMIT
+    ? `${CALORIE_LIMIT - calories} left`
+    : `${calories - CALORIE_LIMIT} over`;
 }
 
 export const proteinStatus = (protein: number): string =>

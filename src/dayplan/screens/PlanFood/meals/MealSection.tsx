@@ -62,7 +62,11 @@ export const MealSection = memo(function MealSection({
         />
       ))}
       {(suggestions ?? []).map((suggestion, index) => (
-        <SuggestionRow key={`s-${String(suggestion.item_id)}-${index}`} suggestion={suggestion} actions={actions} />
+        <SuggestionRow
+          key={`s-${String(suggestion.item_id)}-${index}`}
+          suggestion={suggestion}
+          actions={actions}
+        />
       ))}
     </View>
   );
@@ -70,7 +74,12 @@ export const MealSection = memo(function MealSection({
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   title: { fontSize: 16, color: Palette.purple5, textTransform: 'uppercase', letterSpacing: 0.5 },
   add: {
     width: 28,

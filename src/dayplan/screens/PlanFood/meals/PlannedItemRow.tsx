@@ -29,7 +29,15 @@ export function ItemPicture({ thumb }: { thumb: string }) {
   );
 }
 
-function ItemButton({ icon, caption, onPress }: { icon: IconGlyphName; caption: string; onPress: () => void }): ReactNode {
+function ItemButton({
+  icon,
+  caption,
+  onPress,
+}: {
+  icon: IconGlyphName;
+  caption: string;
+  onPress: () => void;
+}): ReactNode {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
       <IconGlyph type={icon} width={20} height={20} fill={Palette.purple1} />
@@ -48,7 +56,14 @@ interface PlannedItemRowProps {
   actions: MealActions;
 }
 
-export const PlannedItemRow = memo(function PlannedItemRow({ item, mealType, open, liked, saved, actions }: PlannedItemRowProps) {
+export const PlannedItemRow = memo(function PlannedItemRow({
+  item,
+  mealType,
+  open,
+  liked,
+  saved,
+  actions,
+}: PlannedItemRowProps) {
   const likable = isLikableItem(item);
   const on = likable ? liked : saved;
   const heartCaption = likable ? (liked ? 'Liked' : 'Like') : saved ? 'Saved' : 'Save';
@@ -65,16 +80,28 @@ export const PlannedItemRow = memo(function PlannedItemRow({ item, mealType, ope
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
             {plannedItemTitle(item)}
           </AppText>
-          <AppText style={rowStyles.figures}>{figureLine(item.total_calorie, item.total_protein)}</AppText>
+          <AppText style={rowStyles.figures}>
+            {figureLine(item.total_calorie, item.total_protein)}
+          </AppText>
         </View>
         <MoreIcon width={20} />
       </Pressable>
       {open ? (
         <View style={rowStyles.buttons}>
-          {hasViewButton(item) ? <ItemButton icon="search" caption="View" onPress={() => actions.onViewItem(item)} /> : null}
+          {hasViewButton(item) ? (
+            <ItemButton icon="search" caption="View" onPress={() => actions.onViewItem(item)} />
+          ) : null}
           <ItemButton icon="pencil-f" caption="Edit" onPress={() => actions.onEditItem(item)} />
-          <ItemButton icon={on ? 'heart-f' : 'heart'} caption={heartCaption} onPress={() => actions.onLikeOrSave(mealType, item)} />
-          <ItemButton icon="delete" caption="Remove" onPress={() => actions.onRemoveItem(mealType, item)} />
+          <ItemButton
+            icon={on ? 'heart-f' : 'heart'}
+            caption={heartCaption}
+            onPress={() => actions.onLikeOrSave(mealType, item)}
+          />
+          <ItemButton
+            icon="delete"
+            caption="Remove"
+            onPress={() => actions.onRemoveItem(mealType, item)}
+          />
         </View>
       ) : null}
     </View>

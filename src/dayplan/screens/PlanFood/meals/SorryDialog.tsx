@@ -8,7 +8,13 @@ import { AppText, IconGlyph } from '../../../../ui/widgets';
 export function SorryDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.box}>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        hitSlop={8}
+        style={styles.close}
+      >
         <IconGlyph type="close-circle" width={26} height={26} fill={Palette.grey2} />
       </Pressable>
       <SorryImg width={140} style={styles.picture} />
@@ -16,7 +22,8 @@ export function SorryDialog({ onClose }: { onClose: () => void }) {
         Sorry
       </AppText>
       <AppText style={styles.text}>
-        We couldn&apos;t find a good swap for this meal. You may want to adjust your other meals and try again.
+        We couldn&apos;t find a good swap for this meal. You may want to adjust your other meals and
+        try again.
       </AppText>
     </View>
   );

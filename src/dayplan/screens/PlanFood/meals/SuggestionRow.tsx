@@ -14,7 +14,17 @@ const ACCEPT_GREEN = '#3CC47C';
 const SWAP_PURPLE = Palette.purple1;
 const REJECT_RED = Palette.redColor;
 
-function SuggestionButton({ icon, color, caption, onPress }: { icon: PlanIconName; color: string; caption: string; onPress: () => void }) {
+function SuggestionButton({
+  icon,
+  color,
+  caption,
+  onPress,
+}: {
+  icon: PlanIconName;
+  color: string;
+  caption: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
       <PlanIcon name={icon} color={color} />
@@ -24,7 +34,13 @@ function SuggestionButton({ icon, color, caption, onPress }: { icon: PlanIconNam
 }
 
 /** An open suggestion of the meal plan, with Accept, Swap and Reject. */
-export const SuggestionRow = memo(function SuggestionRow({ suggestion, actions }: { suggestion: MealSuggestion; actions: MealActions }) {
+export const SuggestionRow = memo(function SuggestionRow({
+  suggestion,
+  actions,
+}: {
+  suggestion: MealSuggestion;
+  actions: MealActions;
+}) {
   const { calories, protein } = suggestionFigures(suggestion);
   const opens = opensDetail(suggestion);
   return (
@@ -44,9 +60,24 @@ export const SuggestionRow = memo(function SuggestionRow({ suggestion, actions }
         </View>
       </Pressable>
       <View style={rowStyles.buttons}>
-        <SuggestionButton icon="accept" color={ACCEPT_GREEN} caption="Accept" onPress={() => actions.onAccept(suggestion)} />
-        <SuggestionButton icon="swap" color={SWAP_PURPLE} caption="Swap" onPress={() => actions.onSwap(suggestion)} />
-        <SuggestionButton icon="reject" color={REJECT_RED} caption="Reject" onPress={() => actions.onReject(suggestion)} />
+        <SuggestionButton
+          icon="accept"
+          color={ACCEPT_GREEN}
+          caption="Accept"
+          onPress={() => actions.onAccept(suggestion)}
+        />
+        <SuggestionButton
+          icon="swap"
+          color={SWAP_PURPLE}
+          caption="Swap"
+          onPress={() => actions.onSwap(suggestion)}
+        />
+        <SuggestionButton
+          icon="reject"
+          color={REJECT_RED}
+          caption="Reject"
+          onPress={() => actions.onReject(suggestion)}
+        />
       </View>
     </View>
   );

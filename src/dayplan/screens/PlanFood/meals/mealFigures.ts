@@ -12,7 +12,9 @@ export const figureLine = (calories: number, protein: number): string =>
   `${wholeFigure(calories)} cals | ${wholeFigure(protein)}g pro`;
 
 /** A suggestion counts its base values times its quantity; a quantity of 0 shows the base value. */
-export function suggestionFigures(s: Pick<MealSuggestion, 'base_calorie' | 'base_protein' | 'quantity'>) {
+export function suggestionFigures(
+  s: Pick<MealSuggestion, 'base_calorie' | 'base_protein' | 'quantity'>,
+) {
   const times = s.quantity === 0 ? 1 : s.quantity;
   return { calories: s.base_calorie * times, protein: s.base_protein * times };
 }

@@ -35,21 +35,32 @@ function rebuild(previous: Copies | undefined, sources: Sources): Copies {
  * flipped flag) replaces that meal's list alone, so the other sections keep their props.
  * Local changes last until the next reply of the day's detail.
  */
-export function useMealCopies(plan: Sources): [MealLists, (mealType: MealType, change: (items: PlannedItem[]) => PlannedItem[]) => void] {
+export function useMealCopies(
+  plan: Sources,
+): [MealLists, (mealType: MealType, change: (items: PlannedItem[]) => PlannedItem[]) => void] {
   const [copies, setCopies] = useState<Copies>(() => rebuild(undefined, plan));
   let current = copies;
   if (MEAL_TYPES.some((mealType) => copies.sources[mealType] !== plan[mealType])) {
     current = rebuild(copies, { ...plan });
     setCopies(current);
   }
-  const change = useCallback((mealType: MealType, update: (items: PlannedItem[]) => PlannedItem[]) => {
-    setCopies((previous) => ({ ...previous, lists: { ...previous.lists, [mealType]: update(previous.lists[mealType]) } }));
-  }, []);
+  const change = useCallback(
+    (mealType: MealType, update: (items: PlannedItem[]) => PlannedItem[]) => {
+      setCopies((previous) => ({
+        ...previous,
+        lists: { ...previous.lists, [mealType]: update(previous.lists[mealType]) },
+      }));
+    },
+    [],
+  );
   return [current.lists, change];
 }
 
 /** The open suggestions of one meal, tagged with the meal; copied again only when the list changes. */
-export function useOpenSuggestions(source: MealSuggestion[] | undefined, mealType: MealType): MealSuggestion[] {
+export function useOpenSuggestions(
+  source: MealSuggestion[] | undefined,
+  mealType: MealType,
+): MealSuggestion[] {
   return useMemo(() => {
     const open = (source ?? []).filter(isOpenSuggestion);
     return open.length > 0 ? open.map((s) => ({ ...s, meal_type: mealType })) : NO_SUGGESTIONS;
