@@ -45,6 +45,7 @@ node_suite() { # name, files...: node's test runner with a spec report on screen
 check "type-check (app)" npx tsc --noEmit -p .
 check "type-check (server)" npx tsc --noEmit -p server
 check "lint" npx eslint --max-warnings=0 .
+check "format" npx prettier --check --log-level warn "src/**/*.{ts,tsx}" "server/**/*.ts" "e2e/**/*.ts" "scripts/**/*.ts"
 
 echo "── jest"
 npx jest --ci --json --outputFile="$results/jest.json"
