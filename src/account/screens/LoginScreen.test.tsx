@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as Linking from 'expo-linking';
+
 import { clearData, getItemData, kAccessToken } from '../../api/localStore';
+import { appConfig } from '../../config/appConfig';
 import { mockHttp, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
 
@@ -88,5 +91,19 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'));
     const profileCall = http.history.get.find((c) => c.url === '/api/v3/account_settings/profile');
     expect(profileCall?.headers?.authorization).toBe('Bearer fresh');
+  });
+});
+
+describe('links of the sign-in screen', () => {
+  it.each([
+    ['Forgot your password?', appConfig.FORGOT_PASSWORD_URL],
+    [' Terms of Use', appConfig.TERMS_URL],
+    ['Privacy Policy', appConfig.PRIVACY_URL],
+  ])('"%s" opens its web page', async (text, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openSignIn();
+    fireEvent.press(screen.getByText(text));
+    expect(open).toHaveBeenCalledWith(url);
+    open.mockRestore();
   });
 });

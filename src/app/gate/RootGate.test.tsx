@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import {
@@ -142,6 +143,29 @@ describe('a valid session', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Remind me later'));
     });
+    expect(screen.queryByText('Update required')).toBeNull();
+  });
+
+  it('"Update now" opens the store page and closes the notice without waiting', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store app'));
+    setStoreVersionService({
+      getCountry: async () => 'us',
+      needUpdate: async () => ({ isNeeded: true }),
+    });
+    await renderWithProviders({ session: 'none' });
+    fireEvent.press(await screen.findByText('Update now'));
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/));
+    expect(screen.queryByText('Update required')).toBeNull();
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith('device not support ', expect.any(Error)));
+    open.mockRestore();
+  });
+
+  it('shows no notice when the store has no country for the device', async () => {
+    const needUpdate = jest.fn(async () => ({ isNeeded: true }));
+    setStoreVersionService({ getCountry: async () => '', needUpdate });
+    await renderWithProviders();
+    await waitFor(() => expect(mainTabsShown()).toBe(true));
+    expect(needUpdate).not.toHaveBeenCalled();
     expect(screen.queryByText('Update required')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+const cache = new Map<string, () => React.JSX.Element>();
+
 /**
  * Stand-in for a screen that is not built yet: it names the route so the navigation
  * map can be walked end to end. One component per route name, so a navigator that draws
  * again never remounts it.
  */
-const cache = new Map<string, () => React.JSX.Element>();
-
 export function createPendingScreen(routeName: string): () => React.JSX.Element {
   const cached = cache.get(routeName);
   if (cached) return cached;
