@@ -154,9 +154,13 @@ describe('a valid session', () => {
     });
     await renderWithProviders({ session: 'none' });
     fireEvent.press(await screen.findByText('Update now'));
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/));
+    expect(open).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/apps\.apple\.com\/app\/id/),
+    );
     expect(screen.queryByText('Update required')).toBeNull();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('device not support ', expect.any(Error)));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith('device not support ', expect.any(Error)),
+    );
     open.mockRestore();
   });
 
