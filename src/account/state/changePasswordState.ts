@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asRecord, isRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { changePasswordApi } from '../api/accountApi';
 import type { ChangePasswordRequest } from '../api/accountRecords';
@@ -59,12 +60,11 @@ export const fetchChangePasswordError = (): UnknownAction => ({
 
 export const fetchChangePasswordData =
   (body: ChangePasswordRequest): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(startChangePasswordSendRequest());
-    try {
-      const response = await changePasswordApi(body);
-      dispatch(fetchChangePasswordSuccess(response.data));
-    } catch {
-      dispatch(fetchChangePasswordError());
-    }
-  };
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startChangePasswordSendRequest(),
+      () => changePasswordApi(body),
+      fetchChangePasswordSuccess,
+      () => [fetchChangePasswordError()],
+    );

@@ -18,7 +18,8 @@ import {
 } from '../../api/wire';
 import { addGlobalError, failureMessage } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
-import type { AppDispatch, AppThunk } from '../../app/store/types';
+import { runRequest } from '../../app/store/runRequest';
+import type { AppThunk } from '../../app/store/types';
 import {
   addVeltoDayApi,
   regenerateMealPlanApi,
@@ -224,75 +225,78 @@ export const swapMealPlanFetchError = (): UnknownAction => ({ type: VELTO_DAY_DE
 
 type Id = number | string;
 
-/** Runs one call whose reply is a day detail; a failure ends in the given error actions. */
-async function applyDetailReply(
-  dispatch: AppDispatch,
-  call: () => Promise<{ data: unknown }>,
-  onFailure: (failure: unknown) => UnknownAction[],
-): Promise<void> {
-  let body: unknown;
-  try {
-    body = (await call()).data;
-  } catch (failure) {
-    for (const action of onFailure(failure)) dispatch(action);
-    return;
-  }
-  dispatch(veltoDayDetailFetchSuccess(body));
-}
-
 const detailError = (failure: unknown) => [veltoDayDetailFetchError(failure)];
 
 /** Reads one day's plan; with `clear` set the plan on screen empties at once. */
 export const veltoDayDetailFetchData =
   (id: Id, clear = false): AppThunk<Promise<void>> =>
-  (dispatch) => {
-    dispatch(clear ? veltoDayDetailStartSendRequest() : veltoDayDetailNotRefreshStartSendRequest());
-    return applyDetailReply(
+  (dispatch) =>
+    runRequest(
       dispatch,
+      clear ? veltoDayDetailStartSendRequest() : veltoDayDetailNotRefreshStartSendRequest(),
       () => veltoDayDetailApi(id),
+      veltoDayDetailFetchSuccess,
       (failure) => [
         addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
         veltoDayDetailFetchError(failure),
       ],
     );
-  };
 
-/** Removes a planned item, then reads the day again; the removal's own reply is not used. */
+/**
+ * Removes a planned item, then reads the day again; the removal's own reply is not used,
+ * and a failure of either call is a detail error (the day is not read after a failed removal).
+ */
 export const veltoDayDetailDeleteFood =
   ({ foodId, veltoDayId }: { foodId: Id; veltoDayId: Id }): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(veltoDayDetailNotRefreshStartSendRequest());
-    try {
-      await removeFoodApi(foodId);
-    } catch (failure) {
-      dispatch(veltoDayDetailFetchError(failure));
-      return;
-    }
-    await applyDetailReply(dispatch, () => veltoDayDetailApi(veltoDayId), detailError);
-  };
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      veltoDayDetailNotRefreshStartSendRequest(),
+      async () => {
+        await removeFoodApi(foodId);
+        return veltoDayDetailApi(veltoDayId);
+      },
+      veltoDayDetailFetchSuccess,
+      detailError,
+    );
 
 /** Turns a Free Day into a Velto Day; the reply is the new day's plan. */
 export const addVeltoDay =
   ({ date }: AddVeltoDayRequest): AppThunk<Promise<void>> =>
   (dispatch) => {
-    dispatch(veltoDayDetailStartSendRequest());
-    return applyDetailReply(dispatch, () => addVeltoDayApi({ date }), detailError);
+    return runRequest(
+      dispatch,
+      veltoDayDetailStartSendRequest(),
+      () => addVeltoDayApi({ date }),
+      veltoDayDetailFetchSuccess,
+      detailError,
+    );
   };
 
 /** Turns a Velto Day into a Free Day. */
 export const removeVeltoDay =
   (id: Id): AppThunk<Promise<void>> =>
   (dispatch) => {
-    dispatch(veltoDayDetailStartSendRequest());
-    return applyDetailReply(dispatch, () => removeVeltoDayApi(id), detailError);
+    return runRequest(
+      dispatch,
+      veltoDayDetailStartSendRequest(),
+      () => removeVeltoDayApi(id),
+      veltoDayDetailFetchSuccess,
+      detailError,
+    );
   };
 
 /** Accepts ("active") or rejects ("skip") one suggestion. */
 export const updateMealPlan =
   (record: UpdateMealPlanRequest): AppThunk<Promise<void>> =>
   (dispatch) => {
-    dispatch(veltoDayDetailNotRefreshStartSendRequest());
-    return applyDetailReply(dispatch, () => updateMealPlanApi(record), detailError);
+    return runRequest(
+      dispatch,
+      veltoDayDetailNotRefreshStartSendRequest(),
+      () => updateMealPlanApi(record),
+      veltoDayDetailFetchSuccess,
+      detailError,
+    );
   };
 
 /**
@@ -302,22 +306,27 @@ export const updateMealPlan =
  */
 export const swapMealPlan =
   (record: SwapMealPlanRequest): AppThunk<Promise<void>> =>
-  (dispatch) => {
-    dispatch(swapMealPlanStartSendRequest());
-    return applyDetailReply(
+  (dispatch) =>
+    runRequest(
       dispatch,
+      swapMealPlanStartSendRequest(),
       () => swapMealPlanApi(record),
+      veltoDayDetailFetchSuccess,
       (failure) => [
         failureStatus(failure) === NO_SUITABLE_SWAP_STATUS
           ? swapMealPlanFetchError()
           : veltoDayDetailFetchError(failure),
       ],
     );
-  };
 
 export const regenerateMealPlan =
   (mealPlanId: Id): AppThunk<Promise<void>> =>
   (dispatch) => {
-    dispatch(veltoDayDetailNotRefreshStartSendRequest());
-    return applyDetailReply(dispatch, () => regenerateMealPlanApi(mealPlanId), detailError);
+    return runRequest(
+      dispatch,
+      veltoDayDetailNotRefreshStartSendRequest(),
+      () => regenerateMealPlanApi(mealPlanId),
+      veltoDayDetailFetchSuccess,
+      detailError,
+    );
   };

@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { asList, asRecord, asText, isRecord } from '../../api/wire';
 import { addGlobalError, failureMessage } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { veltoDayAndRecipeRatingApi, veltoDayApi } from '../api/dayplanApi';
 import type { RecipeRatingRequest, VeltoDayEntry } from '../api/dayplanRecords';
@@ -90,17 +91,14 @@ export const fetchVeltoDayListSuccess = (body: unknown): UnknownAction => ({
 /** Reads the day list; with today's date the reply also brings the pending recipe ratings. */
 export const fetchVeltoDay =
   (date?: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(startSendRequest());
-    let body: unknown;
-    try {
-      body = date ? (await veltoDayAndRecipeRatingApi(date)).data : (await veltoDayApi()).data;
-    } catch (failure) {
-      dispatch(
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startSendRequest(),
+      () => (date ? veltoDayAndRecipeRatingApi(date) : veltoDayApi()),
+      date ? fetchVeltoDayWithRatingsSuccess : fetchVeltoDayListSuccess,
+      (failure) => [
         addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
-      );
-      dispatch(fetchError(failure));
-      return;
-    }
-    dispatch(date ? fetchVeltoDayWithRatingsSuccess(body) : fetchVeltoDayListSuccess(body));
-  };
+        fetchError(failure),
+      ],
+    );

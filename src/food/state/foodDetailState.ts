@@ -6,15 +6,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asList, asNumber, asRecord, isRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import type { NixFood } from '../api/foodRecords';
-import {
-  initialRequestFlags,
-  requestTransitions,
-  runRequest,
-  type RequestFlags,
-} from './requestPhases';
+import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
 export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
 export const GET_FOOD_FETCH_SUCCESS = 'GET_FOOD_FETCH_SUCCESS';

@@ -6,15 +6,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import {
-  initialRequestFlags,
-  requestTransitions,
-  runRequest,
-  type RequestFlags,
-} from './requestPhases';
+import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';

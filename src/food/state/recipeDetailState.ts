@@ -5,15 +5,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
-import {
-  initialRequestFlags,
-  requestTransitions,
-  runRequest,
-  type RequestFlags,
-} from './requestPhases';
+import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
 export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
 export const RECIPE_DETAIL_FETCH_SUCCESS = 'RECIPE_DETAIL_FETCH_SUCCESS';

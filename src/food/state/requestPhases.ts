@@ -1,7 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { TransitionTable } from '../../app/store/reducerForms';
-import type { AppDispatch } from '../../app/store/types';
 
 /** The request fields every food slice carries. */
 export interface RequestFlags {
@@ -36,26 +33,3 @@ export const resetTransition = <S extends object>(initial: S): TransitionTable<S
   form: 'replace',
   set: () => initial,
 });
-
-/**
- * One request of the start, call, success-or-error pattern. The success action is built
- * from the reply body; a failure of the call (transport or status) ends in `onFailure`'s
- * actions.
- */
-export async function runRequest(
-  dispatch: AppDispatch,
-  start: UnknownAction,
-  call: () => Promise<{ data: unknown }>,
-  onSuccess: (body: unknown) => UnknownAction,
-  onFailure: (failure: unknown) => UnknownAction[],
-): Promise<void> {
-  dispatch(start);
-  let body: unknown;
-  try {
-    body = (await call()).data;
-  } catch (failure) {
-    for (const action of onFailure(failure)) dispatch(action);
-    return;
-  }
-  dispatch(onSuccess(body));
-}

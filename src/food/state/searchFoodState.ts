@@ -6,6 +6,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asList, asRecord, isRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
 import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
@@ -13,7 +14,6 @@ import {
   initialRequestFlags,
   requestTransitions,
   resetTransition,
-  runRequest,
   type RequestFlags,
 } from './requestPhases';
 

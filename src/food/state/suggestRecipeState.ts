@@ -7,6 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { asList, asRecord, isRecord } from '../../api/wire';
 import { addGlobalError, failureMessage } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { foodDashboardApi, foodsApi } from '../api/foodApi';
 import {
@@ -15,12 +16,7 @@ import {
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
-import {
-  initialRequestFlags,
-  requestTransitions,
-  runRequest,
-  type RequestFlags,
-} from './requestPhases';
+import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
 export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';

@@ -1,0 +1,26 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AppDispatch } from './types';
+
+/**
+ * One request of the start, call, success-or-error pattern. The success action is built
+ * from the reply body; a failure of the call (transport or status) ends in `onFailure`'s
+ * actions. Nothing is retried, and the failure is not passed on to the caller.
+ */
+export async function runRequest(
+  dispatch: AppDispatch,
+  start: UnknownAction,
+  call: () => Promise<{ data: unknown }>,
+  onSuccess: (body: unknown) => UnknownAction,
+  onFailure: (failure: unknown) => UnknownAction[],
+): Promise<void> {
+  dispatch(start);
+  let body: unknown;
+  try {
+    body = (await call()).data;
+  } catch (failure) {
+    for (const action of onFailure(failure)) dispatch(action);
+    return;
+  }
+  dispatch(onSuccess(body));
+}
