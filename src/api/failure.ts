@@ -46,3 +46,12 @@ export function classifyFailure(error: unknown): RequestFailure {
 export function failureStatus(error: unknown): number {
   return isAxiosError(error) && error.response ? error.response.status : 0;
 }
+
+/** The text of a failure, whatever shape it arrived in. */
+export function failureMessage(failure: unknown): string {
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    const message = (failure as { message: unknown }).message;
+    if (typeof message === 'string') return message;
+  }
+  return String(failure);
+}

@@ -29,12 +29,3 @@ export const globalError = buildReducer<GlobalErrorState>(
     },
   },
 );
-
-/** The text of a failure, whatever shape it arrived in. */
-export function failureMessage(failure: unknown): string {
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    const message = (failure as { message: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
-}

@@ -5,7 +5,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { failureStatus } from '../../api/failure';
+import { failureStatus, failureMessage } from '../../api/failure';
 import {
   asBoolean,
   asList,
@@ -16,7 +16,7 @@ import {
   isRecord,
   type JsonRecord,
 } from '../../api/wire';
-import { addGlobalError, failureMessage } from '../../app/store/globalError';
+import { addGlobalError } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';

@@ -4,7 +4,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { asList, asRecord, asText, isRecord } from '../../api/wire';
-import { addGlobalError, failureMessage } from '../../app/store/globalError';
+import { failureMessage } from '../../api/failure';
+import { addGlobalError } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';

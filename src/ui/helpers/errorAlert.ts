@@ -1,10 +1,7 @@
+import { failureMessage } from '../../api/failure';
 import { showAlert } from '../../platform/alerts';
 
-export interface FailureWithMessage {
-  message: string;
-}
-
 /** Tells the member that something failed: "Error occured" with the failure's message. */
-export function showAlertError(failure: FailureWithMessage): void {
-  showAlert('Error occured', failure.message, [{ text: 'OK' }]);
+export function showAlertError(failure: unknown): void {
+  showAlert('Error occured', failureMessage(failure), [{ text: 'OK' }]);
 }

@@ -1,7 +1,6 @@
 export { addAlpha } from './colors';
 export { getCurrentDate } from './date';
 export { showAlertError } from './errorAlert';
-export type { FailureWithMessage } from './errorAlert';
 export { getImageLink } from './imageLink';
 export { checkIfDuplicateExists } from './lists';
 export {
