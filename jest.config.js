@@ -5,7 +5,7 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|@react-native-async-storage|@expo/react-native-action-sheet|axios-mock-adapter))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|@react-native-async-storage|@expo/react-native-action-sheet|axios-mock-adapter|react-native-chart-kit|paths-js|react-native-render-html|@native-html/.*|@jsamr/.*|@react-native-picker/.*|@intercom/.*|react-native-pager-view))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/'],
 };
