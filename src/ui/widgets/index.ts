@@ -8,6 +8,8 @@ export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
 export { CheckBadge } from './CheckBadge';
 export { GroBoldText, GroText, VeltoText } from './FamilyText';
+export { IconButton, MIN_TOUCH_TARGET } from './IconButton';
+export type { IconButtonProps } from './IconButton';
 export { IconGlyph } from './IconGlyph';
 export type { IconGlyphProps } from './IconGlyph';
 export { iconGlyphMap, iconGlyphNames } from './iconGlyphMap';

@@ -1,8 +1,8 @@
 import { memo, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
-import { AppText, IconGlyph } from '../../../ui/widgets';
+import { AppText, IconButton } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { DateStrip } from './DateStrip';
 
@@ -33,14 +33,12 @@ export const PlanHeader = memo(function PlanHeader({
       <View style={styles.titleRow}>
         <View style={styles.side}>
           {isVeltoDay ? (
-            <Pressable
+            <IconButton
+              icon="bolt"
+              label="Day menu"
               onPress={onOpenDayMenu}
-              accessibilityRole="button"
-              accessibilityLabel="Day menu"
-              hitSlop={8}
-            >
-              <IconGlyph type="bolt" width={26} height={26} fill={Palette.whiteColor} />
-            </Pressable>
+              color={Palette.whiteColor}
+            />
           ) : null}
         </View>
         <AppText type="medium" style={styles.title} accessibilityRole="header">
@@ -48,14 +46,12 @@ export const PlanHeader = memo(function PlanHeader({
         </AppText>
         <View style={[styles.side, styles.right]}>
           {isVeltoDay ? (
-            <Pressable
+            <IconButton
+              icon="cog"
+              label="Velto Settings"
               onPress={onOpenSettings}
-              accessibilityRole="button"
-              accessibilityLabel="Velto Settings"
-              hitSlop={8}
-            >
-              <IconGlyph type="cog" width={26} height={26} fill={Palette.whiteColor} />
-            </Pressable>
+              color={Palette.whiteColor}
+            />
           ) : null}
         </View>
       </View>
