@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# Exports the web build pointed at a programme server. The bundler cache is cleared
-# because the base address is inlined into the bundle at build time.
+# Exports the web build pointed at a programme server, with unused exports dropped (tree
+# shaking). The bundler cache is cleared because the base address is inlined into the
+# bundle at build time.
 # Usage: scripts/build-web.sh <base-url> <output-dir>
 set -euo pipefail
 cd "$(dirname "$0")/.."
 base_url=${1:-http://127.0.0.1:4000}
 out=${2:-dist}
 BASE_URL="$base_url" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1 CI=1 \
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   npx expo export --platform web --clear --output-dir "$out" >/dev/null
 echo "Web build for $base_url in $out/"

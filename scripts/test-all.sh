@@ -66,6 +66,7 @@ node_suite server server/test/*.test.ts
 echo "── web build for the browser tests"
 e2e_port=${VELTO_E2E_PORT:-4710}
 if scripts/build-web.sh "http://127.0.0.1:$e2e_port" "$results/web"; then
+  check "start-path bundle budget" node --import tsx scripts/check-bundle-budget.ts "$results/web"
   VELTO_E2E_PORT=$e2e_port VELTO_E2E_WEB_DIR="$results/web" node_suite e2e e2e/*.test.ts
 else
   echo "✗ web build failed"

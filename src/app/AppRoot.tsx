@@ -2,14 +2,14 @@ import { Asset } from 'expo-asset';
 import { useFonts, loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { preloadImages } from '../assets/images';
 import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
 import { AlertHost } from '../platform/alerts';
-import { preloadFonts, rubikFonts } from '../ui/theme';
+import { firstScreenFonts, preloadFonts } from '../ui/theme';
 import { RootGate } from './gate/RootGate';
 import { store as appStore, type AppStore } from './store/store';
 
@@ -33,19 +33,19 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
   );
 }
 
-/** Loads fonts and pictures behind the splash screen, then mounts the store and the gate. */
+/**
+ * Loads the first screen's faces behind the splash screen, then mounts the store and the
+ * gate; the other faces and the pictures load meanwhile without holding the first draw.
+ */
 export function AppRoot() {
-  const [rubikLoaded] = useFonts(rubikFonts);
-  const [preloadDone, setPreloadDone] = useState(false);
+  const [firstFontsLoaded, firstFontsError] = useFonts(firstScreenFonts);
 
   useEffect(() => {
-    preload()
-      .catch((error: unknown) => console.warn(error))
-      .finally(() => setPreloadDone(true));
+    preload().catch((error: unknown) => console.warn(error));
   }, []);
 
   // The browser swaps faces in as they arrive, so the web build does not wait for them.
-  const ready = Platform.OS === 'web' || rubikLoaded || preloadDone;
+  const ready = Platform.OS === 'web' || firstFontsLoaded || firstFontsError !== null;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);

@@ -1,4 +1,11 @@
+import { preloadLazyScreens } from '../app/navigation/lazyScreen';
 import { clearAlerts } from '../platform/alerts';
+
+// Screens that load on demand are loaded before the tests run, so a navigation shows
+// its screen in the same turn, as it does on a phone after the first visit.
+beforeAll(async () => {
+  await preloadLazyScreens();
+});
 
 // Alerts are module state: a test must not see the alerts an earlier test left open.
 beforeEach(() => {

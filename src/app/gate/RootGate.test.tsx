@@ -57,10 +57,26 @@ describe('token check at launch', () => {
 
   it('sends the member to sign in when a 2xx answer finds no token type stored', async () => {
     const http = mockHttp();
+    await multiSetData([[kAccessToken, 't']]);
     http.onGet('/api/token_info').reply(200, { expired: false });
     await renderWithProviders({ session: 'none' });
     expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
   });
+
+  it.each([
+    ['answers', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').reply(200, {})],
+    ['is offline', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').networkError()],
+  ])(
+    'with nothing stored, shows the sign-in home at once without asking the server (server %s)',
+    async (_label, arrange) => {
+      const http = mockHttp();
+      arrange(http);
+      await renderWithProviders({ session: 'none' });
+      expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+      expect(mainTabsShown()).toBe(false);
+      expect(requestLog(http)).toEqual([]);
+    },
+  );
 
   it.each([
     ['offline', (h: ReturnType<typeof mockHttp>) => h.onGet('/api/token_info').networkError()],

@@ -14,7 +14,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initialFetches } from './initialFetches';
 import { reportNavigationChange } from './navigationAnalytics';
-import { isSessionExpired } from './tokenCheck';
+import { hasStoredSession, isSessionExpired } from './tokenCheck';
 
 /**
  * Decides, for the life of the process, what the member sees at the top level: the
@@ -29,9 +29,17 @@ export function RootGate() {
   const [storeUrl, setStoreUrl] = useState('');
   const navigationState = useRef<NavigationState | undefined>(undefined);
 
-  // The token check and the store-version check run once, side by side.
+  // Whether the device holds a session; until it is known nothing is drawn (a few ms).
+  const [storedSessionRead, setStoredSessionRead] = useState(false);
+
+  // The token check and the store-version check run once, side by side. With no stored
+  // session there is nothing to check: the sign-in flow shows straight away.
   useEffect(() => {
-    void isSessionExpired().then(setSessionExpired);
+    void hasStoredSession().then((stored) => {
+      setStoredSessionRead(true);
+      if (stored) void isSessionExpired().then(setSessionExpired);
+      else setSessionExpired(true);
+    });
     void checkStoreVersion().then((result) => {
       if (!result) return;
       setUpdateRequired(result.isNeeded);
@@ -75,6 +83,8 @@ export function RootGate() {
       />
     );
   }
+
+  if (sessionExpired === null && !storedSessionRead) return null;
 
   if (sessionExpired === true) {
     if (Platform.OS === 'android') return <LoginScreen />;

@@ -4,6 +4,14 @@ import { failureStatus } from '../../api/failure';
 import { asRecord } from '../../api/wire';
 
 /**
+ * Whether a session is stored at all. Without one the member can only sign in, so the
+ * gate shows the sign-in flow at once instead of the main tabs behind a server check.
+ */
+export async function hasStoredSession(): Promise<boolean> {
+  return Boolean(await readStoredValue(kTokenType));
+}
+
+/**
  * Asks the server whether the stored token is still good. True means the session has
  * expired and the sign-in flow shows.
  *

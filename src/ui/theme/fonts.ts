@@ -30,20 +30,28 @@ export const fontRegular = FontFamily.rubikRegular;
 export const fontMedium = FontFamily.rubikMedium;
 export const fontBold = FontFamily.rubikBold;
 
-/** The Rubik faces; the splash screen waits for these (or for the preload). */
+/** The Rubik faces. */
 export const rubikFonts: Record<string, FontSource> = {
   [FontFamily.rubikRegular]: Rubik_400Regular,
   [FontFamily.rubikMedium]: Rubik_500Medium,
   [FontFamily.rubikBold]: Rubik_700Bold,
 };
 
-/** Loaded in the start-up preload, beside the preload images. */
+/**
+ * The faces the first screen draws with (sign-in home or the plan with the tab bar):
+ * Rubik and the icon font. Start-up waits for these only.
+ */
+export const firstScreenFonts: Record<string, FontSource> = {
+  ...rubikFonts,
+  ...Ionicons.font,
+};
+
+/** Faces of later screens, loaded after the first screen is up, beside the preload images. */
 export const preloadFonts: Record<string, FontSource> = {
   [FontFamily.spaceMono]: SpaceMono_400Regular,
   [FontFamily.primary]: Lato_400Regular,
   [FontFamily.primaryBold]: Lato_700Bold,
   [FontFamily.primaryMed]: Lato_300Light,
-  ...Ionicons.font,
 };
 
 /** Every font the app registers. */

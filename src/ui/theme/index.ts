@@ -6,6 +6,7 @@ export {
   fontMedium,
   fontRegular,
   fontSources,
+  firstScreenFonts,
   preloadFonts,
   rubikFonts,
 } from './fonts';
