@@ -31,7 +31,7 @@ export interface OnboardUserState {
   eatingStyle?: EatingStyle;
   /** True once this quiz created the account. */
   inRegistration?: boolean;
-  // Spelled as the record has always spelled it.
+  // Part of the record's contract, spelled this way: do not rename.
   isloading?: boolean;
   error?: string;
   signUpResponse?: unknown;
