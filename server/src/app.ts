@@ -16,6 +16,8 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
+import { registerRegistrationRoutes } from './routes/registration';
+import { isOpenRegistrationRoute, signUpScopeRefusal } from './registration/signUpScope';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -130,6 +132,7 @@ export async function buildServer(
   app.decorateRequest('memberId', 0);
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
+    if (isOpenRegistrationRoute(request)) return;
     const token = bearerToken(request.headers.authorization);
     const owner = token === undefined ? undefined : findTokenOwner(db, token, nowSeconds());
     if (owner === undefined) {
@@ -139,12 +142,15 @@ export async function buildServer(
       });
     }
     request.memberId = owner.memberId;
+    const refusal = signUpScopeRefusal(db, token ?? '', request);
+    if (refusal !== undefined) return reply.status(refusal.status).send(refusal.body);
   });
 
   const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds };
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerRegistrationRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');

@@ -171,4 +171,18 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX velto_meals_day ON velto_meals(velto_day_id);
   `,
+  // onboarding: the quiz's answers on the member, the first Velto Day, and which tokens are
+  // sign-up tokens (they only finish the set-up).
+  `
+  ALTER TABLE members ADD COLUMN weight REAL;
+  ALTER TABLE members ADD COLUMN height INTEGER;
+  ALTER TABLE members ADD COLUMN age INTEGER;
+  ALTER TABLE members ADD COLUMN initial_weight REAL;
+  ALTER TABLE members ADD COLUMN sign_up_channel TEXT;
+  ALTER TABLE members ADD COLUMN first_velto_date TEXT;
+
+  CREATE TABLE sign_up_tokens (
+    token_hash TEXT PRIMARY KEY REFERENCES access_tokens(token_hash) ON DELETE CASCADE
+  );
+  `,
 ];

@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
+import { onboardUserReducer } from '../../account/state/onboardUserState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
@@ -28,6 +29,7 @@ export const rootReducer = combineReducers({
   veltoDay: veltoDayReducer,
   veltoDayDetail: veltoDayDetailReducer,
   suggestRecipe: suggestRecipeReducer,
+  onboardUser: onboardUserReducer,
   recipeDetailReducer,
   addMealReducer,
   foodCategoriesReducer,

@@ -1,0 +1,77 @@
+/**
+ * Accounts made by the onboarding quiz: created without a password, which the last
+ * set-up step adds. Until then `password_hash` is "", which no password verifies.
+ */
+import type { Db } from '../db/database';
+import type { EatingStyle } from '../catalogue/catalogue';
+import { hashPassword } from '../auth/passwords';
+import { findMemberIdByEmail } from '../members';
+
+export type ActiveLevel = 'inactive' | 'lightly_active' | 'active';
+
+export interface SignUpAnswers {
+  email: string;
+  name: string;
+  eatingStyle: EatingStyle;
+  activeLevel: ActiveLevel;
+  weight: number;
+  height: number;
+  age: number;
+  channel: string;
+  joinedAt: number;
+}
+
+/** The password-less marker; `verifyPassword` refuses every password against it. */
+const NO_PASSWORD = '';
+
+export class EmailTakenError extends Error {
+  constructor() {
+    super('email_taken');
+  }
+}
+
+export const emailExists = (db: Db, email: string): boolean =>
+  findMemberIdByEmail(db, email) !== undefined;
+
+/**
+ * Creates the member; the e-mail is kept trimmed and in lower case, and is unique however
+ * it is cased (the column compares without case, so a race ends in the same refusal).
+ */
+export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
+  const email = answers.email.trim().toLowerCase();
+  try {
+    return db.transaction(() => {
+      if (emailExists(db, email)) throw new EmailTakenError();
+      const result = db
+        .prepare(
+          `INSERT INTO members (email, name, password_hash, eating_style, active_level,
+                                weight, height, age, initial_weight, sign_up_channel, joined_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          email,
+          answers.name.trim(),
+          NO_PASSWORD,
+          answers.eatingStyle,
+          answers.activeLevel,
+          answers.weight,
+          answers.height,
+          answers.age,
+          answers.weight,
+          answers.channel,
+          answers.joinedAt,
+        );
+      return Number(result.lastInsertRowid);
+    })();
+  } catch (error) {
+    if (error instanceof EmailTakenError) throw error;
+    if (error instanceof Error && /UNIQUE constraint failed: members\.email/.test(error.message))
+      throw new EmailTakenError();
+    throw error;
+  }
+}
+
+export async function setPassword(db: Db, memberId: number, password: string): Promise<void> {
+  const hash = await hashPassword(password);
+  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, memberId);
+}
