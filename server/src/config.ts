@@ -117,5 +117,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     bodyLimit: DEFAULT_BODY_LIMIT,
     logRequests: env.VELTO_LOG_REQUESTS !== '0',
+    limits: {
+      signInFailuresPerAccount: integerSetting(
+        env,
+        'VELTO_SIGNIN_FAILURES_PER_ACCOUNT',
+        DEFAULT_LIMITS.signInFailuresPerAccount,
+        1,
+        1_000_000,
+      ),
+      signInFailuresPerAddress: integerSetting(
+        env,
+        'VELTO_SIGNIN_FAILURES_PER_ADDRESS',
+        DEFAULT_LIMITS.signInFailuresPerAddress,
+        1,
+        1_000_000,
+      ),
+    },
   };
 }
