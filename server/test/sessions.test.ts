@@ -3,7 +3,12 @@ import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { addMember, call, login, startServer, type Reply, type TestServer } from './helpers';
 
-const OPEN_LIMITS = { signInFailuresPerAccount: 100000, signInFailuresPerAddress: 100000 };
+/** Room for the many sign-ins of the races: no throttling, and no token cap evicting the session. */
+const OPEN_LIMITS = {
+  signInFailuresPerAccount: 100000,
+  signInFailuresPerAddress: 100000,
+  tokensPerMember: 1000,
+};
 
 const signIn = (server: TestServer, username: string, password: string) =>
   call<{ access_token?: string; error?: string; error_description?: string }>(
@@ -131,8 +136,11 @@ describe('a password change ends every other session', () => {
     }
     assert.equal(typeof (await login(server, email, current)), 'string');
   });
+});
 
-  test('a member holds at most ten live tokens; the oldest go first', async () => {
+test('a member holds at most ten live tokens; the oldest go first', async () => {
+  const server = await startServer();
+  try {
     const email = 'collector@velto.app';
     await addMember(server, { email, password: 'collector-password' });
     const tokens: string[] = [];
@@ -140,7 +148,9 @@ describe('a password change ends every other session', () => {
       tokens.push(await login(server, email, 'collector-password'));
     const statuses = await Promise.all(tokens.map((token) => profileStatus(server, token)));
     assert.deepEqual(statuses, [401, 401, ...Array(10).fill(200)]);
-  });
+  } finally {
+    await server.close();
+  }
 });
 
 describe('sign-in throttling', () => {
