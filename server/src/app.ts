@@ -2,22 +2,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { Settings } from './config';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { limitsOf, type Settings } from './config';
+import { accessOf, isApiPath, registerWebFiles, routedPath } from './auth/access';
 import { bearerToken, findTokenOwner } from './auth/tokens';
 import { loadCatalogue } from './catalogue/catalogue';
-import { openDatabase } from './db/database';
+import { awaitWriteLock, openDatabase } from './db/database';
 import { localDate } from './dates';
-import { HttpError } from './http';
+import { answerError, limitConnectionsPerAddress } from './errors';
+import { HttpError, retryLater } from './http';
 import { findMember } from './members';
 import type { Random } from './plan/composer';
 import { ensureDay, type PlanContext } from './plan/planner';
+import { loggableTarget } from './redaction';
 import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
 import { registerRegistrationRoutes } from './routes/registration';
-import { isOpenRegistrationRoute, signUpScopeRefusal } from './registration/signUpScope';
+import { signUpScopeRefusal } from './registration/signUpScope';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -32,22 +35,13 @@ export interface BuildOptions {
 /** Local web origins of the app in development: any port on localhost or 127.0.0.1. */
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-const SECRET_QUERY_KEYS = /^(password|current_password|password_confirmation|access_token|token)$/i;
+const INVALID_TOKEN = {
+  error: 'invalid_token',
+  error_description: 'The access token is missing, invalid or expired',
+};
 
-/** The request's path and query, with secret-looking query values blanked out. */
-function loggablePath(url: string): string {
-  const [pathname = '', query] = url.split('?', 2);
-  if (query === undefined) return pathname;
-  const params = new URLSearchParams(query);
-  for (const key of [...params.keys()])
-    if (SECRET_QUERY_KEYS.test(key)) params.set(key, '[redacted]');
-  return `${pathname}?${params.toString()}`;
-}
-
-function isApiPath(url: string): boolean {
-  const pathname = url.split('?', 1)[0] ?? '';
-  return pathname === '/api' || pathname.startsWith('/api/');
-}
+/** Methods whose routes write; they wait for another connection's lock before they start. */
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
  * Builds the server: opens and migrates the database, seeds the catalogue and the demo member,
@@ -60,6 +54,7 @@ export async function buildServer(
   const now = options.now ?? Date.now;
   const nowSeconds = () => Math.floor(now() / 1000);
   const log = options.log ?? ((line: string) => console.log(line));
+  const limits = limitsOf(settings);
 
   const db = openDatabase(settings.dbFile);
   seedCatalogue(db);
@@ -75,10 +70,46 @@ export async function buildServer(
   const demo = findMember(db, demoId);
   if (demo !== undefined) ensureDay(plan, demo, localDate(now()));
 
-  // Fastify's own logger stays off: request lines come from the hook below, without bodies or headers.
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimit });
+  // Fastify's own logger stays off: request lines come from the hook below, without bodies or
+  // headers. Unfinished requests are cut off: headers within headersTimeoutMs, the whole
+  // request within requestTimeoutMs (checked every second).
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimit,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
+  });
+  if (limits.connectionsPerAddress > 0)
+    limitConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   app.addHook('onClose', async () => {
     db.close();
+  });
+
+  // Set before any route or plugin, so that every route answers errors in this shape.
+  app.setErrorHandler((error, request, reply) =>
+    answerError(error, reply, (cause) =>
+      log(`${cause} on ${request.method} ${loggableTarget(request.url)}`),
+    ),
+  );
+
+  const webIndex = path.join(settings.webDir, 'index.html');
+  const serveWeb = fs.existsSync(webIndex);
+  app.setNotFoundHandler((request, reply) => {
+    const appRoute =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(request.url) &&
+      !routedPath(request.url).startsWith('/oauth/');
+    if (serveWeb && appRoute && path.extname(routedPath(request.url)) === '') {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply
+      .status(404)
+      .send({ error: 'Not found', error_description: 'No such address on this server' });
   });
 
   // Bodies: JSON (an empty body counts as none) and form-encoded, both within the body limit.
@@ -122,28 +153,39 @@ export async function buildServer(
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       log(
-        `${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
+        `${request.method} ${loggableTarget(request.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`,
       );
     });
   }
 
-  // Every /api route needs a live bearer token, the start-up token check included: the
-  // app reads a 401 there as "sign in again".
+  // Every route needs a live bearer token unless it says otherwise (auth/access.ts), the
+  // start-up token check included: the app reads a 401 there as "sign in again".
   app.decorateRequest('memberId', 0);
   app.addHook('onRequest', async (request, reply) => {
-    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
-    if (isOpenRegistrationRoute(request)) return;
+    if (accessOf(request) === 'public') return;
     const token = bearerToken(request.headers.authorization);
     const owner = token === undefined ? undefined : findTokenOwner(db, token, nowSeconds());
-    if (owner === undefined) {
-      return reply.status(401).send({
-        error: 'invalid_token',
-        error_description: 'The access token is missing, invalid or expired',
-      });
-    }
+    if (owner === undefined) return reply.status(401).send(INVALID_TOKEN);
     request.memberId = owner.memberId;
     const refusal = signUpScopeRefusal(db, token ?? '', request);
     if (refusal !== undefined) return reply.status(refusal.status).send(refusal.body);
+  });
+
+  // Another connection holding the write lock: wait for it without stopping other requests,
+  // and give up with 503 rather than hold the request for long.
+  app.addHook('preHandler', async (request) => {
+    if (!WRITE_METHODS.has(request.method)) return;
+    if (!(await awaitWriteLock(db, limits.dbLockWaitMs))) {
+      log(
+        `database locked by another connection on ${request.method} ${loggableTarget(request.url)}`,
+      );
+      throw retryLater(
+        503,
+        'temporarily_unavailable',
+        'The database is busy; try again shortly',
+        1,
+      );
+    }
   });
 
   const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds };
@@ -153,33 +195,11 @@ export async function buildServer(
   registerRegistrationRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
-  const webIndex = path.join(settings.webDir, 'index.html');
-  const serveWeb = fs.existsSync(webIndex);
-  if (serveWeb) await app.register(fastifyStatic, { root: settings.webDir, prefix: '/' });
-
-  app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?', 1)[0] ?? '';
-    const appRoute =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      !isApiPath(request.url) &&
-      !pathname.startsWith('/oauth/');
-    if (serveWeb && appRoute && path.extname(pathname) === '') {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.status(404).send({ error: 'Not found' });
-  });
-
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) return reply.status(error.statusCode).send(error.body);
-    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) {
-      return reply
-        .status(status)
-        .send({ error: error.code ?? 'bad_request', error_description: error.message });
-    }
-    log(`error on ${request.method} ${loggablePath(request.url)}: ${error.stack ?? error.message}`);
-    return reply.status(500).send({ error: 'internal_error' });
-  });
+  if (serveWeb) {
+    await registerWebFiles(app, () =>
+      app.register(fastifyStatic, { root: settings.webDir, prefix: '/' }),
+    );
+  }
 
   return app;
 }

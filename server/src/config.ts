@@ -15,6 +15,55 @@ export interface Settings {
   bodyLimit: number;
   /** Write one line per request (method, path, status, time). */
   logRequests: boolean;
+  /** Overrides of DEFAULT_LIMITS (tests tighten or loosen them). */
+  limits?: Partial<Limits>;
+}
+
+/** Bounds that keep one client from wearing the server down. */
+export interface Limits {
+  /** Failed sign-ins per account within the window, then 429. */
+  signInFailuresPerAccount: number;
+  /** Failed sign-ins per client address within the window, then 429. */
+  signInFailuresPerAddress: number;
+  signInWindowSeconds: number;
+  /** Live tokens a member may hold; a new sign-in beyond it ends the oldest session. */
+  tokensPerMember: number;
+  /** Time for a request's headers to arrive, and for the whole request. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Idle time before a kept-alive connection is closed. */
+  keepAliveTimeoutMs: number;
+  /** Open connections per client address; 0 for none. Off by default on loopback only. */
+  connectionsPerAddress: number;
+  /** How long a write waits for another connection's lock on the database before 503. */
+  dbLockWaitMs: number;
+}
+
+export const DEFAULT_LIMITS: Readonly<Omit<Limits, 'connectionsPerAddress'>> = {
+  signInFailuresPerAccount: 5,
+  signInFailuresPerAddress: 20,
+  signInWindowSeconds: 10 * 60,
+  tokensPerMember: 10,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 10_000,
+  dbLockWaitMs: 2_000,
+};
+export const DEFAULT_CONNECTIONS_PER_ADDRESS = 32;
+
+/** True for addresses that only this machine can reach. */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The limits in force for these settings. */
+export function limitsOf(settings: Settings): Limits {
+  return {
+    ...DEFAULT_LIMITS,
+    connectionsPerAddress: isLoopbackHost(settings.host) ? 0 : DEFAULT_CONNECTIONS_PER_ADDRESS,
+    ...settings.limits,
+  };
 }
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
@@ -68,5 +117,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     bodyLimit: DEFAULT_BODY_LIMIT,
     logRequests: env.VELTO_LOG_REQUESTS !== '0',
+    limits: {
+      signInFailuresPerAccount: integerSetting(
+        env,
+        'VELTO_SIGNIN_FAILURES_PER_ACCOUNT',
+        DEFAULT_LIMITS.signInFailuresPerAccount,
+        1,
+        1_000_000,
+      ),
+      signInFailuresPerAddress: integerSetting(
+        env,
+        'VELTO_SIGNIN_FAILURES_PER_ADDRESS',
+        DEFAULT_LIMITS.signInFailuresPerAddress,
+        1,
+        1_000_000,
+      ),
+    },
   };
 }

@@ -96,11 +96,20 @@ test('the day list comes in both shapes, spans a week back and two ahead, and in
   assert.ok(Array.isArray(bare.body));
   assert.ok(bare.body.some((entry) => entry.date === today));
 
-  const fixed = await dayList('2031-03-10');
+  // A Monday three weeks or more out whose day of the month is written with "th" (4th to 20th).
+  let reference = shiftDate(today, 21);
+  const dayOfMonth = (date: string) => Number(date.slice(8, 10));
+  while (weekday(reference) !== 1 || dayOfMonth(reference) < 4 || dayOfMonth(reference) > 20)
+    reference = shiftDate(reference, 1);
+  const month = new Date(`${reference}T00:00:00Z`).toLocaleString('en-US', {
+    month: 'short',
+    timeZone: 'UTC',
+  });
+  const fixed = await dayList(reference);
   assert.equal(fixed.length, 22);
-  assert.equal(fixed[0]?.date, '2031-03-03');
-  assert.equal(fixed.at(-1)?.date, '2031-03-24');
-  const monday = fixed.find((entry) => entry.date === '2031-03-10');
+  assert.equal(fixed[0]?.date, shiftDate(reference, -7));
+  assert.equal(fixed.at(-1)?.date, shiftDate(reference, 14));
+  const monday = fixed.find((entry) => entry.date === reference);
   assert.deepEqual(
     {
       display_date: monday?.display_date,
@@ -110,9 +119,9 @@ test('the day list comes in both shapes, spans a week back and two ahead, and in
       is_skipped: monday?.is_skipped,
     },
     {
-      display_date: 'Monday, Mar 10th',
+      display_date: `Monday, ${month} ${dayOfMonth(reference)}th`,
       abbreviated_name: 'Mon',
-      day: 10,
+      day: dayOfMonth(reference),
       is_log_velto: false,
       is_skipped: false,
     },

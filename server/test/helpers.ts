@@ -39,7 +39,13 @@ export function testSettings(dir: string, overrides: Partial<Settings> = {}): Se
 
 /** A real server on a free port of 127.0.0.1, with its own database file in a fresh temp folder. */
 export async function startServer(
-  options: { seed?: number; dir?: string; settings?: Partial<Settings> } = {},
+  options: {
+    seed?: number;
+    dir?: string;
+    settings?: Partial<Settings>;
+    /** Receives the server's log lines (request lines only with `logRequests`). */
+    log?: (line: string) => void;
+  } = {},
 ): Promise<TestServer> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velto-server-'));
   const settings = testSettings(dir, options.settings);
@@ -47,7 +53,7 @@ export async function startServer(
   const app = await buildServer(settings, {
     random: seededRandom(options.seed ?? 7),
     now: () => Date.now() + clock.offsetMs,
-    log: () => undefined,
+    log: options.log ?? (() => undefined),
   });
   await app.listen({ host: settings.host, port: 0 });
   const { port } = app.server.address() as AddressInfo;

@@ -10,7 +10,7 @@ import { BASE_URL } from '../config/appConfig';
 import { trackEvent } from '../platform/analytics/tracker';
 import { classifyFailure } from './failure';
 import { kAccessToken, readStoredValue, removeItemData } from './localStore';
-import { redact, redactFormText } from './redact';
+import { redact, redactFormText, redactUrl } from './redact';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const V2_MEDIA_TYPE = 'application/vnd.velto-v2+json';
@@ -31,7 +31,7 @@ function headersWithoutAuthorization(headers: unknown): Record<string, unknown> 
       : { ...((headers as Record<string, unknown>) ?? {}) };
   for (const key of Object.keys(plain))
     if (key.toLowerCase() === 'authorization') delete plain[key];
-  return plain;
+  return redact(plain) as Record<string, unknown>;
 }
 
 function safeBody(body: unknown): unknown {
@@ -48,7 +48,7 @@ export function describeRequest(
   if (!config) return {};
   return {
     method: config.method?.toUpperCase(),
-    url: config.url ? joinUrl(config.baseURL ?? '', config.url) : config.baseURL,
+    url: redactUrl(config.url ? joinUrl(config.baseURL ?? '', config.url) : (config.baseURL ?? '')),
     headers: headersWithoutAuthorization(config.headers),
     data: safeBody(config.data),
   };

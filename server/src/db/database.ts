@@ -5,13 +5,20 @@ import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
 
+/**
+ * How long a statement waits for another connection's lock. Short, because the wait blocks
+ * the whole process (better-sqlite3 is synchronous): longer waits happen in awaitWriteLock,
+ * which lets other requests run meanwhile.
+ */
+const BUSY_TIMEOUT_MS = 50;
+
 /** Opens (creating when needed) the database file and brings its schema up to date. */
 export function openDatabase(file: string): Db {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
   return db;
 }
@@ -25,6 +32,38 @@ export function migrate(db: Db): void {
       db.exec(sql);
       db.pragma(`user_version = ${index + 1}`);
     })();
+  }
+}
+
+/** SQLite could not get a lock that another connection holds. */
+export function isBusyError(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code === 'SQLITE_LOCKED');
+}
+
+/** True when a write could start now: takes the write lock and gives it back, without waiting. */
+export function writeLockFree(db: Db): boolean {
+  if (db.inTransaction) return true;
+  db.pragma('busy_timeout = 0');
+  try {
+    db.exec('BEGIN IMMEDIATE');
+    db.exec('ROLLBACK');
+    return true;
+  } catch (error) {
+    if (isBusyError(error)) return false;
+    throw error;
+  } finally {
+    db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
+  }
+}
+
+/** Waits, without blocking other requests, until the write lock is free or `waitMs` has passed. */
+export async function awaitWriteLock(db: Db, waitMs: number): Promise<boolean> {
+  const deadline = Date.now() + waitMs;
+  for (let pause = 5; ; pause = Math.min(pause * 2, 100)) {
+    if (writeLockFree(db)) return true;
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, Math.min(pause, deadline - Date.now())));
   }
 }
 

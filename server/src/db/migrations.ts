@@ -185,4 +185,10 @@ export const MIGRATIONS: readonly string[] = [
     token_hash TEXT PRIMARY KEY REFERENCES access_tokens(token_hash) ON DELETE CASCADE
   );
   `,
+  // server-hardening: every token carries the password version it was issued under; a password
+  // change moves the member to the next version, which ends all other sessions at once.
+  `
+  ALTER TABLE members ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE access_tokens ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -7,12 +7,6 @@ import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { tokenDigest } from '../auth/tokens';
 
-/** Routes a person without an account calls: the e-mail check and account creation. */
-const OPEN_ROUTES = new Set([
-  'POST /api/v3/registration/check_email',
-  'POST /api/v3/registration/sign_up',
-]);
-
 /** The set-up steps after account creation; only a sign-up token reaches them. */
 const SET_UP_ROUTES = new Set([
   'GET /api/v3/registration/initial_velto_dates',
@@ -34,10 +28,6 @@ const SHARED_ROUTES = new Set([
  */
 const routeKey = (request: FastifyRequest): string =>
   `${request.method.toUpperCase()} ${request.routeOptions.url ?? request.url.split('?', 1)[0] ?? ''}`;
-
-export function isOpenRegistrationRoute(request: FastifyRequest): boolean {
-  return OPEN_ROUTES.has(routeKey(request));
-}
 
 export function markSignUpToken(db: Db, accessToken: string): void {
   db.prepare('INSERT INTO sign_up_tokens (token_hash) VALUES (?)').run(tokenDigest(accessToken));

@@ -1,15 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { credentialsByEmail, credentialsOf, replacePassword } from '../auth/credentials';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../auth/passwords';
+import { SignInThrottle } from '../auth/throttle';
 import { bearerToken, findTokenOwner, issueToken, tokenDigest } from '../auth/tokens';
-import { HttpError, parseInput } from '../http';
-import { findMemberIdByEmail, passwordHashOf } from '../members';
+import { limitsOf } from '../config';
+import { HttpError, parseInput, retryLater } from '../http';
 import { currentMember, type RouteDeps } from './context';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
 const oauthError = (status: number, error: string, description: string) =>
   new HttpError(status, { error, error_description: description });
+
+const wrongCredentials = () =>
+  oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
 
 const changePasswordBody = z.object({
   current_password: z.string(),
@@ -18,8 +23,18 @@ const changePasswordBody = z.object({
 });
 
 export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  const limits = limitsOf(deps.settings);
+  const throttle = new SignInThrottle(
+    {
+      perAccount: limits.signInFailuresPerAccount,
+      perAddress: limits.signInFailuresPerAddress,
+      windowSeconds: limits.signInWindowSeconds,
+    },
+    deps.plan.now,
+  );
+
   // Resource-owner password grant. JSON and form-encoded bodies are both accepted.
-  app.post('/oauth/token', async (request) => {
+  app.post('/oauth/token', { config: { access: 'public' } }, async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
     if (typeof body !== 'object' || Array.isArray(body))
       throw oauthError(400, 'invalid_request', 'The body must be an object');
@@ -36,15 +51,38 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     ) {
       throw oauthError(400, 'invalid_request', 'username and password are required');
     }
-    const memberId = findMemberIdByEmail(deps.db, username);
-    const stored = memberId === undefined ? undefined : passwordHashOf(deps.db, memberId);
-    if (memberId === undefined || stored === undefined) {
-      await burnPasswordCheck(password);
-      throw oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
+    // Decided before any hashing, so refused guesses cost no crypto time.
+    const decision = throttle.begin(username, request.ip);
+    if (!decision.allowed) {
+      throw retryLater(
+        429,
+        'too_many_attempts',
+        `Too many failed sign-ins; try again in ${decision.retryAfterSeconds} seconds`,
+        decision.retryAfterSeconds,
+      );
     }
-    if (!(await verifyPassword(password, stored)))
-      throw oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
-    const token = issueToken(deps.db, memberId, deps.settings.tokenTtlSeconds, deps.nowSeconds());
+    const { attempt } = decision;
+    const account = credentialsByEmail(deps.db, username);
+    if (account === undefined) {
+      await burnPasswordCheck(password);
+      attempt.failed();
+      throw wrongCredentials();
+    }
+    if (!(await verifyPassword(password, account.passwordHash))) {
+      attempt.failed();
+      throw wrongCredentials();
+    }
+    attempt.succeeded();
+    const token = issueToken(
+      deps.db,
+      account.memberId,
+      account.passwordVersion,
+      deps.settings.tokenTtlSeconds,
+      deps.nowSeconds(),
+      limits.tokensPerMember,
+    );
+    // The password changed while this sign-in checked the old one.
+    if (token === undefined) throw wrongCredentials();
     return {
       access_token: token.accessToken,
       token_type: 'Bearer',
@@ -53,14 +91,12 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     };
   });
 
-  // The session check of the app's start-up. Unlike other /api routes it answers 200 for a
-  // missing, unknown or expired token, with `expired` true and an `error`: the app treats a
-  // failed check as a live session, so only this answer sends the member to the sign-in screen.
+  // The session check of the app's start-up. The token check in front of every /api route
+  // answers 401 for a missing, unknown or expired token; the app reads that as "sign in again".
   app.get('/api/token_info', async (request) => {
     const now = deps.nowSeconds();
     const token = bearerToken(request.headers.authorization);
     const owner = token === undefined ? undefined : findTokenOwner(deps.db, token, now);
-    // The authentication hook has already answered 401 for a missing or dead token.
     if (owner === undefined) throw new HttpError(401, { error: 'invalid_token' });
     return {
       expired: false,
@@ -90,8 +126,11 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
   app.post('/api/account_settings/change_password', async (request) => {
     const member = currentMember(deps, request);
     const body = parseInput(changePasswordBody, request.body);
-    const stored = passwordHashOf(deps.db, member.id);
-    if (stored === undefined || !(await verifyPassword(body.current_password, stored))) {
+    const account = credentialsOf(deps.db, member.id);
+    if (
+      account === undefined ||
+      !(await verifyPassword(body.current_password, account.passwordHash))
+    ) {
       return { status: 'error', errors: { current_password: ['is invalid'] } };
     }
     const problems: string[] = [];
@@ -102,14 +141,21 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     if (problems.length > 0) return { status: 'error', errors: { password: problems } };
 
     const hash = await hashPassword(body.password);
-    const currentToken = bearerToken(request.headers.authorization);
-    deps.db.transaction(() => {
-      deps.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
-      // Other sessions end with the old password; the one that made the change stays.
-      deps.db
-        .prepare('DELETE FROM access_tokens WHERE member_id = ? AND token_hash != ?')
-        .run(member.id, tokenDigest(currentToken ?? ''));
-    })();
+    // The session that made the change stays; every other one ends. If another change landed
+    // while this one was hashing, the current password checked above is no longer current.
+    const replaced = replacePassword(
+      deps.db,
+      member.id,
+      account.passwordVersion,
+      hash,
+      tokenDigest(bearerToken(request.headers.authorization) ?? ''),
+    );
+    if (!replaced) {
+      return {
+        status: 'error',
+        errors: { current_password: ['has changed since this request began'] },
+      };
+    }
     return { status: 'success' };
   });
 }

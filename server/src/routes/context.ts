@@ -8,7 +8,7 @@ import type { PlanContext } from '../plan/planner';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** Owner of the request's bearer token; 0 on routes outside /api. */
+    /** Owner of the request's bearer token; 0 on routes open to anyone. */
     memberId: number;
   }
 }

@@ -17,6 +17,7 @@ import {
   toggleSaved,
 } from '../plan/planner';
 import { currentMember, type RouteDeps } from './context';
+import { requireListDate } from './dayListWindow';
 
 /** The day list runs from a week before the reference date to two weeks after it. */
 export const LIST_DAYS_BEFORE = 7;
@@ -59,6 +60,8 @@ export function registerDayPlanRoutes(app: FastifyInstance, deps: RouteDeps): vo
   app.get('/api/velto_days', async (request) => {
     const member = currentMember(deps, request);
     const query = parseInput(listQuery, request.query);
+    if (query.current_date !== undefined)
+      requireListDate(member, query.current_date, localDate(ctx.now()));
     const today = query.current_date ?? localDate(ctx.now());
     const from = addDays(today, -LIST_DAYS_BEFORE);
     const to = addDays(today, LIST_DAYS_AFTER);

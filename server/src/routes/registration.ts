@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { issueToken } from '../auth/tokens';
+import { limitsOf } from '../config';
 import { EATING_STYLES } from '../catalogue/catalogue';
 import { localDate } from '../dates';
 import { HttpError, parseInput } from '../http';
@@ -80,13 +81,17 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
   const today = () => localDate(deps.plan.now());
 
   // Open to anyone, as the first quiz step asks it before an account exists.
-  app.post('/api/v3/registration/check_email', async (request) => {
-    const body = parseInput(checkEmailBody, request.body);
-    return { email_exists: emailExists(deps.db, body.email) };
-  });
+  app.post(
+    '/api/v3/registration/check_email',
+    { config: { access: 'public' } },
+    async (request) => {
+      const body = parseInput(checkEmailBody, request.body);
+      return { email_exists: emailExists(deps.db, body.email) };
+    },
+  );
 
   // The answer's token has no password behind it and only reaches the set-up steps.
-  app.post('/api/v3/registration/sign_up', async (request) => {
+  app.post('/api/v3/registration/sign_up', { config: { access: 'public' } }, async (request) => {
     const body = parseInput(signUpBody, request.body);
     let memberId: number;
     try {
@@ -105,7 +110,16 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
       if (error instanceof EmailTakenError) throw unprocessable('email_taken');
       throw error;
     }
-    const token = issueToken(deps.db, memberId, deps.settings.tokenTtlSeconds, deps.nowSeconds());
+    // A new member's password version is the first one; the token is refused only if it moved.
+    const token = issueToken(
+      deps.db,
+      memberId,
+      0,
+      deps.settings.tokenTtlSeconds,
+      deps.nowSeconds(),
+      limitsOf(deps.settings).tokensPerMember,
+    );
+    if (token === undefined) throw new Error('The new member changed before the first token');
     markSignUpToken(deps.db, token.accessToken);
     return {
       access_token: token.accessToken,

@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import { addMember, call, login, startServer, type Reply, type TestServer } from './helpers';
+
+/** Room for the many sign-ins of the races: no throttling, and no token cap evicting the session. */
+const OPEN_LIMITS = {
+  signInFailuresPerAccount: 100000,
+  signInFailuresPerAddress: 100000,
+  tokensPerMember: 1000,
+};
+
+const signIn = (server: TestServer, username: string, password: string) =>
+  call<{ access_token?: string; error?: string; error_description?: string }>(
+    server,
+    'POST',
+    '/oauth/token',
+    { body: { username, password, grant_type: 'password' } },
+  );
+
+const profileStatus = async (server: TestServer, token: string) =>
+  (await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status;
+
+const changePassword = (server: TestServer, token: string, from: string, to: string) =>
+  call(server, 'POST', '/api/account_settings/change_password', {
+    token,
+    body: { current_password: from, password: to, password_confirmation: to },
+  });
+
+/** A sign-in sent from another loopback address, as from another machine. */
+function signInFrom(
+  server: TestServer,
+  localAddress: string,
+  username: string,
+  password: string,
+): Promise<{ status: number; ms: number }> {
+  const payload = JSON.stringify({ username, password, grant_type: 'password' });
+  const started = performance.now();
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${server.url}/oauth/token`,
+      {
+        method: 'POST',
+        localAddress,
+        agent: false,
+        headers: { 'content-type': 'application/json', 'content-length': payload.length },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, ms: performance.now() - started }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+describe('a password change ends every other session', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ settings: { limits: OPEN_LIMITS } });
+  });
+  after(async () => {
+    await server.close();
+  });
+
+  test('sign-ins with the old password still in flight when the change lands get no working token', async () => {
+    const email = 'racer@velto.app';
+    await addMember(server, { email, password: 'password-0' });
+    for (let round = 0; round < 8; round += 1) {
+      const old = `password-${round}`;
+      const next = `password-${round + 1}`;
+      const session = await login(server, email, old);
+      const before = await login(server, email, old);
+      // Sign-ins start every 10 ms while the change runs: some finish before it commits,
+      // some check the old password before and finish after.
+      const signIns: Promise<Reply<{ access_token?: string }>>[] = [];
+      const change = changePassword(server, session, old, next);
+      for (let index = 0; index < 14; index += 1) {
+        signIns.push(signIn(server, email, old));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      const changed = await change;
+      assert.deepEqual(changed.body, { status: 'success' }, `round ${round}`);
+      const tokens = [before];
+      for (const reply of await Promise.all(signIns)) {
+        if (reply.status === 200 && reply.body.access_token) tokens.push(reply.body.access_token);
+        else assert.equal(reply.status, 401, `round ${round}`);
+      }
+      for (const token of tokens)
+        assert.equal(await profileStatus(server, token), 401, `round ${round}`);
+      assert.equal(
+        await profileStatus(server, session),
+        200,
+        `round ${round}: the changing session stays`,
+      );
+    }
+  });
+
+  test('of two concurrent changes one holds; the other fails as stale', async () => {
+    const email = 'twice@velto.app';
+    await addMember(server, { email, password: 'start-password' });
+    let current = 'start-password';
+    for (let round = 0; round < 8; round += 1) {
+      const [a, b] = await Promise.all([
+        login(server, email, current),
+        login(server, email, current),
+      ]);
+      const choices = [`a-password-${round}`, `b-password-${round}`];
+      const replies = await Promise.all([
+        changePassword(server, a, current, choices[0] ?? ''),
+        changePassword(server, b, current, choices[1] ?? ''),
+      ]);
+      const won = replies.map((reply) => reply.status === 200 && reply.body.status === 'success');
+      assert.equal(
+        won.filter(Boolean).length,
+        1,
+        `round ${round}: ${JSON.stringify(replies.map((r) => r.body))}`,
+      );
+      const winner = won.indexOf(true);
+      const loser = 1 - winner;
+      const lost = replies[loser];
+      assert.ok(
+        lost?.status === 401 ||
+          (lost?.body.status === 'error' &&
+            'current_password' in (lost.body.errors as Record<string, unknown>)),
+        `round ${round}: ${JSON.stringify(lost?.body)}`,
+      );
+      const winning = choices[winner] ?? '';
+      assert.equal((await signIn(server, email, choices[loser] ?? '')).status, 401);
+      assert.equal(await profileStatus(server, [a, b][winner] ?? ''), 200);
+      assert.equal(await profileStatus(server, [a, b][loser] ?? ''), 401);
+      current = winning;
+    }
+    assert.equal(typeof (await login(server, email, current)), 'string');
+  });
+});
+
+test('a member holds at most ten live tokens; the oldest go first', async () => {
+  const server = await startServer();
+  try {
+    const email = 'collector@velto.app';
+    await addMember(server, { email, password: 'collector-password' });
+    const tokens: string[] = [];
+    for (let index = 0; index < 12; index += 1)
+      tokens.push(await login(server, email, 'collector-password'));
+    const statuses = await Promise.all(tokens.map((token) => profileStatus(server, token)));
+    assert.deepEqual(statuses, [401, 401, ...Array(10).fill(200)]);
+  } finally {
+    await server.close();
+  }
+});
+
+describe('sign-in throttling', () => {
+  test('failed sign-ins are limited per account, with 429 and Retry-After, until the window passes', async () => {
+    const server = await startServer({
+      settings: {
+        limits: {
+          signInFailuresPerAccount: 3,
+          signInFailuresPerAddress: 100,
+          signInWindowSeconds: 60,
+        },
+      },
+    });
+    try {
+      await addMember(server, { email: 'target@velto.app', password: 'target-password' });
+      // A success forgets earlier failures.
+      for (const password of ['wrong-1', 'wrong-2'])
+        assert.equal((await signIn(server, 'target@velto.app', password)).status, 401);
+      assert.equal((await signIn(server, 'Target@Velto.app', 'target-password')).status, 200);
+      for (const password of ['wrong-3', 'wrong-4', 'wrong-5'])
+        assert.equal((await signIn(server, 'target@velto.app', password)).status, 401);
+
+      const refused = await signIn(server, ' TARGET@velto.app', 'target-password');
+      assert.equal(
+        refused.status,
+        429,
+        'the right password waits too, in any spelling of the e-mail',
+      );
+      assert.equal(refused.body.error, 'too_many_attempts');
+      assert.equal(typeof refused.body.error_description, 'string');
+      assert.equal(refused.body.access_token, undefined);
+      const retryAfter = Number(refused.headers.get('retry-after'));
+      assert.ok(
+        Number.isInteger(retryAfter) && retryAfter >= 1 && retryAfter <= 60,
+        String(retryAfter),
+      );
+
+      // Other accounts from the same address are not affected, nor are unknown ones merged in.
+      assert.equal((await signIn(server, 'demo@velto.app', 'velto-demo')).status, 200);
+      server.clock.offsetMs = 61 * 1000;
+      assert.equal((await signIn(server, 'target@velto.app', 'target-password')).status, 200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('failed sign-ins are limited per address, across accounts', async () => {
+    const server = await startServer({
+      settings: { limits: { signInFailuresPerAccount: 100, signInFailuresPerAddress: 4 } },
+    });
+    try {
+      for (let index = 0; index < 4; index += 1)
+        assert.equal((await signIn(server, `nobody${index}@velto.app`, 'guess')).status, 401);
+      const refused = await signIn(server, 'demo@velto.app', 'velto-demo');
+      assert.equal(refused.status, 429);
+      assert.ok(Number(refused.headers.get('retry-after')) >= 1);
+      const elsewhere = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
+      assert.equal(elsewhere.status, 200, 'another address signs in');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a burst of parallel guesses is cut off before hashing, and another member signs in fast meanwhile', async () => {
+    const server = await startServer();
+    try {
+      await addMember(server, { email: 'victim@velto.app', password: 'victim-password' });
+      const quiet = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
+      assert.equal(quiet.status, 200);
+      const burst = Promise.all(
+        Array.from({ length: 200 }, (_, index) =>
+          signIn(server, 'victim@velto.app', `guess-${index}`),
+        ),
+      );
+      const during = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
+      const statuses = (await burst).map((reply) => reply.status);
+      assert.equal(during.status, 200);
+      assert.equal(
+        statuses.filter((status) => status === 401).length,
+        5,
+        'five guesses were checked',
+      );
+      assert.equal(statuses.filter((status) => status === 429).length, 195);
+      // 200 queued password hashes would hold it for seconds.
+      assert.ok(
+        during.ms < Math.max(1500, quiet.ms * 10),
+        `member sign-in took ${during.ms.toFixed(0)} ms`,
+      );
+    } finally {
+      await server.close();
+    }
+  });
+});
