@@ -16,6 +16,7 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
+import { registerJourneyRoutes } from './routes/journey';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -145,6 +146,7 @@ export async function buildServer(
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerJourneyRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');
