@@ -3,6 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
+import { listLogVeltoDaysReducer } from '../../dayplan/state/listLogVeltoDaysState';
+import { logVeltoDayReducer } from '../../dayplan/state/logVeltoDayState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
@@ -35,6 +37,8 @@ export const rootReducer = combineReducers({
   searchFoodByTag: searchFoodByTagReducer,
   foodDetail: foodDetailReducer,
   addFoodReducer,
+  logVeltoDayReducer,
+  listLogVeltoDays: listLogVeltoDaysReducer,
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,
