@@ -201,7 +201,7 @@ describe('weigh-ins', () => {
       const body = value === undefined ? {} : { weight: value };
       const added = await send('POST', '/api/log_velto_days/weight_in', token, body);
       assert.equal(added.status, 400);
-      assert.match(String(added.body.error), /weight/);
+      assert.match(String(added.body.error), /weight/i);
       const kept = await weighIn(token, 150);
       const changed = await send(
         'PUT',
@@ -210,13 +210,19 @@ describe('weigh-ins', () => {
         body,
       );
       assert.equal(changed.status, 400);
-      assert.match(String(changed.body.error), /weight/);
+      assert.match(String(changed.body.error), /weight/i);
       assert.deepEqual(
         (await history('timeline', token)).log_velto_days.map((e) => e.weight),
         [150],
       );
     });
   }
+
+  test('a weight outside the human range is refused with a message for the member', async () => {
+    const token = await newMember();
+    const reply = await send('POST', '/api/log_velto_days/weight_in', token, { weight: 1800 });
+    assert.deepEqual(reply.body, { error: 'Please enter a weight between 50 and 1000 pounds' });
+  });
 
   test('the edge weights 50 and 1000 are accepted', async () => {
     const token = await newMember();

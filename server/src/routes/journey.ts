@@ -12,15 +12,21 @@ import {
 } from '../journey/history';
 import { currentMember, type RouteDeps } from './context';
 
-const weight = z
-  .number({ message: 'weight must be a number of pounds' })
-  .refine(
-    (value) => Number.isFinite(value) && value >= MIN_WEIGHT_LB && value <= MAX_WEIGHT_LB,
-    `weight must be between ${MIN_WEIGHT_LB} and ${MAX_WEIGHT_LB} pounds`,
-  );
 const periodQuery = z.object({ period: z.enum(['timeline', 'days']) });
-const weighInBody = z.object({ weight });
-const updateBody = z.object({ weight, id: idValue.optional() });
+const updateBody = z.object({ id: idValue.optional() });
+
+/** The body's weight in pounds; anything else, or a weight no person has, is a 400 with a message for the member. */
+function weightOf(body: unknown): number {
+  const value = isRecord(body) ? body.weight : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw badRequest('The weight must be a number of pounds');
+  if (value < MIN_WEIGHT_LB || value > MAX_WEIGHT_LB)
+    throw badRequest(`Please enter a weight between ${MIN_WEIGHT_LB} and ${MAX_WEIGHT_LB} pounds`);
+  return value;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Day log and weigh-ins: the history lists, a logged day, and adding, changing and removing a weight. */
 export function registerJourneyRoutes(app: FastifyInstance, deps: RouteDeps): void {
@@ -37,20 +43,21 @@ export function registerJourneyRoutes(app: FastifyInstance, deps: RouteDeps): vo
 
   app.post('/api/log_velto_days/weight_in', async (request) => {
     const member = currentMember(deps, request);
-    const body = parseInput(weighInBody, request.body);
+    const weight = weightOf(request.body);
     return {
       status: 'success',
-      log_velto_day: addWeighIn(deps.db, member.id, body.weight, deps.plan.now()),
+      log_velto_day: addWeighIn(deps.db, member.id, weight, deps.plan.now()),
     };
   });
 
   app.put('/api/log_velto_days/update_weight/:id', async (request) => {
     const member = currentMember(deps, request);
     const id = pathId(request);
+    const weight = weightOf(request.body);
     const body = parseInput(updateBody, request.body);
     if (body.id !== undefined && body.id !== id)
       throw badRequest('id in the body differs from the entry in the path');
-    return { status: 'success', log_velto_day: changeWeighIn(deps.db, member.id, id, body.weight) };
+    return { status: 'success', log_velto_day: changeWeighIn(deps.db, member.id, id, weight) };
   });
 
   app.delete('/api/log_velto_days/:id', async (request) => {

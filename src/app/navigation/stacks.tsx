@@ -4,6 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
+import { EditVeltoLogScreen } from '../../journey/screens/EditVeltoLog';
+import { JourneyScreen } from '../../journey/screens/Journey';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -92,7 +94,7 @@ const Journey = createNativeStackNavigator<JourneyStackParamList>();
 export function JourneyStackNavigator() {
   return (
     <Journey.Navigator screenOptions={noHeader}>
-      <Journey.Screen name="Journey" component={createPendingScreen('Journey')} />
+      <Journey.Screen name="Journey" component={JourneyScreen} />
       <Journey.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
       <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
       <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
@@ -101,7 +103,7 @@ export function JourneyStackNavigator() {
         name="ScientificSources"
         component={createPendingScreen('ScientificSources')}
       />
-      <Journey.Screen name="EditVeltoLog" component={createPendingScreen('EditVeltoLog')} />
+      <Journey.Screen name="EditVeltoLog" component={EditVeltoLogScreen} />
     </Journey.Navigator>
   );
 }
