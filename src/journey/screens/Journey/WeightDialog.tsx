@@ -74,9 +74,8 @@ export function WeightDialog({
             title={saving ? 'Saving…' : 'Submit'}
             type="main"
             onPress={onSubmit}
-            disabled={saving}
-            icon={saving ? <ActivityIndicator color={Palette.gray400Color} /> : undefined}
-            containerStyle={styles.button}
+            icon={saving ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
+            containerStyle={[styles.button, saving ? styles.working : null]}
             testID="weight-submit"
           />
           {onRemove ? (
@@ -114,6 +113,8 @@ const styles = StyleSheet.create({
   input: { marginTop: 16 },
   failure: { marginTop: 8, fontSize: 14, color: Palette.redColor },
   button: { marginTop: 16 },
+  // While a save is on its way the button stays in place; further presses are ignored.
+  working: { opacity: 0.8 },
   // The grey of a disabled button, though it still takes presses.
   removeLook: { backgroundColor: Palette.gray200Color },
   removeTitle: { color: Palette.gray400Color },
