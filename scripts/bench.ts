@@ -2,7 +2,9 @@
  * Benchmarks (figures to read, not a pass/fail test):
  * - the main web bundle's size, raw and gzip;
  * - page load to the main tabs with a stored session, headless Chromium at 4x CPU throttling;
- * - Velto tab press to the totals bar of today's plan, same conditions.
+ * - Velto tab press to the totals bar of today's plan, same conditions;
+ * - Journey tab press to the journey's first draw with the demo history (weights, graph,
+ *   timeline), same conditions, each run on a freshly loaded page.
  * Each timing is the median of 5 runs. Run with `npm run bench`.
  */
 import { execFileSync } from 'node:child_process';
@@ -99,6 +101,30 @@ async function main() {
     }
     console.log(
       `Velto tab press → totals bar of today's plan (4x CPU): median ${median(planTimes)} ms of [${planTimes.join(', ')}]`,
+    );
+
+    // The journey mounts on its first tab press: each run loads the app afresh, then times
+    // the press up to the frame that shows the history's current weight in the graph card.
+    const journeyTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const j = await context.newPage();
+      await j.goto(server.url);
+      await j.getByTestId('totals-calories').waitFor();
+      await throttle(j, 4);
+      const t0 = Date.now();
+      await j.getByRole('tab', { name: /Journey/ }).click();
+      await j
+        .getByTestId('current-weight')
+        // Before the history arrives the card reads 0.0 lbs.
+        .getByText(/^(?!0\.0 )\d+\.\d lbs$/)
+        .waitFor();
+      await j.getByTestId('weight-chart').locator('svg').first().waitFor();
+      await j.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+      journeyTimes.push(Date.now() - t0);
+      await j.close();
+    }
+    console.log(
+      `Journey tab press → first draw of the journey with the demo history (4x CPU): median ${median(journeyTimes)} ms of [${journeyTimes.join(', ')}]`,
     );
     await context.close();
   } finally {
