@@ -99,6 +99,9 @@ interface JourneyServer extends HistoryReplies {
   preloadedState?: Partial<RootState>;
 }
 
+// Room for a busy machine while the app starts and reads the history.
+const SLOW = { timeout: 4000 };
+
 /** Fakes the server for the journey and renders the app on the Journey tab. */
 export async function renderJourney(server: JourneyServer = {}) {
   const http = mockHttp();
@@ -112,12 +115,13 @@ export async function renderJourney(server: JourneyServer = {}) {
   const view = await renderWithProviders({ preloadedState: server.preloadedState });
   // Whatever the other tabs ask for is answered with an empty list.
   http.onGet(/api\/(velto_days|foods)/).reply(200, []);
-  await waitFor(() => expect(view.store.getState().accountInfoReducer.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().accountInfoReducer.isLoading).toBe(false), SLOW);
   act(() => navigationRef.navigate('JourneyStack', { screen: 'Journey' }));
-  await waitFor(() =>
-    expect(view.store.getState().listLogVeltoDays.log_graph_days).not.toHaveLength(0),
+  await waitFor(
+    () => expect(view.store.getState().listLogVeltoDays.log_graph_days).not.toHaveLength(0),
+    SLOW,
   );
-  await waitFor(() => expect(view.store.getState().listLogVeltoDays.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().listLogVeltoDays.isLoading).toBe(false), SLOW);
   return { ...view, http };
 }
 

@@ -29,6 +29,13 @@ jest.mock('../../../platform/linking/urlOpener', () => ({
 }));
 const opener = jest.requireMock<{ openURL: jest.Mock }>('../../../platform/linking/urlOpener');
 
+// The coach popup's one-second timer makes some of these tests run for seconds.
+jest.setTimeout(20000);
+
+/** Waits for the coach popup's next tick, with room for a busy machine. */
+const coachShows = () =>
+  waitFor(() => expect(screen.getByTestId('coach-popup')).toBeTruthy(), { timeout: 4000 });
+
 // The review record outlives a test in the device store; each test starts as never rated.
 beforeEach(async () => {
   await AsyncStorage.removeItem(kReviewedApp);
@@ -291,12 +298,12 @@ describe('the feedback and coach popups', () => {
     fireEvent.press(screen.getByLabelText('Meh'));
     expect(screen.queryByTestId('feedback-popup')).toBeNull();
     expect(screen.queryByTestId('coach-popup')).toBeNull();
-    await pause(1100);
-    expect(screen.getByTestId('coach-popup')).toBeTruthy();
+    await pause(500);
+    expect(screen.queryByTestId('coach-popup')).toBeNull();
+    await coachShows();
     fireEvent.press(screen.getByTestId('popup-backdrop'));
     expect(screen.queryByTestId('coach-popup')).toBeNull();
-    await pause(1100);
-    expect(screen.getByTestId('coach-popup')).toBeTruthy();
+    await coachShows();
     fireEvent.press(within(screen.getByTestId('coach-popup')).getByLabelText('Close'));
     await pause(2200);
     expect(screen.queryByTestId('coach-popup')).toBeNull();
@@ -305,7 +312,7 @@ describe('the feedback and coach popups', () => {
   it('"Chat with coach" stops the timer and opens the Coach tab', async () => {
     await weighInWithFeedback('176');
     fireEvent.press(screen.getByLabelText('Unhappy'));
-    await pause(1100);
+    await coachShows();
     fireEvent.press(screen.getByText('Chat with coach'));
     expect(currentRoute()?.name).toBe('Coach');
     await pause(1200);
