@@ -16,6 +16,12 @@ async function submitWeight(page: Page, weight: string) {
   await page.getByTestId('weight-dialog').waitFor({ state: 'detached' });
 }
 
+/** The graph's scroller: how far it is scrolled, and how far it can be. */
+const chartScroll = (page: Page) =>
+  page
+    .getByTestId('weight-chart-scroller')
+    .evaluate((el) => ({ left: el.scrollLeft, end: el.scrollWidth - el.clientWidth }));
+
 /** Closes the feedback popup with its cross when a weigh-in brought it up. */
 async function closeFeedbackIfShown(page: Page) {
   const popup = page.getByTestId('feedback-popup');
@@ -68,6 +74,13 @@ describe('the journey in the browser', () => {
       .evaluate((el) => getComputedStyle(el).fontFamily);
     assert.match(family, /Rubik/);
     await page.getByRole('button', { name: 'Open settings' }).waitFor();
+    // Eight weigh-ins are wider than the card: the graph opens on the latest ones.
+    const scroll = await chartScroll(page);
+    assert.ok(scroll.end > 0, 'the graph is wider than its card');
+    assert.ok(
+      Math.abs(scroll.left - scroll.end) <= 1,
+      `scrolled to ${scroll.left} of ${scroll.end}`,
+    );
   });
 
   it('logs a weight, asks how the programme feels, and after "Meh" keeps offering the coach', async () => {
@@ -91,6 +104,11 @@ describe('the journey in the browser', () => {
     await page.getByRole('button', { name: /^175\.4 lbs, / }).waitFor();
     await page.getByTestId('current-weight').getByText('175.4 lbs').waitFor();
     assert.equal(await graphSummary(page), 'Weight from 182.4 lb to 175.4 lb, down 7 lb');
+    const scroll = await chartScroll(page);
+    assert.ok(
+      Math.abs(scroll.left - scroll.end) <= 1,
+      `scrolled to ${scroll.left} of ${scroll.end}`,
+    );
   });
 
   it('corrects that weigh-in', async () => {
