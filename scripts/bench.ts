@@ -5,6 +5,8 @@
  * - sign-in home, first visit (empty cache, nothing stored);
  * - main tabs with a stored session;
  * - Velto tab press → totals bar of today's refreshed plan;
+ * - Journey tab press → the journey's first draw with the demo history (weights, graph), each
+ *   run on a freshly loaded page, so the journey's code and history load as on a first visit;
  * - start-path bundle and the total of all chunks (gzip).
  * Headless Chromium at 4x CPU throttling, 390x844, medians of 7; the three start-up
  * figures are taken in turn within each round. Run with `npm run bench`.
@@ -147,6 +149,28 @@ async function tabPressToTotals(context: BrowserContext, server: TestServer) {
   return times;
 }
 
+async function journeyFirstDraw(context: BrowserContext, server: TestServer) {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const j = await context.newPage();
+    await j.goto(server.url);
+    await j.getByTestId('totals-calories').waitFor();
+    await throttle(j);
+    const t0 = Date.now();
+    await j.getByRole('tab', { name: /Journey/ }).click();
+    await j
+      .getByTestId('current-weight')
+      // Before the history arrives the card reads 0.0 lbs.
+      .getByText(/^(?!0\.0 )\d+\.\d lbs$/)
+      .waitFor();
+    await j.getByTestId('weight-chart').locator('svg').first().waitFor();
+    await j.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    times.push(Date.now() - t0);
+    await j.close();
+  }
+  return times;
+}
+
 function report(label: string, values: number[], bare?: number) {
   const m = median(values);
   const ratio = bare ? ` (${(m / bare).toFixed(1)}x bare)` : '';
@@ -189,6 +213,7 @@ async function main() {
       );
     }
     const planTimes = await tabPressToTotals(context, server);
+    const journeyTimes = await journeyFirstDraw(context, server);
     await context.close();
 
     const bareMedian = median(bareTimes);
@@ -199,6 +224,7 @@ async function main() {
     report('sign-in home, first visit (empty cache)', signInTimes, bareMedian);
     report('main tabs, stored session', tabsTimes, bareMedian);
     report('Velto tab press → totals bar', planTimes);
+    report('Journey tab press → first draw', journeyTimes);
     console.log('\nBundles (gzip)');
     console.log(`${'bare app'.padEnd(44)} ${kb(bare.startPath.gzip)}`);
     console.log(`${'start path (scripts of index.html)'.padEnd(44)} ${kb(app.startPath.gzip)}`);

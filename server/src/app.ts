@@ -21,6 +21,7 @@ import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
 import { registerRegistrationRoutes } from './routes/registration';
 import { signUpScopeRefusal } from './registration/signUpScope';
+import { registerJourneyRoutes } from './routes/journey';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -193,6 +194,7 @@ export async function buildServer(
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
   registerRegistrationRoutes(app, deps);
+  registerJourneyRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   if (serveWeb) {

@@ -191,4 +191,23 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE members ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE access_tokens ADD COLUMN password_version INTEGER NOT NULL DEFAULT 0;
   `,
+  // journey: logged Velto Days and weigh-ins share one table, so their ids never collide
+  // in the history lists the app keys by id.
+  `
+  CREATE TABLE log_velto_days (
+    id            INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id     INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    kind          TEXT NOT NULL CHECK (kind IN ('velto_day','weigh_in')),
+    date          TEXT NOT NULL,
+    weight        REAL,
+    is_initial    INTEGER NOT NULL DEFAULT 0,
+    velto_day_id  INTEGER,
+    total_calorie REAL NOT NULL DEFAULT 0,
+    total_protein REAL NOT NULL DEFAULT 0,
+    total_fiber   REAL NOT NULL DEFAULT 0,
+    status        TEXT NOT NULL DEFAULT '',
+    created_at    INTEGER NOT NULL
+  );
+  CREATE INDEX log_velto_days_member ON log_velto_days(member_id, date);
+  `,
 ];

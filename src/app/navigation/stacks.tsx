@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
+import { EditVeltoLogScreen, JourneyScreen } from './lazyScreens';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -92,7 +93,7 @@ const Journey = createNativeStackNavigator<JourneyStackParamList>();
 export function JourneyStackNavigator() {
   return (
     <Journey.Navigator screenOptions={noHeader}>
-      <Journey.Screen name="Journey" component={createPendingScreen('Journey')} />
+      <Journey.Screen name="Journey" component={JourneyScreen} />
       <Journey.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
       <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
       <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
@@ -101,7 +102,7 @@ export function JourneyStackNavigator() {
         name="ScientificSources"
         component={createPendingScreen('ScientificSources')}
       />
-      <Journey.Screen name="EditVeltoLog" component={createPendingScreen('EditVeltoLog')} />
+      <Journey.Screen name="EditVeltoLog" component={EditVeltoLogScreen} />
     </Journey.Navigator>
   );
 }

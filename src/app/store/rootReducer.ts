@@ -4,6 +4,8 @@ import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
 import { onboardUserReducer } from '../../account/state/onboardUserState';
+import { listLogVeltoDaysReducer } from '../../dayplan/state/listLogVeltoDaysState';
+import { logVeltoDayReducer } from '../../dayplan/state/logVeltoDayState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
@@ -37,6 +39,8 @@ export const rootReducer = combineReducers({
   searchFoodByTag: searchFoodByTagReducer,
   foodDetail: foodDetailReducer,
   addFoodReducer,
+  logVeltoDayReducer,
+  listLogVeltoDays: listLogVeltoDaysReducer,
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,

@@ -192,10 +192,36 @@ export interface LogVeltoEditInfo {
 export interface LogVeltoDaysResponse {
   log_velto_days?: unknown[];
   weight_loss?: number;
-  current_weight?: number;
-  starting_weight?: number;
+  current_weight?: number | null;
+  starting_weight?: number | null;
 }
 
-/** The journey's weight record, passed on unchanged; an update carries its `id`. */
-export type WeightRecord = Record<string, unknown>;
+/** One entry of the history lists: a logged Velto Day or a weigh-in. */
+export interface HistoryEntry {
+  /** Absent on an entry the server sent without one; such an entry cannot be opened. */
+  id?: number | string;
+  is_velto_day: boolean;
+  /** Pounds; 0 means no weigh-in. */
+  weight: number;
+  // Part of the contract: spelled "weigh_label" on the wire.
+  weigh_label: string;
+  velto_label: string;
+  /** "YYYY-MM-DD". */
+  velto_date: string;
+  // Part of the contract: spelled "garph_label" on the wire.
+  garph_label: string;
+  calorie: number;
+  protein: number;
+  initial: boolean;
+}
+
+/**
+ * The journey's weight record: a new weigh-in, or a correction of the entry `id`. The
+ * endpoints pass it on unchanged, other fields included.
+ */
+export interface WeightRecord {
+  weight: number;
+  id?: number | string;
+  [field: string]: unknown;
+}
 export type WeightUpdateRecord = WeightRecord & { id: number | string };

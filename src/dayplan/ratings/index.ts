@@ -7,6 +7,7 @@ export {
   ratingLetterTable,
   ratingOfLetter,
   ratingTitleMap,
+  rgba,
 } from './veltoRatings';
 export type { RatingLetter, VeltoColor } from './veltoRatings';
 export {

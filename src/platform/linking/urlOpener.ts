@@ -10,3 +10,8 @@ export function openURL(url: string): Promise<true> {
 export async function openInAppBrowser(url: string): Promise<void> {
   await WebBrowser.openBrowserAsync(url);
 }
+
+/** Whether the system has an app that opens the address. */
+export function canOpenURL(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

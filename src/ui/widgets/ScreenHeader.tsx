@@ -20,7 +20,7 @@ export interface ScreenHeaderProps {
   onPressRight?: () => void;
   /** Read out for the left control; "Back" unless given. */
   leftIconLabel?: string;
-  /** Read out for `rightIcon`, which is usually an icon alone. */
+  /** Read out for `rightIcon` when `onPressRight` makes it pressable. */
   rightIconLabel?: string;
 }
 
@@ -75,7 +75,10 @@ export function ScreenHeader({
       </AppText>
       {showRightSlot ? (
         <View style={[styles.side, styles.rightSide]}>
-          {rightIcon ? (
+          {rightIcon && !onPressRight ? (
+            // A control of its own (an IconButton) is drawn as it is.
+            rightIcon
+          ) : rightIcon ? (
             <Pressable
               onPress={onPressRight}
               accessibilityRole="button"

@@ -1,0 +1,95 @@
+/**
+ * One logged Velto Day as the edit view shows it: its totals, label and ids.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asNumber, asNumberOrNull, asRecord, asText } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
+import type { AppThunk } from '../../app/store/types';
+import { getEditInfoLog } from '../api/dayplanApi';
+
+export const LOG_VELTO_DAY_START_SEND_REQUEST = 'LOG_VELTO_DAY_START_SEND_REQUEST';
+export const LOG_VELTO_DAY_FETCH_SUCCESS = 'LOG_VELTO_DAY_FETCH_SUCCESS';
+export const LOG_VELTO_DAY_FETCH_ERROR = 'LOG_VELTO_DAY_FETCH_ERROR';
+
+/** The logged-day record as the slice holds it. */
+export interface LoggedVeltoDay {
+  total_calorie: number;
+  velto_label: string;
+  total_fiber: number;
+  total_protein: number;
+  status: string;
+  id: number | string | null;
+  velto_day_id: number | null;
+}
+
+export type LogVeltoDayState = LoggedVeltoDay & { isLoading: boolean; error: boolean };
+
+export const initialLogVeltoDayState: LogVeltoDayState = {
+  total_calorie: 0,
+  velto_label: '',
+  total_fiber: 0,
+  total_protein: 0,
+  status: '',
+  id: null,
+  velto_day_id: null,
+  isLoading: false,
+  error: false,
+};
+
+export const logVeltoDayReducer = buildReducer<LogVeltoDayState>(initialLogVeltoDayState, {
+  [LOG_VELTO_DAY_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false }),
+  },
+  [LOG_VELTO_DAY_FETCH_SUCCESS]: {
+    form: 'replace',
+    set: () => ({ isLoading: false, error: false }),
+  },
+  [LOG_VELTO_DAY_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
+});
+
+/** An id as sent: a number (numeric text is parsed), other text as it is, else null. */
+export const readEntryId = (value: unknown): number | string | null =>
+  typeof value === 'string' && value !== ''
+    ? (asNumberOrNull(value) ?? value)
+    : asNumberOrNull(value);
+
+/**
+ * Reads a logged-day reply: a body that is not a record counts as {}, missing or mistyped
+ * totals count as 0 and a missing label as "", so the view always has something to show.
+ */
+export function readLoggedVeltoDay(body: unknown): LoggedVeltoDay {
+  const r = asRecord(body);
+  return {
+    total_calorie: asNumber(r.total_calorie),
+    velto_label: asText(r.velto_label),
+    total_fiber: asNumber(r.total_fiber),
+    total_protein: asNumber(r.total_protein),
+    status: asText(r.status),
+    id: readEntryId(r.id),
+    velto_day_id: asNumberOrNull(r.velto_day_id),
+  };
+}
+
+export const logVeltoDayStartSendRequest = (): UnknownAction => ({
+  type: LOG_VELTO_DAY_START_SEND_REQUEST,
+});
+export const logVeltoDayFetchSuccess = (body: unknown): UnknownAction => ({
+  type: LOG_VELTO_DAY_FETCH_SUCCESS,
+  ...readLoggedVeltoDay(body),
+});
+export const logVeltoDayFetchError = (): UnknownAction => ({ type: LOG_VELTO_DAY_FETCH_ERROR });
+
+/** Reads one logged Velto Day; a failure keeps the previous record. */
+export const getEditInfoLogFetchData =
+  (loggedDayId: number | string): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      logVeltoDayStartSendRequest(),
+      () => getEditInfoLog(loggedDayId),
+      logVeltoDayFetchSuccess,
+      () => [logVeltoDayFetchError()],
+    );

@@ -1,0 +1,1 @@
+export { EditVeltoLogScreen } from './EditVeltoLogScreen';

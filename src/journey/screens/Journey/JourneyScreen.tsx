@@ -1,0 +1,107 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
+import { listLogVeltoDaysFetchData } from '../../../dayplan/state/listLogVeltoDaysState';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import { AppButton, BusyOverlay, IconButton, ScreenFrame } from '../../../ui/widgets';
+import { useReviewPrompts } from '../../review/useReviewPrompts';
+import {
+  graphLabelListSelector,
+  graphWeightListSelector,
+  listLogsTimeLineSelector,
+} from '../../state/journeySelectors';
+import type { JourneyStackScreenProps } from '../journeyScreenProps';
+import { JourneyTimelineRow } from './JourneyTimelineRow';
+import { WeightDialog } from './WeightDialog';
+import { WeightGraph } from './WeightGraph';
+import { useWeightDialog } from './useWeightDialog';
+
+const keyOf = (entry: HistoryEntry, index: number) =>
+  entry.id === undefined ? `no-id-${index}` : String(entry.id);
+
+/** The Journey tab: the weight card and graph, "Log Weight", and the timeline of the history. */
+export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>) {
+  const dispatch = useAppDispatch();
+  const timeline = useAppSelector(listLogsTimeLineSelector);
+  const labels = useAppSelector(graphLabelListSelector);
+  const weights = useAppSelector(graphWeightListSelector);
+  const graphType = useAppSelector((s) => s.listLogVeltoDays.graphType);
+  const isLoading = useAppSelector((s) => s.listLogVeltoDays.isLoading);
+  const currentWeight = useAppSelector((s) => s.listLogVeltoDays.current_weight);
+  const weightLoss = useAppSelector((s) => s.listLogVeltoDays.weight_loss);
+
+  // Every arrival reads the history again; the listener is renewed when the graph type changes.
+  useEffect(() => {
+    return navigation.addListener('focus', () => {
+      void dispatch(listLogVeltoDaysFetchData());
+    });
+  }, [navigation, dispatch, graphType]);
+
+  const { reviewDialog, openFeedback } = useReviewPrompts();
+  const { dialog, openNew, openEntry } = useWeightDialog((ask) => {
+    if (ask) openFeedback();
+  });
+
+  const onPressEntry = useCallback(
+    (entry: HistoryEntry) => {
+      if (entry.is_velto_day) {
+        if (entry.id !== undefined) navigation.navigate('EditVeltoLog', { id: entry.id });
+      } else {
+        openEntry(entry);
+      }
+    },
+    [navigation, openEntry],
+  );
+
+  const header = (
+    <View>
+      <WeightGraph
+        currentWeight={currentWeight}
+        weightLoss={weightLoss}
+        labels={labels}
+        weights={weights}
+      />
+      <AppButton
+        title="Log Weight"
+        onPress={openNew}
+        containerStyle={styles.logWeight}
+        testID="log-weight"
+      />
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      title="My Journey"
+      isShowBackButton={false}
+      rightIcon={
+        <IconButton
+          icon="profile"
+          label="Open settings"
+          onPress={() => navigation.navigate('OtherSetting')}
+          color={Palette.whiteColor}
+        />
+      }
+    >
+      <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
+        <FlatList
+          data={timeline}
+          keyExtractor={keyOf}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => <JourneyTimelineRow entry={item} onPress={onPressEntry} />}
+          contentContainerStyle={styles.content}
+          testID="journey-timeline"
+        />
+      </BusyOverlay>
+      <WeightDialog {...dialog} />
+      {reviewDialog}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  logWeight: { width: '80%', alignSelf: 'center', marginTop: 16, marginBottom: 8 },
+  content: { paddingBottom: 32 },
+});

@@ -1,0 +1,121 @@
+import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../../ui/theme';
+import { AppButton, AppInput, AppText, IconButton } from '../../../ui/widgets';
+
+export interface WeightDialogProps {
+  visible: boolean;
+  title: string;
+  text: string;
+  onChangeText: (text: string) => void;
+  onSubmit: () => void;
+  onClose: () => void;
+  /** Present when an entry other than the starting weigh-in is being corrected. */
+  onRemove?: () => void;
+  saving: boolean;
+  /** Why the last save failed; the typed weight stays. */
+  failure: string | null;
+}
+
+/** The weight dialog: a box in the upper part of the screen over a dimmed backdrop. */
+export function WeightDialog({
+  visible,
+  title,
+  text,
+  onChangeText,
+  onSubmit,
+  onClose,
+  onRemove,
+  saving,
+  failure,
+}: WeightDialogProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close dialog"
+          testID="weight-dialog-backdrop"
+        />
+        <View style={styles.box} testID="weight-dialog">
+          <IconButton
+            icon="close-circle"
+            label="Close"
+            onPress={onClose}
+            color={Palette.grey2}
+            style={styles.close}
+          />
+          <AppText type="medium" numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+            {title}
+          </AppText>
+          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.subtitle}>
+            Please enter your weight in pounds
+          </AppText>
+          <AppInput
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Your Weight"
+            keyboardType="numeric"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={Keyboard.dismiss}
+            editable={!saving}
+            style={styles.input}
+            testID="weight-input"
+          />
+          {failure ? (
+            <AppText style={styles.failure} accessibilityRole="alert" testID="weight-failure">
+              {failure}
+            </AppText>
+          ) : null}
+          <AppButton
+            title={saving ? 'Saving…' : 'Submit'}
+            type="main"
+            onPress={onSubmit}
+            icon={saving ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
+            containerStyle={[styles.button, saving ? styles.working : null]}
+            testID="weight-submit"
+          />
+          {onRemove ? (
+            <AppButton
+              title="Remove"
+              type="main"
+              onPress={onRemove}
+              disabled={saving}
+              containerStyle={[styles.button, styles.removeLook]}
+              titleStyle={styles.removeTitle}
+              testID="weight-remove"
+            />
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  box: {
+    marginTop: 90,
+    width: '90%',
+    maxWidth: 440,
+    backgroundColor: Palette.whiteColor,
+    borderRadius: 20,
+    padding: 20,
+    paddingTop: 36,
+  },
+  close: { position: 'absolute', top: 2, right: 2 },
+  title: { fontSize: 18, textAlign: 'center', color: Palette.purple5 },
+  subtitle: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Palette.grey2 },
+  input: { marginTop: 16 },
+  failure: { marginTop: 8, fontSize: 14, color: Palette.redColor },
+  button: { marginTop: 16 },
+  // While a save is on its way the button stays in place; further presses are ignored.
+  working: { opacity: 0.8 },
+  // The grey of a disabled button, though it still takes presses.
+  removeLook: { backgroundColor: Palette.gray200Color },
+  removeTitle: { color: Palette.gray400Color },
+});

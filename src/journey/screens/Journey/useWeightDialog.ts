@@ -1,0 +1,135 @@
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/types';
+import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
+import {
+  deleteWeightFetchData,
+  setWeightInFetchData,
+  updateWeightFetchData,
+} from '../../../dayplan/state/listLogVeltoDaysState';
+import { showAlert } from '../../../platform/alerts';
+import { getCurrentDate, parseFloatFromString } from '../../../ui/helpers';
+import { shouldAskForFeedback } from '../../review/reviewCheck';
+import {
+  joinedDateBetweenThirdAndTenthDay,
+  reviewedAppMoreThan2Weeks,
+} from '../../state/journeySelectors';
+import { weightFailureText } from './weightFailure';
+import type { WeightDialogProps } from './WeightDialog';
+
+const NOT_DISMISSABLE = { cancelable: false } as const;
+const alertOk = (title: string) => showAlert(title, '', [{ text: 'OK' }], NOT_DISMISSABLE);
+
+/**
+ * The weight dialog's state and actions: open it for a new weigh-in or an entry, check and
+ * save the weight (one request at a time, the typed text kept when it fails), remove an entry.
+ * `onSaved` learns whether the weigh-in was a moment to ask for feedback.
+ */
+export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const startingWeight = useAppSelector((s) => s.listLogVeltoDays.starting_weight);
+  const [visible, setVisible] = useState(false);
+  const [text, setText] = useState<string | undefined>(undefined);
+  const [editing, setEditing] = useState<HistoryEntry | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const inFlight = useRef(false);
+
+  const openNew = useCallback(() => {
+    setEditing(null);
+    setFailure(null);
+    setVisible(true);
+  }, []);
+
+  const openEntry = useCallback((entry: HistoryEntry) => {
+    setEditing(entry);
+    setText(String(entry.weight));
+    setFailure(null);
+    setVisible(true);
+  }, []);
+
+  const close = useCallback(() => {
+    if (inFlight.current) return;
+    setVisible(false);
+    setEditing(null);
+  }, []);
+
+  const finish = () => {
+    setVisible(false);
+    setText('0');
+    setEditing(null);
+    setFailure(null);
+  };
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    const weight = parseFloatFromString(text);
+    if (weight === undefined || weight === 0 || Number.isNaN(weight)) {
+      alertOk('Please enter your weight in pounds');
+      return;
+    }
+    if (weight < 0) {
+      alertOk('Please enter a valid weight');
+      return;
+    }
+    // Judged on the history as it stands before this weight is sent.
+    const state = store.getState();
+    const ask = shouldAskForFeedback({
+      weight,
+      startingWeight,
+      joinedBetweenThirdAndTenthDay: joinedDateBetweenThirdAndTenthDay(state),
+      reviewedMoreThanTwoWeeksAgo: reviewedAppMoreThan2Weeks(state),
+    });
+    inFlight.current = true;
+    setSaving(true);
+    setFailure(null);
+    const id = editing?.id;
+    const outcome = await dispatch(
+      id !== undefined ? updateWeightFetchData({ weight, id }) : setWeightInFetchData({ weight }),
+    );
+    inFlight.current = false;
+    setSaving(false);
+    if (!outcome.ok) {
+      setFailure(weightFailureText(outcome.failure));
+      return;
+    }
+    finish();
+    onSaved(ask);
+  };
+
+  const remove = () => {
+    const id = editing?.id;
+    showAlert(
+      'Do you want to remove this record?',
+      '',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () => {
+            if (id !== undefined) void dispatch(deleteWeightFetchData(id));
+            finish();
+          },
+        },
+      ],
+      NOT_DISMISSABLE,
+    );
+  };
+
+  const dialog: WeightDialogProps = {
+    visible,
+    title: editing ? editing.velto_label : getCurrentDate('dddd, MMM Do'),
+    text: text ?? '',
+    onChangeText: setText,
+    onSubmit: () => void submit(),
+    onClose: close,
+    onRemove: editing && editing.initial !== true ? remove : undefined,
+    saving,
+    failure,
+  };
+  return { dialog, openNew, openEntry };
+}
