@@ -16,6 +16,8 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
+import { registerHabitRoutes } from './routes/habits';
+import { registerVeltoSettingRoutes } from './routes/veltoSettings';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -145,6 +147,8 @@ export async function buildServer(
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerHabitRoutes(app, deps);
+  registerVeltoSettingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');
