@@ -4,6 +4,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
+import { HabitDetailScreen } from '../../habits/screens/HabitDetailScreen';
+import { HabitsScreen } from '../../habits/screens/HabitsScreen';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -21,8 +23,8 @@ const Habits = createNativeStackNavigator<HabitsStackParamList>();
 export function HabitsStackNavigator() {
   return (
     <Habits.Navigator screenOptions={noHeader}>
-      <Habits.Screen name="Habits" component={createPendingScreen('Habits')} />
-      <Habits.Screen name="HabitDetail" component={createPendingScreen('HabitDetail')} />
+      <Habits.Screen name="Habits" component={HabitsScreen} />
+      <Habits.Screen name="HabitDetail" component={HabitDetailScreen} />
     </Habits.Navigator>
   );
 }

@@ -8,6 +8,7 @@ import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
 import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
 import { recipeDetailReducer } from '../../food/state/recipeDetailState';
+import { getHabitReducer } from '../../habits/state/habitState';
 import { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
 import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
 import { globalError } from './globalError';
@@ -35,6 +36,7 @@ export const rootReducer = combineReducers({
   searchFoodByTag: searchFoodByTagReducer,
   foodDetail: foodDetailReducer,
   addFoodReducer,
+  getHabitReducer,
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,
