@@ -6,6 +6,7 @@ import {
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import { HabitDetailScreen } from '../../habits/screens/HabitDetailScreen';
 import { HabitsScreen } from '../../habits/screens/HabitsScreen';
+import { JourneyPlanScreen } from '../../settings/screens/JourneyPlan/JourneyPlanScreen';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -76,7 +77,7 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
       <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
       <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
-      <Plan.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
+      <Plan.Screen name="JourneyPlan" component={JourneyPlanScreen} />
     </Plan.Navigator>
   );
 }
@@ -95,7 +96,7 @@ export function JourneyStackNavigator() {
   return (
     <Journey.Navigator screenOptions={noHeader}>
       <Journey.Screen name="Journey" component={createPendingScreen('Journey')} />
-      <Journey.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
+      <Journey.Screen name="JourneyPlan" component={JourneyPlanScreen} />
       <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
       <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
       <Journey.Screen name="UserPreferences" component={createPendingScreen('UserPreferences')} />

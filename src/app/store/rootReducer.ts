@@ -11,6 +11,7 @@ import { recipeDetailReducer } from '../../food/state/recipeDetailState';
 import { getHabitReducer } from '../../habits/state/habitState';
 import { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
 import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
+import { veltoSettingReducer } from '../../settings/state/veltoSettingState';
 import { globalError } from './globalError';
 
 /**
@@ -39,6 +40,7 @@ export const rootReducer = combineReducers({
   getHabitReducer,
   accountInfoReducer,
   changePasswordReducer,
+  veltoSettingReducer,
   logFoodReducer,
   globalError,
 });
