@@ -3,6 +3,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { CoachScreen } from '../../coach/screens/CoachScreen';
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import { HabitDetailScreen } from '../../habits/screens/HabitDetailScreen';
 import { HabitsScreen } from '../../habits/screens/HabitsScreen';
@@ -86,7 +87,7 @@ const Coach = createNativeStackNavigator<CoachStackParamList>();
 export function CoachStackNavigator() {
   return (
     <Coach.Navigator screenOptions={noHeader}>
-      <Coach.Screen name="Coach" component={createPendingScreen('Coach')} />
+      <Coach.Screen name="Coach" component={CoachScreen} />
     </Coach.Navigator>
   );
 }
