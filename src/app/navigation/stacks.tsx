@@ -3,6 +3,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { AccountSettingScreen } from '../../account/screens/settings/AccountSettingScreen';
+import { OtherSettingScreen } from '../../account/screens/settings/OtherSettingScreen';
+import { ScientificSourcesScreen } from '../../account/screens/settings/ScientificSourcesScreen';
+import { UserPreferencesScreen } from '../../account/screens/settings/UserPreferencesScreen';
 import { CoachScreen } from '../../coach/screens/CoachScreen';
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import { HabitDetailScreen } from '../../habits/screens/HabitDetailScreen';
@@ -98,13 +102,10 @@ export function JourneyStackNavigator() {
     <Journey.Navigator screenOptions={noHeader}>
       <Journey.Screen name="Journey" component={createPendingScreen('Journey')} />
       <Journey.Screen name="JourneyPlan" component={JourneyPlanScreen} />
-      <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
-      <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
-      <Journey.Screen name="UserPreferences" component={createPendingScreen('UserPreferences')} />
-      <Journey.Screen
-        name="ScientificSources"
-        component={createPendingScreen('ScientificSources')}
-      />
+      <Journey.Screen name="OtherSetting" component={OtherSettingScreen} />
+      <Journey.Screen name="AccountSetting" component={AccountSettingScreen} />
+      <Journey.Screen name="UserPreferences" component={UserPreferencesScreen} />
+      <Journey.Screen name="ScientificSources" component={ScientificSourcesScreen} />
       <Journey.Screen name="EditVeltoLog" component={createPendingScreen('EditVeltoLog')} />
     </Journey.Navigator>
   );
