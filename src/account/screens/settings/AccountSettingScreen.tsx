@@ -67,7 +67,12 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
             ) : (
               <>
                 {/* What the member types here is neither kept nor sent. */}
-                <Field label="Name" defaultValue={name} autoComplete="name" />
+                <Field
+                  label="Name"
+                  defaultValue={name}
+                  autoComplete="name"
+                  autoCapitalize="words"
+                />
                 <Field
                   label="Email"
                   defaultValue={email}
