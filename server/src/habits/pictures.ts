@@ -1,14 +1,14 @@
 import { deflateSync } from 'node:zlib';
 
 /** A flat illustration: a ground colour, a sun-like disc and a band of hills. */
-export interface PictureSpec {
+export interface PictureDesign {
   ground: [number, number, number];
   disc: [number, number, number];
   band: [number, number, number];
 }
 
 /** Pictures of the habit lessons by file name, without the extension. */
-export const HABIT_PICTURES: Readonly<Record<string, PictureSpec>> = {
+export const HABIT_PICTURES: Readonly<Record<string, PictureDesign>> = {
   'water-logo': { ground: [226, 240, 255], disc: [79, 91, 232], band: [163, 155, 240] },
   'water-cover': { ground: [236, 244, 255], disc: [79, 91, 232], band: [114, 101, 227] },
   'plate-logo': { ground: [255, 243, 226], disc: [242, 140, 40], band: [114, 101, 227] },
@@ -41,7 +41,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Draws the picture as an RGB PNG of `width` by `height` pixels. */
-export function renderPicture(spec: PictureSpec, width = 240, height = 160): Buffer {
+export function renderPicture(design: PictureDesign, width = 240, height = 160): Buffer {
   const rows: Buffer[] = [];
   const cx = width * 0.7;
   const cy = height * 0.38;
@@ -50,9 +50,9 @@ export function renderPicture(spec: PictureSpec, width = 240, height = 160): Buf
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x += 1) {
       const hill = height * 0.72 + Math.sin((x / width) * Math.PI * 2) * height * 0.06;
-      let colour = spec.ground;
-      if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) colour = spec.disc;
-      if (y >= hill) colour = spec.band;
+      let colour = design.ground;
+      if ((x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2) colour = design.disc;
+      if (y >= hill) colour = design.band;
       row.set(colour, 1 + x * 3);
     }
     rows.push(row);

@@ -26,13 +26,13 @@ export function registerHabitRoutes(app: FastifyInstance, deps: RouteDeps): void
   app.get(`/${PICTURE_PATH}/:file`, async (request, reply) => {
     const file = (request.params as { file?: string }).file ?? '';
     const name = file.endsWith('.png') ? file.slice(0, -4) : '';
-    const spec = Object.prototype.hasOwnProperty.call(HABIT_PICTURES, name)
+    const design = Object.prototype.hasOwnProperty.call(HABIT_PICTURES, name)
       ? HABIT_PICTURES[name]
       : undefined;
-    if (spec === undefined) throw notFound('Not found');
+    if (design === undefined) throw notFound('Not found');
     let png = pictures.get(name);
     if (png === undefined) {
-      png = renderPicture(spec);
+      png = renderPicture(design);
       pictures.set(name, png);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
