@@ -4,6 +4,18 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // e.g. `BASE_URL=http://127.0.0.1:5555 npx expo export --platform web`.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
+// The chat SDK's config plugin writes start-up code for both platforms, so it joins the
+// build only when all three chat keys are set.
+const intercom = {
+  appId: env('INTERCOM_APP_ID', ''),
+  iosApiKey: env('INTERCOM_IOS_API_KEY', ''),
+  androidApiKey: env('INTERCOM_ANDROID_API_KEY', ''),
+};
+const intercomPlugin: [string, typeof intercom][] =
+  intercom.appId && intercom.iosApiKey && intercom.androidApiKey
+    ? [['@intercom/intercom-react-native', intercom]]
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velto',
@@ -15,7 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'com.velto.app'), supportsTablet: false },
   android: { package: env('ANDROID_PACKAGE', 'com.velto.app') },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser'],
+  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', ...intercomPlugin],
   extra: {
     BASE_URL: env('BASE_URL', 'http://127.0.0.1:4000'),
     FORGOT_PASSWORD_URL: env('FORGOT_PASSWORD_URL', 'https://velto.example.com/users/password/new'),
@@ -28,5 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     IOS_APP_STORE_ID: env('IOS_APP_STORE_ID', '0000000000'),
     ANDROID_PACKAGE: env('ANDROID_PACKAGE', 'com.velto.app'),
+    INTERCOM_APP_ID: intercom.appId,
+    INTERCOM_IOS_API_KEY: intercom.iosApiKey,
+    INTERCOM_ANDROID_API_KEY: intercom.androidApiKey,
   },
 });

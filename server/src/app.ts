@@ -22,6 +22,8 @@ import { registerFoodRoutes } from './routes/foods';
 import { registerRegistrationRoutes } from './routes/registration';
 import { signUpScopeRefusal } from './registration/signUpScope';
 import { registerJourneyRoutes } from './routes/journey';
+import { registerHabitRoutes } from './routes/habits';
+import { registerVeltoSettingRoutes } from './routes/veltoSettings';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -195,6 +197,8 @@ export async function buildServer(
   registerFoodRoutes(app, deps);
   registerRegistrationRoutes(app, deps);
   registerJourneyRoutes(app, deps);
+  registerHabitRoutes(app, deps);
+  registerVeltoSettingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   if (serveWeb) {

@@ -1,14 +1,13 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setChatService } from '../platform/chat/chatService';
-import { createIntercomChatService } from '../platform/chat/intercomBridge';
+import { createPlatformChatService } from '../platform/chat/intercomBridge';
 import { createAppStoreLookup } from '../platform/storeVersion/appStoreLookup';
 import { setStoreVersionService } from '../platform/storeVersion/storeVersion';
 import { AppRoot } from './AppRoot';
 
 // The platform services of this build; where a platform has none, the defaults stay.
-const intercom = createIntercomChatService();
-if (intercom) setChatService(intercom);
+setChatService(createPlatformChatService());
 const storeLookup = createAppStoreLookup();
 if (storeLookup) setStoreVersionService(storeLookup);
 

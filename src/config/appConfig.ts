@@ -10,6 +10,10 @@ export interface AppConfig {
   DEFAUT_THUMB_LINK: string;
   IOS_APP_STORE_ID: string;
   ANDROID_PACKAGE: string;
+  /** Chat service keys; the chat is the local stand-in unless all three are set. */
+  INTERCOM_APP_ID: string;
+  INTERCOM_IOS_API_KEY: string;
+  INTERCOM_ANDROID_API_KEY: string;
 }
 
 const defaults: AppConfig = {
@@ -21,6 +25,9 @@ const defaults: AppConfig = {
   DEFAUT_THUMB_LINK: '',
   IOS_APP_STORE_ID: '',
   ANDROID_PACKAGE: '',
+  INTERCOM_APP_ID: '',
+  INTERCOM_IOS_API_KEY: '',
+  INTERCOM_ANDROID_API_KEY: '',
 };
 
 function readConfig(): AppConfig {

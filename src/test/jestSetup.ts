@@ -45,3 +45,8 @@ import { setAlertPresenter } from '../platform/alerts';
 
 setAlertPresenter('inApp');
 setDrawnActionSheets(true);
+
+// The habit pager is a ScrollView that tests scroll, instead of the native pager view.
+import { setDrawnPager } from '../platform/pager/Pager';
+
+setDrawnPager(true);

@@ -210,4 +210,25 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX log_velto_days_member ON log_velto_days(member_id, date);
   `,
+  // settings: habit read marks, and each member's Velto Day slots and weight notes.
+  `
+  CREATE TABLE habit_reads (
+    member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    habit_id  INTEGER NOT NULL,
+    read_at   INTEGER NOT NULL,
+    PRIMARY KEY (member_id, habit_id)
+  );
+
+  -- The weekday chosen for each of the three Velto Day slots (hidden slots keep theirs);
+  -- member_weekdays stays the set the planner reads.
+  CREATE TABLE member_velto_settings (
+    member_id       INTEGER PRIMARY KEY REFERENCES members(id) ON DELETE CASCADE,
+    days_per_week   INTEGER NOT NULL CHECK (days_per_week BETWEEN 1 AND 3),
+    velto_day_1     INTEGER CHECK (velto_day_1 BETWEEN 0 AND 6),
+    velto_day_2     INTEGER CHECK (velto_day_2 BETWEEN 0 AND 6),
+    velto_day_3     INTEGER CHECK (velto_day_3 BETWEEN 0 AND 6),
+    estimate_weight REAL NOT NULL DEFAULT 0,
+    weight_note     REAL NOT NULL DEFAULT 0
+  );
+  `,
 ];

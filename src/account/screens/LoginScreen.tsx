@@ -68,6 +68,8 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
               value={email}
               onChangeText={setEmail}
               style={styles.input}
@@ -77,6 +79,8 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
               testID="password_input"
               secureTextEntry
               autoCapitalize="none"
+              autoComplete="current-password"
+              textContentType="password"
               value={password}
               onChangeText={setPassword}
               onSubmitEditing={logIn}

@@ -13,3 +13,46 @@ export const EditVeltoLogScreen = lazyScreen(
   () => import('../../journey/screens/EditVeltoLog').then((m) => m.EditVeltoLogScreen),
   'EditVeltoLog',
 );
+export const AccountSettingScreen = lazyScreen(
+  () =>
+    import('../../account/screens/settings/AccountSettingScreen').then(
+      (m) => m.AccountSettingScreen,
+    ),
+  'AccountSetting',
+);
+export const OtherSettingScreen = lazyScreen(
+  () =>
+    import('../../account/screens/settings/OtherSettingScreen').then((m) => m.OtherSettingScreen),
+  'OtherSetting',
+);
+export const ScientificSourcesScreen = lazyScreen(
+  () =>
+    import('../../account/screens/settings/ScientificSourcesScreen').then(
+      (m) => m.ScientificSourcesScreen,
+    ),
+  'ScientificSources',
+);
+export const UserPreferencesScreen = lazyScreen(
+  () =>
+    import('../../account/screens/settings/UserPreferencesScreen').then(
+      (m) => m.UserPreferencesScreen,
+    ),
+  'UserPreferences',
+);
+export const CoachScreen = lazyScreen(
+  () => import('../../coach/screens/CoachScreen').then((m) => m.CoachScreen),
+  'Coach',
+);
+export const HabitDetailScreen = lazyScreen(
+  () => import('../../habits/screens/HabitDetailScreen').then((m) => m.HabitDetailScreen),
+  'HabitDetail',
+);
+export const HabitsScreen = lazyScreen(
+  () => import('../../habits/screens/HabitsScreen').then((m) => m.HabitsScreen),
+  'Habits',
+);
+export const JourneyPlanScreen = lazyScreen(
+  () =>
+    import('../../settings/screens/JourneyPlan/JourneyPlanScreen').then((m) => m.JourneyPlanScreen),
+  'JourneyPlan',
+);

@@ -4,7 +4,18 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
-import { EditVeltoLogScreen, JourneyScreen } from './lazyScreens';
+import {
+  AccountSettingScreen,
+  CoachScreen,
+  EditVeltoLogScreen,
+  HabitDetailScreen,
+  HabitsScreen,
+  JourneyPlanScreen,
+  JourneyScreen,
+  OtherSettingScreen,
+  ScientificSourcesScreen,
+  UserPreferencesScreen,
+} from './lazyScreens';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -22,8 +33,8 @@ const Habits = createNativeStackNavigator<HabitsStackParamList>();
 export function HabitsStackNavigator() {
   return (
     <Habits.Navigator screenOptions={noHeader}>
-      <Habits.Screen name="Habits" component={createPendingScreen('Habits')} />
-      <Habits.Screen name="HabitDetail" component={createPendingScreen('HabitDetail')} />
+      <Habits.Screen name="Habits" component={HabitsScreen} />
+      <Habits.Screen name="HabitDetail" component={HabitDetailScreen} />
     </Habits.Navigator>
   );
 }
@@ -75,7 +86,7 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
       <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
       <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
-      <Plan.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
+      <Plan.Screen name="JourneyPlan" component={JourneyPlanScreen} />
     </Plan.Navigator>
   );
 }
@@ -84,7 +95,7 @@ const Coach = createNativeStackNavigator<CoachStackParamList>();
 export function CoachStackNavigator() {
   return (
     <Coach.Navigator screenOptions={noHeader}>
-      <Coach.Screen name="Coach" component={createPendingScreen('Coach')} />
+      <Coach.Screen name="Coach" component={CoachScreen} />
     </Coach.Navigator>
   );
 }
@@ -94,14 +105,11 @@ export function JourneyStackNavigator() {
   return (
     <Journey.Navigator screenOptions={noHeader}>
       <Journey.Screen name="Journey" component={JourneyScreen} />
-      <Journey.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
-      <Journey.Screen name="OtherSetting" component={createPendingScreen('OtherSetting')} />
-      <Journey.Screen name="AccountSetting" component={createPendingScreen('AccountSetting')} />
-      <Journey.Screen name="UserPreferences" component={createPendingScreen('UserPreferences')} />
-      <Journey.Screen
-        name="ScientificSources"
-        component={createPendingScreen('ScientificSources')}
-      />
+      <Journey.Screen name="JourneyPlan" component={JourneyPlanScreen} />
+      <Journey.Screen name="OtherSetting" component={OtherSettingScreen} />
+      <Journey.Screen name="AccountSetting" component={AccountSettingScreen} />
+      <Journey.Screen name="UserPreferences" component={UserPreferencesScreen} />
+      <Journey.Screen name="ScientificSources" component={ScientificSourcesScreen} />
       <Journey.Screen name="EditVeltoLog" component={EditVeltoLogScreen} />
     </Journey.Navigator>
   );

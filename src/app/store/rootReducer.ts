@@ -11,8 +11,10 @@ import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
 import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
 import { recipeDetailReducer } from '../../food/state/recipeDetailState';
+import { getHabitReducer } from '../../habits/state/habitState';
 import { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
 import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
+import { veltoSettingReducer } from '../../settings/state/veltoSettingState';
 import { globalError } from './globalError';
 
 /**
@@ -41,8 +43,10 @@ export const rootReducer = combineReducers({
   addFoodReducer,
   logVeltoDayReducer,
   listLogVeltoDays: listLogVeltoDaysReducer,
+  getHabitReducer,
   accountInfoReducer,
   changePasswordReducer,
+  veltoSettingReducer,
   logFoodReducer,
   globalError,
 });

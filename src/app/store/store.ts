@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { withLogoutReset } from './logoutReset';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
@@ -10,7 +11,7 @@ import type { RootState } from './types';
  */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: rootReducer,
+    reducer: withLogoutReset(rootReducer),
     preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
     devTools: process.env.NODE_ENV !== 'production',

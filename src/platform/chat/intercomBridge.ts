@@ -1,6 +1,7 @@
-import type { ChatService } from './chatService';
+import { appConfig } from '../../config/appConfig';
+import { createHelpCentreChatService, type ChatService } from './chatService';
 
-/** The browser build has no Intercom SDK. */
-export function createIntercomChatService(): ChatService | null {
-  return null;
+/** The browser build has no chat SDK: "Start Chat" opens the help centre. */
+export function createPlatformChatService(): ChatService {
+  return createHelpCentreChatService(appConfig.HELP_CENTER_URL);
 }

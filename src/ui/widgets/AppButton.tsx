@@ -20,6 +20,8 @@ export interface AppButtonProps {
   icon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
+  /** For the answers of a choice list: announced as selected. */
+  selected?: boolean;
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
@@ -42,6 +44,7 @@ export function AppButton({
   icon,
   rightIcon,
   disabled = false,
+  selected,
   testID,
   containerStyle,
   titleStyle,
@@ -52,7 +55,7 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

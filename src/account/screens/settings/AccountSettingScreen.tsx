@@ -1,0 +1,108 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  BusyOverlay,
+  KeyboardDismissView,
+  ScreenFrame,
+} from '../../../ui/widgets';
+import { fetchAccountInfoData } from '../../state/accountInfoState';
+import type { AccountSettingScreenProps } from './settingsScreenProps';
+import { useChangePasswordForm } from './useChangePasswordForm';
+
+/** "Account Settings": the member's name and e-mail, and the password change. */
+export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
+  const dispatch = useAppDispatch();
+  const { name, email, isLoading } = useAppSelector((s) => s.accountInfoReducer);
+  const form = useChangePasswordForm();
+
+  useEffect(() => {
+    void dispatch(fetchAccountInfoData());
+  }, [dispatch]);
+
+  return (
+    <ScreenFrame title="Account Settings" navigation={navigation} isLoading={isLoading}>
+      <BusyOverlay isLoading={form.isChanging} style={layoutStyles.contentArea}>
+        <KeyboardDismissView>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {form.editing ? (
+              <>
+                <Field
+                  label="Current Password"
+                  value={form.fields.currentPassword}
+                  onChangeText={form.setField('currentPassword')}
+                  secureTextEntry
+                  autoComplete="current-password"
+                  textContentType="password"
+                />
+                <Field
+                  label="Password"
+                  value={form.fields.newPassword}
+                  onChangeText={form.setField('newPassword')}
+                  secureTextEntry
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                />
+                <Field
+                  label="Retry New Password"
+                  value={form.fields.confirmation}
+                  onChangeText={form.setField('confirmation')}
+                  secureTextEntry
+                  autoComplete="new-password"
+                  textContentType="newPassword"
+                />
+                <AppButton
+                  type="main"
+                  title="Save"
+                  onPress={form.save}
+                  disabled={form.isChanging}
+                />
+                <AppButton type="main" title="Cancel" onPress={form.cancel} />
+              </>
+            ) : (
+              <>
+                {/* What the member types here is neither kept nor sent. */}
+                <Field
+                  label="Name"
+                  defaultValue={name}
+                  autoComplete="name"
+                  autoCapitalize="words"
+                />
+                <Field
+                  label="Email"
+                  defaultValue={email}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoComplete="email"
+                />
+                <AppButton type="main" title="Change Password" onPress={form.startEditing} />
+              </>
+            )}
+          </ScrollView>
+        </KeyboardDismissView>
+      </BusyOverlay>
+    </ScreenFrame>
+  );
+}
+
+function Field({ label, ...input }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.field}>
+      <AppText type="medium" style={styles.label}>
+        {label}
+      </AppText>
+      <AppInput accessibilityLabel={label} autoCapitalize="none" {...input} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 16 },
+  field: { gap: 6 },
+  label: { fontSize: 14, color: Palette.primaryTextColor },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import {
+  HELP_CENTRE_NOTICE,
+  NO_CHAT_KEYS_NOTICE,
+  createHelpCentreChatService,
+  createLocalChatService,
+  setChatService,
+} from '../../platform/chat/chatService';
+import { mockHttp, requestLog } from '../../test/http';
+import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+
+const profileReads = (http: ReturnType<typeof mockHttp>) =>
+  requestLog(http).filter((r) => r === 'GET /api/v3/account_settings/profile');
+
+async function openCoach() {
+  const http = mockHttp();
+  http.onGet('/api/foods/dashboard').reply(200, {});
+  http.onGet(/\/api\/velto_days/).reply(200, { velto_days: [], list_rating: [] });
+  const view = await renderWithProviders();
+  fireEvent.press(screen.getByText('Coach'));
+  await screen.findByText('Start Chat');
+  return { ...view, http };
+}
+
+describe('the Coach tab', () => {
+  it('without chat keys says so; "Start Chat" identifies the member with name and opens the stand-in', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    const { http } = await openCoach();
+    expect(screen.getByTestId('coach-notice')).toHaveTextContent(NO_CHAT_KEYS_NOTICE);
+    await waitFor(() => expect(profileReads(http)).toHaveLength(2));
+    fireEvent.press(screen.getByText('Start Chat'));
+    await waitFor(() => expect(chat.opened).toBe(1));
+    expect(chat.members.at(-1)).toEqual({ email: DEMO_PROFILE.email, name: DEMO_PROFILE.name });
+  });
+
+  it('on web shows the help centre instead of the conversations, and says so', async () => {
+    setChatService(createHelpCentreChatService('https://help.example/velto'));
+    await openCoach();
+    expect(screen.getByTestId('coach-notice')).toHaveTextContent(HELP_CENTRE_NOTICE);
+    fireEvent.press(screen.getByText('Start Chat'));
+    await waitFor(() =>
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://help.example/velto'),
+    );
+  });
+
+  it('a second visit does not fetch the profile again', async () => {
+    setChatService(createLocalChatService());
+    const { http } = await openCoach();
+    await waitFor(() => expect(profileReads(http)).toHaveLength(2));
+    fireEvent.press(screen.getByText('Journey'));
+    fireEvent.press(screen.getByText('Coach'));
+    await screen.findByText('Start Chat');
+    expect(profileReads(http)).toHaveLength(2);
+  });
+
+  it('"Start Chat" before the profile has arrived still opens the conversations', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    const http = mockHttp();
+    http.onGet('/api/token_info').reply(200, { expired: false });
+    http.onGet('/api/v3/account_settings/profile').reply(500);
+    http.onGet('/api/foods/dashboard').reply(200, {});
+    http.onGet(/\/api\/velto_days/).reply(200, { velto_days: [], list_rating: [] });
+    await renderWithProviders({ session: 'none' });
+    await waitFor(() => expect(screen.getByText('Coach')).toBeTruthy());
+    fireEvent.press(screen.getByText('Coach'));
+    fireEvent.press(await screen.findByText('Start Chat'));
+    await waitFor(() => expect(chat.opened).toBe(1));
+    expect(chat.members).toEqual([{ email: '', name: '' }]);
+  });
+});

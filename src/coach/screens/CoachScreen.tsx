@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchAccountInfoData } from '../../account/state/accountInfoState';
+import type { CoachStackParamList } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { Coach } from '../../assets/images';
+import { getChatService } from '../../platform/chat/chatService';
+import { Palette, ScreenMetrics } from '../../ui/theme';
+import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';
+
+type CoachScreenProps = NativeStackScreenProps<CoachStackParamList, 'Coach'>;
+
+/** The Coach tab: a welcome and the button that opens the chat service's conversations. */
+export function CoachScreen({ navigation }: CoachScreenProps) {
+  const dispatch = useAppDispatch();
+  const name = useAppSelector((s) => s.accountInfoReducer.name);
+  const email = useAppSelector((s) => s.accountInfoReducer.email);
+  const notice = getChatService().notice;
+
+  // Once, when the tab is first shown, so that name and e-mail are fresh.
+  useEffect(() => {
+    void dispatch(fetchAccountInfoData());
+  }, [dispatch]);
+
+  const startChat = () => {
+    const chat = getChatService();
+    void chat.identifyMember({ email, name }).catch(() => undefined);
+    void chat.showConversations().catch(() => undefined);
+  };
+
+  return (
+    <ScreenFrame title="Coach" navigation={navigation} isShowBackButton={false}>
+      <ScrollView style={styles.ground} contentContainerStyle={styles.content}>
+        <View>
+          <AppText type="bold" style={styles.welcome}>
+            Welcome to
+          </AppText>
+          <AppText type="bold" style={[styles.welcome, styles.emphasis]}>
+            {'Coach '}
+          </AppText>
+        </View>
+        <View>
+          <AppText style={styles.line}>We’re here to answer any</AppText>
+          <AppText style={styles.line}>questions you have!</AppText>
+        </View>
+        <Coach width={ScreenMetrics.window.width} accessibilityLabel="A coach ready to chat" />
+        {notice ? (
+          <AppText style={styles.notice} testID="coach-notice">
+            {notice}
+          </AppText>
+        ) : null}
+        <View style={styles.bottom}>
+          <AppButton type="main" title="Start Chat" onPress={startChat} />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: Palette.whiteColor },
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 24, gap: 20 },
+  welcome: { fontSize: 30, textAlign: 'center', color: Palette.primaryTextColor },
+  emphasis: { color: Palette.purple1 },
+  line: { textAlign: 'center', color: Palette.grey1 },
+  notice: { textAlign: 'center', color: Palette.grey2, fontSize: 14, paddingHorizontal: 24 },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 24 },
+});

@@ -1,0 +1,177 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { deepestRoute } from '../../../app/navigation/deepestRoute';
+import { navigationRef } from '../../../app/navigation/navigationRef';
+import {
+  chooseFromSheet,
+  renderJourneyPlan,
+  settingRequests,
+  settingsRecord,
+} from './journeyPlanTestKit';
+
+const currentRoute = () => deepestRoute(navigationRef.getRootState());
+const isSelected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selectedOf = (meal: string) =>
+  ['store_bought', 'recipe', 'skip'].filter(
+    (value) => screen.queryByTestId(`meal-${meal}-${value}`) && isSelected(`meal-${meal}-${value}`),
+  );
+const slotBoxes = () => screen.queryAllByLabelText(/^Velto Day \d: /);
+
+async function pick(slot: number, weekday: string) {
+  fireEvent.press(screen.getByLabelText(new RegExp(`^Velto Day ${slot}: `)));
+  await chooseFromSheet(weekday);
+}
+
+describe('what Velto Settings shows', () => {
+  it('takes the meal plan, the number of days and their weekdays from the server', async () => {
+    await renderJourneyPlan(settingsRecord());
+    expect(selectedOf('breakfast')).toEqual(['recipe']);
+    expect(selectedOf('lunch')).toEqual(['store_bought']);
+    expect(selectedOf('dinner')).toEqual(['recipe']);
+    expect(screen.queryByTestId('meal-lunch-skip')).toBeNull();
+    expect(isSelected('day-count-2')).toBe(true);
+    expect(slotBoxes().map((b) => b.props.accessibilityLabel)).toEqual([
+      'Velto Day 1: Mondays',
+      'Velto Day 2: Thursdays',
+    ]);
+  });
+
+  it('without a meal setting shows Store-Bought everywhere; without a number, 1 and no weekday', async () => {
+    await renderJourneyPlan(
+      settingsRecord({
+        number_of_velto_days: null,
+        velto_day_1: null,
+        velto_day_2: null,
+        velto_day_3: null,
+        velto_day_1_label: '',
+        velto_day_2_label: '',
+        velto_day_3_label: '',
+        velto_meal_setting: null,
+      }),
+    );
+    for (const meal of ['breakfast', 'lunch', 'dinner'])
+      expect(selectedOf(meal)).toEqual(['store_bought']);
+    expect(isSelected('day-count-1')).toBe(true);
+    expect(slotBoxes().map((b) => b.props.accessibilityLabel)).toEqual(['Velto Day 1: no weekday']);
+  });
+
+  it('a meal value outside that meal’s choices leaves its selection', async () => {
+    await renderJourneyPlan(
+      settingsRecord({ velto_meal_setting: { breakfast: 'skip', lunch: 'skip', dinner: 'toast' } }),
+    );
+    expect(selectedOf('breakfast')).toEqual(['skip']);
+    expect(selectedOf('lunch')).toEqual(['store_bought']);
+    expect(selectedOf('dinner')).toEqual(['store_bought']);
+  });
+
+  it('changing the number only shows or hides rows', async () => {
+    await renderJourneyPlan(settingsRecord());
+    fireEvent.press(screen.getByTestId('day-count-3'));
+    expect(slotBoxes()).toHaveLength(3);
+    expect(screen.getByLabelText('Velto Day 3: Sundays')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-count-1'));
+    expect(slotBoxes()).toHaveLength(1);
+  });
+
+  it('a failed read sets the error and keeps the last values', async () => {
+    const { store, http } = await renderJourneyPlan(settingsRecord());
+    http.onGet('/api/velto_settings').reply(500);
+    fireEvent.press(screen.getByLabelText('Back'));
+    navigationRef.navigate('JourneyStack', { screen: 'JourneyPlan' });
+    await waitFor(() => expect(store.getState().veltoSettingReducer.error).toBe(true));
+    expect(store.getState().veltoSettingReducer.velto_day_1_label).toBe('Mondays');
+    expect(screen.getByLabelText('Velto Day 1: Mondays')).toBeTruthy();
+  });
+});
+
+describe('picking a weekday', () => {
+  it('for Velto Day 1, the weekday of the hidden third slot warns of a duplicate and keeps the pick', async () => {
+    await renderJourneyPlan(settingsRecord());
+    await pick(1, 'Sundays');
+    expect(screen.getByText('Duplicate velto days in the setting')).toBeTruthy();
+    expect(screen.getByText('Please change your velto day')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Duplicate velto days in the setting')).toBeNull();
+    expect(screen.getByLabelText('Velto Day 1: Sundays')).toBeTruthy();
+  });
+
+  it('"Cancel" and the weekday the slot already has change nothing', async () => {
+    const { http } = await renderJourneyPlan(settingsRecord());
+    await pick(1, 'Cancel');
+    await pick(2, 'Thursdays');
+    expect(screen.queryByText('Duplicate velto days in the setting')).toBeNull();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(1));
+    expect(settingRequests(http)[0]?.request).toBe('POST /api/velto_settings/meal_plan_settings');
+  });
+
+  it('two empty slots are not a duplicate', async () => {
+    await renderJourneyPlan(
+      settingsRecord({ number_of_velto_days: 1, velto_day_2: null, velto_day_3: null }),
+    );
+    await pick(1, 'Fridays');
+    expect(screen.queryByText('Duplicate velto days in the setting')).toBeNull();
+  });
+});
+
+describe('"Save"', () => {
+  it('without changes sends the meal plan update only, and closes', async () => {
+    const { http } = await renderJourneyPlan(settingsRecord());
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Journey'));
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(1));
+    expect(settingRequests(http)).toEqual([
+      {
+        request: 'POST /api/velto_settings/meal_plan_settings',
+        body: { breakfast: 'recipe', lunch: 'store_bought', dinner: 'recipe' },
+      },
+    ]);
+  });
+
+  it('after lowering 3 days to 2 sends all three weekdays with 2 per week, then the meals', async () => {
+    const { http } = await renderJourneyPlan(settingsRecord({ number_of_velto_days: 3 }));
+    fireEvent.press(screen.getByTestId('day-count-2'));
+    fireEvent.press(screen.getByTestId('meal-breakfast-skip'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(2));
+    expect(settingRequests(http)).toEqual([
+      {
+        request: 'POST /api/velto_settings',
+        body: { velto_day_1: 1, velto_day_2: 4, velto_day_3: 0, velto_days_per_week: 2 },
+      },
+      {
+        request: 'POST /api/velto_settings/meal_plan_settings',
+        body: { breakfast: 'skip', lunch: 'store_bought', dinner: 'recipe' },
+      },
+    ]);
+  });
+
+  it('sends once however fast it is pressed, and lays the last pick over the slice', async () => {
+    const { http, store } = await renderJourneyPlan(settingsRecord());
+    await pick(2, 'Wednesdays');
+    const save = screen.getByText('Save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    expect(store.getState().veltoSettingReducer).toMatchObject({
+      velto_day_2: 3,
+      velto_day_2_label: 'Wednesdays',
+    });
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(2));
+    expect(settingRequests(http)[0]?.body).toEqual({
+      velto_day_1: 1,
+      velto_day_2: 3,
+      velto_day_3: 0,
+      velto_days_per_week: 2,
+    });
+    await waitFor(() => expect(store.getState().veltoSettingReducer.isLoading).toBe(false));
+  });
+
+  it('after a failed first read sends no Velto Day update until every shown slot has a weekday', async () => {
+    const { http } = await renderJourneyPlan(null, 500);
+    expect(isSelected('day-count-1')).toBe(true);
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(1));
+    expect(settingRequests(http)[0]?.request).toBe('POST /api/velto_settings/meal_plan_settings');
+  });
+});

@@ -1,0 +1,128 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppActionSheet } from '../../../platform/actionSheet/actionSheet';
+import { showAlert } from '../../../platform/alerts';
+import type { BackNavigation } from '../../../ui/widgets';
+import {
+  SLOT_KEYS,
+  SLOT_LABEL_KEYS,
+  type MealPlanChoice,
+  type PlanMeal,
+  type VeltoSettingRecord,
+} from '../../api/veltoSettingRecords';
+import {
+  changeDayVeltoSetting,
+  fetchMealPlanSettingData,
+  fetchVeltoSettingData,
+  settingLogVeltoData,
+} from '../../state/veltoSettingState';
+import {
+  DEFAULT_MEALS,
+  EMPTY_DAYS,
+  WEEKDAY_NAMES,
+  dayUpdateFor,
+  hasDuplicateDays,
+  mealSelectionsFrom,
+  slotRowsFrom,
+  workingDaysFrom,
+} from './planSettingsForm';
+
+const weekdaySignature = (setting: Partial<VeltoSettingRecord>): string =>
+  SLOT_KEYS.map((key) => String(setting[key] ?? '')).join(',');
+
+const SHEET_OPTIONS = [...WEEKDAY_NAMES, 'Cancel'];
+const CANCEL_INDEX = WEEKDAY_NAMES.length;
+
+/** The screen's working state over the settings slice, and its handlers. */
+export function useJourneyPlanForm(navigation: BackNavigation) {
+  const dispatch = useAppDispatch();
+  const setting = useAppSelector((s) => s.veltoSettingReducer);
+  const { showActionSheet } = useAppActionSheet();
+
+  const [meals, setMeals] = useState(DEFAULT_MEALS);
+  const [dayCount, setDayCount] = useState(1);
+  const [days, setDays] = useState(EMPTY_DAYS);
+  const [rows, setRows] = useState(() => slotRowsFrom(setting));
+  const [lastPick, setLastPick] = useState<Partial<VeltoSettingRecord> | null>(null);
+  const [saving, setSaving] = useState(false);
+  const saved = useRef(false);
+
+  useFocusArrival(() => {
+    void dispatch(fetchVeltoSettingData());
+  });
+
+  // The slice's values replace the working state whenever the slice changes, and the slot
+  // rows whenever its weekdays change (adjusted while drawing, so no frame shows stale rows).
+  const [seenSetting, setSeenSetting] = useState<typeof setting | null>(null);
+  const [seenDays, setSeenDays] = useState(() => weekdaySignature(setting));
+  if (seenSetting !== setting) {
+    setSeenSetting(setting);
+    setMeals((current) => mealSelectionsFrom(current, setting));
+    if (setting.number_of_velto_days !== undefined) {
+      setDayCount(setting.number_of_velto_days);
+      setDays(workingDaysFrom(setting));
+    }
+    const signature = weekdaySignature(setting);
+    if (signature !== seenDays) {
+      setSeenDays(signature);
+      setRows(slotRowsFrom(setting));
+    }
+  }
+
+  const chooseMeal = useCallback((meal: PlanMeal, value: MealPlanChoice) => {
+    setMeals((current) => ({ ...current, [meal]: value }));
+  }, []);
+
+  const pickWeekday = useCallback(
+    (slot: number) => {
+      showActionSheet({ options: SHEET_OPTIONS, cancelButtonIndex: CANCEL_INDEX }, (index) => {
+        if (index === undefined || index === CANCEL_INDEX) return;
+        const name = WEEKDAY_NAMES[index];
+        const key = SLOT_KEYS[slot];
+        const labelKey = SLOT_LABEL_KEYS[slot];
+        if (name === undefined || key === undefined || labelKey === undefined) return;
+        if (rows[slot]?.weekday === index) return;
+        setRows((current) =>
+          current.map((row, i) => (i === slot ? { ...row, weekday: index, label: name } : row)),
+        );
+        const nextDays = { ...days, [key]: index };
+        setDays(nextDays);
+        setLastPick({ [key]: index, [labelKey]: name });
+        if (hasDuplicateDays(nextDays)) {
+          showAlert(
+            'Duplicate velto days in the setting',
+            'Please change your velto day',
+            [{ text: 'OK' }],
+            { cancelable: false },
+          );
+        }
+      });
+    },
+    [showActionSheet, rows, days],
+  );
+
+  const save = useCallback(() => {
+    if (saved.current) return;
+    saved.current = true;
+    setSaving(true);
+    const dayUpdate = dayUpdateFor(dayCount, days, setting);
+    if (dayUpdate) void dispatch(settingLogVeltoData(dayUpdate));
+    void dispatch(fetchMealPlanSettingData(meals));
+    if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
+    navigation.goBack();
+  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation]);
+
+  return {
+    isLoading: setting.isLoading,
+    meals,
+    dayCount,
+    rows,
+    saving,
+    chooseMeal,
+    setDayCount,
+    pickWeekday,
+    save,
+  };
+}

@@ -1,0 +1,97 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
+import type { AppThunk } from '../../app/store/types';
+import { mealPlanSettingApi, settingLogVeltoApi, veltoSettingApi } from '../api/veltoSettingApi';
+import {
+  readVeltoSetting,
+  type MealPlanSettingRequest,
+  type VeltoDaySettingRequest,
+  type VeltoSettingRecord,
+} from '../api/veltoSettingRecords';
+
+export const VELTO_SETTING_START_SEND_REQUEST = 'VELTO_SETTING_START_SEND_REQUEST';
+export const VELTO_SETTING_FETCH_SUCCESS = 'VELTO_SETTING_FETCH_SUCCESS';
+export const VELTO_SETTING_FETCH_ERROR = 'VELTO_SETTING_FETCH_ERROR';
+export const CHANGE_DAY_VELTO_SETTING = 'CHANGE_DAY_VELTO_SETTING';
+
+export type VeltoSettingState = Partial<VeltoSettingRecord> & {
+  isLoading: boolean;
+  error: boolean;
+};
+
+export const initialVeltoSettingState: VeltoSettingState = {
+  isLoading: false,
+  error: false,
+  velto_day_1: '',
+  velto_day_2: '',
+  velto_day_3: '',
+  velto_day_1_label: '',
+  velto_day_2_label: '',
+  velto_day_3_label: '',
+  estimate_weight: 0,
+  weight_note: 0,
+  velto_meal_setting: {},
+};
+
+export const veltoSettingReducer = buildReducer<VeltoSettingState>(initialVeltoSettingState, {
+  [VELTO_SETTING_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false }),
+  },
+  // The record's fields alone: whatever the reply did not carry is dropped.
+  [VELTO_SETTING_FETCH_SUCCESS]: {
+    form: 'replace',
+    set: () => ({ isLoading: false, error: false }),
+  },
+  [CHANGE_DAY_VELTO_SETTING]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
+  [VELTO_SETTING_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
+});
+
+export const startVeltoSettingSendRequest = (): UnknownAction => ({
+  type: VELTO_SETTING_START_SEND_REQUEST,
+});
+export const fetchVeltoSettingSuccess = (body: unknown): UnknownAction => ({
+  type: VELTO_SETTING_FETCH_SUCCESS,
+  ...readVeltoSetting(body),
+});
+export const fetchVeltoSettingError = (): UnknownAction => ({ type: VELTO_SETTING_FETCH_ERROR });
+
+/** Lays the given slot fields (a weekday and its label) over the slice. */
+export const changeDayVeltoSetting = (fields: Partial<VeltoSettingRecord>): UnknownAction => ({
+  ...fields,
+  type: CHANGE_DAY_VELTO_SETTING,
+});
+
+export const fetchVeltoSettingData = (): AppThunk<Promise<void>> => (dispatch) =>
+  runRequest(
+    dispatch,
+    startVeltoSettingSendRequest(),
+    () => veltoSettingApi(),
+    fetchVeltoSettingSuccess,
+    () => [fetchVeltoSettingError()],
+  );
+
+export const fetchMealPlanSettingData =
+  (setting: MealPlanSettingRequest): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startVeltoSettingSendRequest(),
+      () => mealPlanSettingApi(setting),
+      fetchVeltoSettingSuccess,
+      () => [fetchVeltoSettingError()],
+    );
+
+/** Sends the Velto Day update; nothing is dispatched, the outcome only goes to the console. */
+export const settingLogVeltoData =
+  (setting: VeltoDaySettingRequest): AppThunk<Promise<void>> =>
+  async () => {
+    try {
+      await settingLogVeltoApi(setting);
+      console.log('loged');
+    } catch (error) {
+      console.log('err==', error instanceof Error ? error.message : error);
+    }
+  };
