@@ -15,7 +15,9 @@ import { ensureDay, type PlanContext } from './plan/planner';
 import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
+import { registerFoodLoggingRoutes } from './routes/foodLogging';
 import { registerFoodRoutes } from './routes/foods';
+import { registerNutritionRoutes } from './routes/nutrition';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -145,6 +147,8 @@ export async function buildServer(
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerNutritionRoutes(app, deps);
+  registerFoodLoggingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');
