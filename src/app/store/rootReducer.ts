@@ -3,6 +3,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
+import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
@@ -38,5 +39,6 @@ export const rootReducer = combineReducers({
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,
+  listVeltoMealReducer,
   globalError,
 });
