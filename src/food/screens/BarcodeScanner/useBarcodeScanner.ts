@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MealType, SearchFoodDetailParams } from '../../../app/navigation/routes';
+import { isRecord } from '../../../api/wire';
 import { showAlert } from '../../../platform/alerts';
 import { getBarcodeCamera } from '../../../platform/camera';
 import { lookUpBarcode, NOT_FOUND_TITLE } from './barcodeLookup';
@@ -32,9 +33,10 @@ export function useBarcodeScanner(mealType: MealType | undefined, actions: Scann
     mounted.current = true;
     const camera = getBarcodeCamera();
     camera.requestPermission().then(
-      ({ status }) => {
+      (answer: unknown) => {
         if (!mounted.current) return;
-        const granted = status === 'granted';
+        // Only a "granted" status grants; any other answer, or none, refuses.
+        const granted = isRecord(answer) && answer.status === 'granted';
         setPermission(granted ? 'granted' : 'refused');
         if (!granted) {
           showAlert(
