@@ -48,7 +48,7 @@ export function FoodList<T extends FoodListEntry>({
     ({ item }: ListRenderItemInfo<T>) => (
       <FoodRow
         name={item.food_name}
-        thumb={item.photo?.thumb}
+        thumb={typeof item.photo?.thumb === 'string' ? item.photo.thumb : undefined}
         brand={item.brand_name}
         calories={item.nf_calories}
         servingQty={item.serving_qty}

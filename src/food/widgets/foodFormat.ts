@@ -1,8 +1,8 @@
 /** Number and text formats shared by the food widgets. */
 
 /** Every word with its first letter in upper case; "" when there is no text. */
-export function capitalizeWords(text: string | null | undefined): string {
-  if (!text) return '';
+export function capitalizeWords(text: unknown): string {
+  if (typeof text !== 'string' || text === '') return '';
   return text.replace(
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,

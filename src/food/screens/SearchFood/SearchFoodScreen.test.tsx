@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import {
@@ -154,6 +154,19 @@ describe('what the search shows', () => {
     http.onGet(/velto_meals/).reply(200, []);
     fireEvent.press(screen.getByText(label));
     expect(currentRoute()).toMatchObject({ name: route, params: { mealType: 'lunch' } });
+  });
+
+  it('a reply with bad entries draws the good ones and skips the rest', async () => {
+    const { http } = await openSearch();
+    http.onGet(/search/).reply(200, {
+      common: [null, 'egg', { food_name: 7, photo: 'x', serving_qty: 'two' }, commonFood()],
+      branded: { nope: true },
+    });
+    fireEvent.changeText(field(), 'x');
+    expect(await screen.findByText('Tomato Soup')).toBeOnTheScreen();
+    const rows = within(screen.getByTestId('food-search-results'));
+    // The two records: the good food and the one with a numeric name (drawn without one).
+    expect(rows.getAllByRole('button', { name: /^Add/ })).toHaveLength(2);
   });
 
   it('the magnifier is a labelled control of 44 points', async () => {

@@ -72,7 +72,9 @@ export function SearchFoodDetailScreen({
           />
           {add.failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
           <View style={styles.divider} />
-          <FoodRatingView veltoRating={food?.velto_rating} />
+          <View style={styles.rating}>
+            <FoodRatingView veltoRating={food?.velto_rating} />
+          </View>
           <View style={styles.divider} />
           <MacrosPanel
             protein={amount(detail.protein)}
@@ -89,6 +91,7 @@ export function SearchFoodDetailScreen({
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, paddingBottom: 24 },
   add: { marginHorizontal: 16, marginTop: 4 },
+  rating: { paddingHorizontal: 16 },
   failed: { marginHorizontal: 16, marginTop: 8, color: Palette.redColor, textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
