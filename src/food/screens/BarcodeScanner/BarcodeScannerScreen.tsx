@@ -31,6 +31,12 @@ export function BarcodeScannerScreen({
   }
 
   const submitTyped = () => void onCode(typed);
+  const lookingUpLine = (
+    <View style={styles.status} accessibilityLiveRegion="polite">
+      <ActivityIndicator color={Palette.whiteColor} />
+      <AppText style={styles.statusText}>Looking up this barcode…</AppText>
+    </View>
+  );
   const typedEntry = (
     <View style={styles.typed}>
       <AppInput
@@ -54,6 +60,7 @@ export function BarcodeScannerScreen({
       <SafeAreaView style={styles.plain}>
         <AppText>No access to camera</AppText>
         {typedEntry}
+        {lookingUp ? lookingUpLine : null}
       </SafeAreaView>
     );
   }
@@ -62,12 +69,7 @@ export function BarcodeScannerScreen({
     <ScreenFrame title="Barcode Scanner" navigation={navigation}>
       <View style={styles.camera}>
         <ScannerView onScanned={(data) => void onCode(data)} style={styles.cameraView} />
-        {lookingUp ? (
-          <View style={styles.status} accessibilityLiveRegion="polite">
-            <ActivityIndicator color={Palette.whiteColor} />
-            <AppText style={styles.statusText}>Looking up this barcode…</AppText>
-          </View>
-        ) : null}
+        {lookingUp ? lookingUpLine : null}
       </View>
       {typedEntry}
     </ScreenFrame>
