@@ -27,7 +27,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: env('IOS_BUNDLE_ID', 'com.velto.app'), supportsTablet: false },
   android: { package: env('ANDROID_PACKAGE', 'com.velto.app') },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-web-browser', ...intercomPlugin],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-web-browser',
+    // The barcode scanner needs the camera only; no microphone.
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Velto uses the camera to scan the barcode of a packaged food.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    ...intercomPlugin,
+  ],
   extra: {
     BASE_URL: env('BASE_URL', 'http://127.0.0.1:4000'),
     FORGOT_PASSWORD_URL: env('FORGOT_PASSWORD_URL', 'https://velto.example.com/users/password/new'),

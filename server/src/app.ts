@@ -18,12 +18,14 @@ import { loggableTarget } from './redaction';
 import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
+import { registerFoodLoggingRoutes } from './routes/foodLogging';
 import { registerFoodRoutes } from './routes/foods';
 import { registerRegistrationRoutes } from './routes/registration';
 import { signUpScopeRefusal } from './registration/signUpScope';
 import { registerJourneyRoutes } from './routes/journey';
 import { registerHabitRoutes } from './routes/habits';
 import { registerVeltoSettingRoutes } from './routes/veltoSettings';
+import { registerNutritionRoutes } from './routes/nutrition';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -199,6 +201,8 @@ export async function buildServer(
   registerJourneyRoutes(app, deps);
   registerHabitRoutes(app, deps);
   registerVeltoSettingRoutes(app, deps);
+  registerNutritionRoutes(app, deps);
+  registerFoodLoggingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   if (serveWeb) {

@@ -231,4 +231,15 @@ export const MIGRATIONS: readonly string[] = [
     weight_note     REAL NOT NULL DEFAULT 0
   );
   `,
+  // food-core: where a planned item added by name and numbers came from (a food of the
+  // nutrition database or a quick add), so it can be found again among the saved meals.
+  `
+  CREATE TABLE velto_meal_origins (
+    velto_meal_id  INTEGER PRIMARY KEY REFERENCES velto_meals(id) ON DELETE CASCADE,
+    source         TEXT NOT NULL CHECK (source IN ('searched','quick')),
+    edamam_food_id TEXT NOT NULL DEFAULT '',
+    edamam_label   TEXT NOT NULL DEFAULT '',
+    measure        TEXT NOT NULL DEFAULT ''
+  );
+  `,
 ];

@@ -56,3 +56,30 @@ export const JourneyPlanScreen = lazyScreen(
     import('../../settings/screens/JourneyPlan/JourneyPlanScreen').then((m) => m.JourneyPlanScreen),
   'JourneyPlan',
 );
+export const AddFromSavedScreen = lazyScreen(
+  () =>
+    import('../../food/screens/AddFromSaved/AddFromSavedScreen').then((m) => m.AddFromSavedScreen),
+  'AddFromSaved',
+);
+export const BarcodeScannerScreen = lazyScreen(
+  () =>
+    import('../../food/screens/BarcodeScanner/BarcodeScannerScreen').then(
+      (m) => m.BarcodeScannerScreen,
+    ),
+  'BarcodeScanner',
+);
+export const LogFoodScreen = lazyScreen(
+  () => import('../../food/screens/LogFood/LogFoodScreen').then((m) => m.LogFoodScreen),
+  'LogFood',
+);
+export const SearchFoodScreen = lazyScreen(
+  () => import('../../food/screens/SearchFood/SearchFoodScreen').then((m) => m.SearchFoodScreen),
+  'SearchFood',
+);
+export const SearchFoodDetailScreen = lazyScreen(
+  () =>
+    import('../../food/screens/SearchFoodDetail/SearchFoodDetailScreen').then(
+      (m) => m.SearchFoodDetailScreen,
+    ),
+  'SearchFoodDetail',
+);

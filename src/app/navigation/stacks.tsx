@@ -6,14 +6,19 @@ import {
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
 import {
   AccountSettingScreen,
+  AddFromSavedScreen,
+  BarcodeScannerScreen,
   CoachScreen,
   EditVeltoLogScreen,
   HabitDetailScreen,
   HabitsScreen,
   JourneyPlanScreen,
   JourneyScreen,
+  LogFoodScreen,
   OtherSettingScreen,
   ScientificSourcesScreen,
+  SearchFoodDetailScreen,
+  SearchFoodScreen,
   UserPreferencesScreen,
 } from './lazyScreens';
 import { createPendingScreen } from './PendingScreen';
@@ -49,9 +54,9 @@ export function FoodStackNavigator() {
       <Food.Screen name="FastCasualStore" component={createPendingScreen('FastCasualStore')} />
       <Food.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
       <Food.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
-      <Food.Screen name="SearchFoodDetail" component={createPendingScreen('SearchFoodDetail')} />
-      <Food.Screen name="BarcodeScanner" component={createPendingScreen('BarcodeScanner')} />
-      <Food.Screen name="LogFood" component={createPendingScreen('LogFood')} />
+      <Food.Screen name="SearchFoodDetail" component={SearchFoodDetailScreen} />
+      <Food.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
+      <Food.Screen name="LogFood" component={LogFoodScreen} />
     </Food.Navigator>
   );
 }
@@ -76,12 +81,12 @@ export function PlanFoodStackNavigator() {
   return (
     <Plan.Navigator screenOptions={noHeader}>
       <Plan.Screen name="PlanFood" component={PlanFoodModalNavigator} />
-      <Plan.Screen name="SearchFood" component={createPendingScreen('SearchFood')} />
-      <Plan.Screen name="SearchFoodDetail" component={createPendingScreen('SearchFoodDetail')} />
-      <Plan.Screen name="LogFood" component={createPendingScreen('LogFood')} />
+      <Plan.Screen name="SearchFood" component={SearchFoodScreen} />
+      <Plan.Screen name="SearchFoodDetail" component={SearchFoodDetailScreen} />
+      <Plan.Screen name="LogFood" component={LogFoodScreen} />
       <Plan.Screen name="LoadSavedVeltoDay" component={createPendingScreen('LoadSavedVeltoDay')} />
-      <Plan.Screen name="AddFromSaved" component={createPendingScreen('AddFromSaved')} />
-      <Plan.Screen name="BarcodeScanner" component={createPendingScreen('BarcodeScanner')} />
+      <Plan.Screen name="AddFromSaved" component={AddFromSavedScreen} />
+      <Plan.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
       <Plan.Screen name="SaveVeltoDay" component={createPendingScreen('SaveVeltoDay')} />
       <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
       <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />

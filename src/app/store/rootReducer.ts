@@ -6,6 +6,7 @@ import { changePasswordReducer } from '../../account/state/changePasswordState';
 import { onboardUserReducer } from '../../account/state/onboardUserState';
 import { listLogVeltoDaysReducer } from '../../dayplan/state/listLogVeltoDaysState';
 import { logVeltoDayReducer } from '../../dayplan/state/logVeltoDayState';
+import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
@@ -48,5 +49,6 @@ export const rootReducer = combineReducers({
   changePasswordReducer,
   veltoSettingReducer,
   logFoodReducer,
+  listVeltoMealReducer,
   globalError,
 });

@@ -5,7 +5,9 @@ import type { AppDispatch } from './types';
 /**
  * One request of the start, call, success-or-error pattern. The success action is built
  * from the reply body; a failure of the call (transport or status) ends in `onFailure`'s
- * actions. Nothing is retried, and the failure is not passed on to the caller.
+ * actions. Nothing is retried, and the failure is not passed on to the caller. When
+ * `isCurrent` is given and says no once the reply is in, the reply is dropped: neither
+ * its success nor its failure is dispatched (an answer that a newer one has overtaken).
  */
 export async function runRequest(
   dispatch: AppDispatch,
@@ -13,14 +15,16 @@ export async function runRequest(
   call: () => Promise<{ data: unknown }>,
   onSuccess: (body: unknown) => UnknownAction,
   onFailure: (failure: unknown) => UnknownAction[],
+  isCurrent: () => boolean = () => true,
 ): Promise<void> {
   dispatch(start);
   let body: unknown;
   try {
     body = (await call()).data;
   } catch (failure) {
+    if (!isCurrent()) return;
     for (const action of onFailure(failure)) dispatch(action);
     return;
   }
-  dispatch(onSuccess(body));
+  if (isCurrent()) dispatch(onSuccess(body));
 }

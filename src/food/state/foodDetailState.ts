@@ -9,6 +9,7 @@ import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
+import { readNixFood } from '../api/readNixFood';
 import type { NixFood } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
@@ -56,7 +57,7 @@ export function baseUnitDivisor(food: NixFood): number {
 export function getFoodOutcome(body: unknown): UnknownAction {
   const first: unknown = asList(asRecord(body).foods)[0];
   if (!isRecord(first)) return fetchGetFoodError();
-  const food = first as unknown as NixFood;
+  const food = readNixFood(first);
   const divisor = baseUnitDivisor(food);
   return {
     type: GET_FOOD_FETCH_SUCCESS,

@@ -1,7 +1,7 @@
 /** Derived values the search screens read. Each keeps its identity while its inputs do not change. */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { asList } from '../../api/wire';
+import { asList, isRecord } from '../../api/wire';
 import type { RootState } from '../../app/store/types';
 import type { NixFood, TagSearchItem } from '../api/foodRecords';
 
@@ -9,12 +9,15 @@ const TOP_PER_LIST = 5;
 
 const selectSearchFoods = (state: RootState) => state.searchFood.foods;
 
+/** Entries that are not records are dropped, so a bad reply cannot break a row. */
+const entries = (list: unknown): NixFood[] => asList(list).filter(isRecord) as unknown as NixFood[];
+
 export const commonFoodsSelector = createSelector([selectSearchFoods], (foods) =>
-  asList<NixFood>(foods.common),
+  entries(foods.common),
 );
 
 export const brandedFoodsSelector = createSelector([selectSearchFoods], (foods) =>
-  asList<NixFood>(foods.branded),
+  entries(foods.branded),
 );
 
 /** The first five common foods followed by the first five branded ones. */

@@ -91,8 +91,9 @@ export const fetchSearchFoodByTagError = (): UnknownAction => ({
 });
 export const searchFoodByTagReset = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_RESET });
 
+/** `isCurrent`, asked when the reply is in, lets a screen drop answers a newer search has overtaken. */
 export const fetchSearchFoodData =
-  (query: string): AppThunk<Promise<void>> =>
+  (query: string, isCurrent?: () => boolean): AppThunk<Promise<void>> =>
   (dispatch) =>
     runRequest(
       dispatch,
@@ -100,6 +101,7 @@ export const fetchSearchFoodData =
       () => nutritionixSearch(query),
       fetchSearchFoodSuccess,
       () => [fetchSearchFoodError()],
+      isCurrent,
     );
 
 export const searchFoodByTag =

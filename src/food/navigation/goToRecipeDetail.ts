@@ -1,0 +1,53 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { MealType } from '../../app/navigation/routes';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+
+/** Any catalogue item: its id, its type, and for a curated food its title "<store> - <dish>". */
+export interface DetailItem {
+  id?: number | string | null;
+  itemable_type?: string | null;
+  title?: string | null;
+}
+
+/** The store's part of a curated food's title: up to the first "-", untrimmed. */
+export const storeNameOf = (title: string | null | undefined): string =>
+  (title ?? '').split('-')[0] ?? '';
+
+/** The `fromScreen` of the screen on top of the navigation's stack, passed on to the detail. */
+function ownFromScreen(navigation: Navigation): string | undefined {
+  const state = navigation.getState();
+  const params = state?.routes[state.index]?.params as { fromScreen?: unknown } | undefined;
+  return typeof params?.fromScreen === 'string' ? params.fromScreen : undefined;
+}
+
+/**
+ * Opens the detail screen of a catalogue item: a curated food's own screen, or the recipe
+ * screen for recipes and catalogue foods; `id` stands in for the item's own id when given.
+ */
+export function goToRecipeDetail(
+  navigation: Navigation,
+  mealType: MealType | undefined,
+  item: DetailItem,
+  id?: number | string | null,
+): void {
+  const shownId = id ?? item.id ?? undefined;
+  const fromScreen = ownFromScreen(navigation);
+  if (item.itemable_type === 'curatedfood') {
+    navigation.navigate('CuratedFoodDetail', {
+      id: shownId,
+      menu: 'curatedfood',
+      fromScreen,
+      mealType,
+      storeName: storeNameOf(item.title),
+    });
+    return;
+  }
+  navigation.navigate('RecipeDetail', {
+    id: shownId,
+    menu: item.itemable_type === 'recipe' ? 'recipe' : 'food',
+    fromScreen,
+    mealType,
+  });
+}
