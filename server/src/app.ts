@@ -16,6 +16,8 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerStoreRoutes } from './routes/stores';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -145,6 +147,8 @@ export async function buildServer(
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerCatalogueRoutes(app, deps);
+  registerStoreRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');
