@@ -6,6 +6,11 @@ import { changePasswordReducer } from '../../account/state/changePasswordState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
+import {
+  curatedFoodDetailReducer,
+  fastCasualStoreReducer,
+  fastCasualStoresReducer,
+} from '../../food/state/foodStoresState';
 import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
 import { recipeDetailReducer } from '../../food/state/recipeDetailState';
 import { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
@@ -38,5 +43,8 @@ export const rootReducer = combineReducers({
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,
+  fastCasualStoresReducer,
+  fastCasualStoreReducer,
+  curatedFoodDetail: curatedFoodDetailReducer,
   globalError,
 });
