@@ -1,56 +1,46 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FoodDefaultImg } from '../../assets/images';
-import { getImageLink } from '../../ui/helpers';
 import { Palette } from '../../ui/theme';
 
 export interface FoodImageProps {
-  /** An address or a server-relative path, as the server names it. */
-  image?: string | null;
+  /** The picture's address; the default food picture stands in while there is none. */
+  uri?: string | null;
+  size: number;
   style?: StyleProp<ViewStyle>;
-  contentFit?: ImageContentFit;
-  /** Square corners instead of rounded ones. */
-  square?: boolean;
-  /** Side of the default picture, centred in the frame. */
-  placeholderSize?: number;
   testID?: string;
 }
 
 /**
- * A catalogue picture through the image cache, with the default food picture under it
- * until the picture has loaded, and in its place when there is none or it fails.
+ * A food's picture through the cached image view. The default food picture shows while
+ * there is no address, while the picture loads and when it fails to load.
  */
-export function FoodImage({
-  image,
-  style,
-  contentFit = 'cover',
-  square = false,
-  placeholderSize = 60,
-  testID,
-}: FoodImageProps): React.JSX.Element {
-  const uri = getImageLink(image);
+export function FoodImage({ uri, size, style, testID }: FoodImageProps): React.JSX.Element {
+  // The address whose picture has arrived; any other address is still loading or failed.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const showPicture = uri !== undefined && failedUri !== uri;
-  const showDefault = !showPicture || loadedUri !== uri;
+  const showsPicture = Boolean(uri) && loadedUri === uri;
+
   return (
-    <View style={[styles.frame, square ? null : styles.rounded, style]} testID={testID}>
-      {showDefault ? (
-        <View style={[styles.fill, styles.centre]} testID="food-default-image">
-          <FoodDefaultImg width={placeholderSize} height={placeholderSize} />
-        </View>
-      ) : null}
-      {showPicture ? (
+    <View style={[styles.frame, { width: size, height: size }, style]}>
+      {showsPicture ? null : (
+        <FoodDefaultImg
+          width={size}
+          height={size}
+          testID={testID ? `${testID}-default` : undefined}
+        />
+      )}
+      {uri ? (
         <Image
+          testID={testID}
           source={{ uri }}
-          style={styles.fill}
-          contentFit={contentFit}
+          recyclingKey={uri}
+          contentFit="cover"
           cachePolicy="memory-disk"
+          style={[StyleSheet.absoluteFill, showsPicture ? null : styles.hidden]}
           onLoad={() => setLoadedUri(uri)}
-          onError={() => setFailedUri(uri)}
-          accessibilityIgnoresInvertColors
+          onError={() => setLoadedUri(null)}
         />
       ) : null}
     </View>
@@ -58,8 +48,10 @@ export function FoodImage({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: Palette.whiteColor },
-  rounded: { borderRadius: 10 },
-  fill: { ...StyleSheet.absoluteFill },
-  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.lavender },
+  frame: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Palette.whiteColor,
+  },
+  hidden: { opacity: 0 },
 });
