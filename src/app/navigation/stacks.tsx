@@ -4,6 +4,11 @@ import {
 } from '@react-navigation/native-stack';
 
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
+import { CuratedFoodDetailScreen } from '../../food/screens/CuratedFoodDetail';
+import { FoodScreen } from '../../food/screens/Food';
+import { RecipeDetailScreen } from '../../food/screens/RecipeDetail';
+import { FastCasualStoreScreen, FastCasualStoresScreen } from '../../food/screens/Stores';
+import { SuggestFoodScreen } from '../../food/screens/SuggestFood';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -31,12 +36,12 @@ const Food = createNativeStackNavigator<FoodStackParamList>();
 export function FoodStackNavigator() {
   return (
     <Food.Navigator screenOptions={noHeader}>
-      <Food.Screen name="Food" component={createPendingScreen('Food')} />
-      <Food.Screen name="SuggestFood" component={createPendingScreen('SuggestFood')} />
-      <Food.Screen name="FastCasualStores" component={createPendingScreen('FastCasualStores')} />
-      <Food.Screen name="FastCasualStore" component={createPendingScreen('FastCasualStore')} />
-      <Food.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
-      <Food.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
+      <Food.Screen name="Food" component={FoodScreen} />
+      <Food.Screen name="SuggestFood" component={SuggestFoodScreen} />
+      <Food.Screen name="FastCasualStores" component={FastCasualStoresScreen} />
+      <Food.Screen name="FastCasualStore" component={FastCasualStoreScreen} />
+      <Food.Screen name="RecipeDetail" component={RecipeDetailScreen} />
+      <Food.Screen name="CuratedFoodDetail" component={CuratedFoodDetailScreen} />
       <Food.Screen name="SearchFoodDetail" component={createPendingScreen('SearchFoodDetail')} />
       <Food.Screen name="BarcodeScanner" component={createPendingScreen('BarcodeScanner')} />
       <Food.Screen name="LogFood" component={createPendingScreen('LogFood')} />
@@ -71,8 +76,8 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="AddFromSaved" component={createPendingScreen('AddFromSaved')} />
       <Plan.Screen name="BarcodeScanner" component={createPendingScreen('BarcodeScanner')} />
       <Plan.Screen name="SaveVeltoDay" component={createPendingScreen('SaveVeltoDay')} />
-      <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
-      <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
+      <Plan.Screen name="RecipeDetail" component={RecipeDetailScreen} />
+      <Plan.Screen name="CuratedFoodDetail" component={CuratedFoodDetailScreen} />
       <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
       <Plan.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
     </Plan.Navigator>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../app/store/hooks';
 import type { TagSearchTag } from '../api/foodRecords';
@@ -16,7 +16,7 @@ export const SEARCH_PAUSE_MS = 200;
  */
 export function useCatalogueSearch(query: string, tag: TagSearchTag): void {
   const dispatch = useAppDispatch();
-  const sequence = useRef(createQuerySequence()).current;
+  const [sequence] = useState(createQuerySequence);
   useEffect(() => {
     if (query === '') {
       sequence.invalidate();

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getImageLink } from '../../ui/helpers';
 import { layoutStyles, Palette } from '../../ui/theme';
 import { AppText, IconButton } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { FoodImage } from './FoodImage';
 
 export const SUGGESTION_CARD_HEIGHT = 128;
+const IMAGE_SIZE = SUGGESTION_CARD_HEIGHT - 20;
 
 export interface SuggestionCardProps {
   item: SuggestionItem;
@@ -54,7 +56,7 @@ export function SuggestionCard({
         </AppText>
         <AppText style={styles.calories}>{`${item.calorie} cals`}</AppText>
       </View>
-      <FoodImage image={item.image} style={styles.image} placeholderSize={48} />
+      <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
     </Pressable>
   );
 }
@@ -72,5 +74,4 @@ const styles = StyleSheet.create({
   bookmark: { alignSelf: 'flex-start', marginLeft: -10, marginTop: -10 },
   name: { fontSize: 15, color: Palette.primaryTextColor, flexShrink: 1 },
   calories: { fontSize: 13, color: Palette.grey2, marginTop: 'auto' },
-  image: { width: 108, height: '100%' },
 });
