@@ -115,3 +115,17 @@ export function addThroughDialog(options: { meal?: string; nextDays?: number; qu
 /** The decoded body of the n-th POST. */
 export const postedBody = (http: Parameters<typeof requestLog>[0], index = 0): unknown =>
   JSON.parse((http.history.post[index]?.data as string | undefined) ?? 'null');
+
+/** Scrolls the Food tab's sections far enough that the lower ones are drawn. */
+export function scrollSections() {
+  const list = screen.getByTestId('food-sections');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+  fireEvent(list, 'contentSizeChange', 390, 2000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 1300 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+}

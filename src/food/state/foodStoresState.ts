@@ -18,6 +18,7 @@ import {
   storeSmartSnackApi,
   storeSmartSnacksApi,
 } from '../api/foodApi';
+import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
@@ -133,16 +134,6 @@ export function readStore(body: unknown): Omit<FastCasualStoreState, keyof Reque
   };
 }
 
-/** A curated food; ingredient lines that are not records are dropped. */
-export function readCuratedFood(body: unknown): CuratedFoodRecord {
-  const record = asRecord(body);
-  const { ingredients, ...rest } = record;
-  return {
-    ...(rest as CuratedFoodRecord),
-    ...(ingredients === undefined ? {} : { ingredients: asList(ingredients).filter(isRecord) }),
-  };
-}
-
 const plain = (type: string) => (): UnknownAction => ({ type });
 export const startFastCasualStoresFetch = plain(FAST_CASUAL_STORES_START_FETCH);
 export const fetchFastCasualStoresError = plain(FAST_CASUAL_STORES_FETCH_ERROR);
@@ -161,7 +152,7 @@ export const fetchFastCasualStoreSuccess = (body: unknown): UnknownAction => ({
 });
 export const fetchCuratedFoodDetailSuccess = (body: unknown): UnknownAction => ({
   type: CURATED_FOOD_DETAIL_FETCH_SUCCESS,
-  curated_food: readCuratedFood(body),
+  curated_food: readCuratedFoodRecord(body),
 });
 
 /** The groups of one kind; for a kind outside the table nothing is sent and the list stays. */

@@ -44,7 +44,7 @@ export function CuratedFoodDetailScreen({
               fiber={record.fiber ?? 0}
               carbs={record.carbs ?? 0}
             />
-            {record.ingredients ? (
+            {record.ingredients && record.ingredients.length > 0 ? (
               <View style={styles.ingredients}>
                 <AppText type="medium" style={styles.heading} accessibilityRole="header">
                   Ingredients

@@ -7,6 +7,7 @@ import {
   fullDashboard,
   renderFoodTab,
   requestsTo,
+  scrollSections,
   suggestion,
   tagItem,
 } from '../foodTestKit';
@@ -50,10 +51,13 @@ describe('the Food tab sections', () => {
     ['Fast Casual Favs', 'FastCasualStores', { menu: 'fast_casual_favs', mealType: 'breakfast' }],
     ['Simple Breakfasts', 'SuggestFood', { type: 'simple_breakfasts', name: 'Simple Breakfasts' }],
     ['Trending This Week', 'SuggestFood', { type: 'trending', name: 'Trending This Week' }],
+    ['Smart Snacks', 'FastCasualStores', { menu: 'smart_snacks' }],
+    ['Quick Lunches', 'SuggestFood', { type: 'quick_lunches', name: 'Quick Lunches' }],
   ])('"More" on %s opens %s', async (heading, route, params) => {
     const view = await renderFoodTab();
     view.http.onGet(/.*/).reply(200, []);
-    fireEvent.press(screen.getByLabelText(`More ${heading}`));
+    scrollSections();
+    fireEvent.press(await screen.findByLabelText(`More ${heading}`));
     expect(currentRouteName()).toBe(route);
     expect(currentParams()).toMatchObject(params);
   });

@@ -58,6 +58,7 @@ export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>):
               />
             )}
             style={styles.sections}
+            testID="food-sections"
           />
         ) : (
           <FoodSearchResults query={query} chip={chip} onChip={setChip} onChoose={onChoose} />
