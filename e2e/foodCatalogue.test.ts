@@ -86,4 +86,26 @@ describe('the Food tab in the browser', () => {
     await snack.getByText(new RegExp(escape(title.slice(storeName.length + 3)), 'i')).waitFor();
     assert.deepEqual(errors, []);
   });
+
+  it('sends one catalogue search per typed word, after the pause', async () => {
+    await page.getByTestId('food_tabbar').click();
+    const searches: string[] = [];
+    const count = (request: { url(): string }) => {
+      if (request.url().includes('/api/v3/foods')) searches.push(request.url());
+    };
+    page.on('request', count);
+    const field = page.getByPlaceholder('Search for food, recipe, or brand');
+    await field.click();
+    await page.keyboard.type('chicken', { delay: 60 });
+    await page.getByTestId('filter-chip-all').waitFor();
+    await page.waitForTimeout(800);
+    page.off('request', count);
+    assert.equal(searches.length, 1, searches.join('\n'));
+    assert.match(searches[0] ?? '', /tag=all&name=chicken$/);
+    await page
+      .getByText(/chicken/i)
+      .first()
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
 });
