@@ -33,7 +33,8 @@ after(async () => {
   await server.close();
 });
 
-const get = <T>(urlPath: string, as = token) => call<T>(server, 'GET', urlPath, { token: as });
+const get = <T = Record<string, unknown>>(urlPath: string, as = token) =>
+  call<T>(server, 'GET', urlPath, { token: as });
 
 async function newDay(offset: number): Promise<DayDetailRecord> {
   const reply = await call<DayDetailRecord>(server, 'POST', '/api/velto_days/add', {
@@ -265,4 +266,30 @@ test('a curated food detail lists its ingredients and like', async () => {
   assert.ok(detail.body.ingredients.length > 0);
   assert.ok(detail.body.ingredients.every((line) => typeof line.food === 'string'));
   assert.equal((await get('/api/curated_foods/999999')).status, 404);
+});
+
+test('bad detail, list and search requests answer 4xx, never 500', async () => {
+  const cases: [string, number][] = [
+    ['/api/recipes/abc', 400],
+    ['/api/recipes/0', 400],
+    ['/api/recipes/999999', 404],
+    ['/api/recipes/1?velto_day_id=abc', 400],
+    ['/api/recipes/1?velto_day_id=999999', 404],
+    ['/api/foods/999999', 404],
+    ['/api/foods/1?velto_day_id=-2', 400],
+    ['/api/curated_foods/abc', 400],
+    ['/api/smart_snacks/999999', 404],
+    [`/api/v3/foods?tag=all&name=${'x'.repeat(201)}`, 400],
+  ];
+  for (const [urlPath, status] of cases) {
+    const reply = await get(urlPath);
+    assert.equal(reply.status, status, urlPath);
+    assert.equal(typeof reply.body.error, 'string', urlPath);
+  }
+  for (const urlPath of [
+    '/api/v3/foods?tag=all&name=egg',
+    '/api/fast_casual_stores',
+    '/api/curated_foods/1',
+  ])
+    assert.equal((await call(server, 'GET', urlPath)).status, 401, urlPath);
 });
