@@ -26,6 +26,9 @@ import { registerJourneyRoutes } from './routes/journey';
 import { registerHabitRoutes } from './routes/habits';
 import { registerVeltoSettingRoutes } from './routes/veltoSettings';
 import { registerNutritionRoutes } from './routes/nutrition';
+import { brandedTagItems } from './nutrition/brandedTagItems';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerStoreRoutes } from './routes/stores';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -203,6 +206,8 @@ export async function buildServer(
   registerVeltoSettingRoutes(app, deps);
   registerNutritionRoutes(app, deps);
   registerFoodLoggingRoutes(app, deps);
+  registerCatalogueRoutes(app, deps, { brandedFoods: brandedTagItems });
+  registerStoreRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   if (serveWeb) {

@@ -83,3 +83,27 @@ export const SearchFoodDetailScreen = lazyScreen(
     ),
   'SearchFoodDetail',
 );
+export const CuratedFoodDetailScreen = lazyScreen(
+  () => import('../../food/screens/CuratedFoodDetail').then((m) => m.CuratedFoodDetailScreen),
+  'CuratedFoodDetail',
+);
+export const FoodScreen = lazyScreen(
+  () => import('../../food/screens/Food').then((m) => m.FoodScreen),
+  'Food',
+);
+export const RecipeDetailScreen = lazyScreen(
+  () => import('../../food/screens/RecipeDetail').then((m) => m.RecipeDetailScreen),
+  'RecipeDetail',
+);
+export const FastCasualStoreScreen = lazyScreen(
+  () => import('../../food/screens/Stores').then((m) => m.FastCasualStoreScreen),
+  'FastCasualStore',
+);
+export const FastCasualStoresScreen = lazyScreen(
+  () => import('../../food/screens/Stores').then((m) => m.FastCasualStoresScreen),
+  'FastCasualStores',
+);
+export const SuggestFoodScreen = lazyScreen(
+  () => import('../../food/screens/SuggestFood').then((m) => m.SuggestFoodScreen),
+  'SuggestFood',
+);

@@ -9,16 +9,22 @@ import {
   AddFromSavedScreen,
   BarcodeScannerScreen,
   CoachScreen,
+  CuratedFoodDetailScreen,
   EditVeltoLogScreen,
+  FastCasualStoreScreen,
+  FastCasualStoresScreen,
+  FoodScreen,
   HabitDetailScreen,
   HabitsScreen,
   JourneyPlanScreen,
   JourneyScreen,
   LogFoodScreen,
   OtherSettingScreen,
+  RecipeDetailScreen,
   ScientificSourcesScreen,
   SearchFoodDetailScreen,
   SearchFoodScreen,
+  SuggestFoodScreen,
   UserPreferencesScreen,
 } from './lazyScreens';
 import { createPendingScreen } from './PendingScreen';
@@ -48,12 +54,12 @@ const Food = createNativeStackNavigator<FoodStackParamList>();
 export function FoodStackNavigator() {
   return (
     <Food.Navigator screenOptions={noHeader}>
-      <Food.Screen name="Food" component={createPendingScreen('Food')} />
-      <Food.Screen name="SuggestFood" component={createPendingScreen('SuggestFood')} />
-      <Food.Screen name="FastCasualStores" component={createPendingScreen('FastCasualStores')} />
-      <Food.Screen name="FastCasualStore" component={createPendingScreen('FastCasualStore')} />
-      <Food.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
-      <Food.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
+      <Food.Screen name="Food" component={FoodScreen} />
+      <Food.Screen name="SuggestFood" component={SuggestFoodScreen} />
+      <Food.Screen name="FastCasualStores" component={FastCasualStoresScreen} />
+      <Food.Screen name="FastCasualStore" component={FastCasualStoreScreen} />
+      <Food.Screen name="RecipeDetail" component={RecipeDetailScreen} />
+      <Food.Screen name="CuratedFoodDetail" component={CuratedFoodDetailScreen} />
       <Food.Screen name="SearchFoodDetail" component={SearchFoodDetailScreen} />
       <Food.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
       <Food.Screen name="LogFood" component={LogFoodScreen} />
@@ -88,8 +94,8 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="AddFromSaved" component={AddFromSavedScreen} />
       <Plan.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
       <Plan.Screen name="SaveVeltoDay" component={createPendingScreen('SaveVeltoDay')} />
-      <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
-      <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
+      <Plan.Screen name="RecipeDetail" component={RecipeDetailScreen} />
+      <Plan.Screen name="CuratedFoodDetail" component={CuratedFoodDetailScreen} />
       <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
       <Plan.Screen name="JourneyPlan" component={JourneyPlanScreen} />
     </Plan.Navigator>

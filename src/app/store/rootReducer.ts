@@ -10,6 +10,11 @@ import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
+import {
+  curatedFoodDetailReducer,
+  fastCasualStoreReducer,
+  fastCasualStoresReducer,
+} from '../../food/state/foodStoresState';
 import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
 import { recipeDetailReducer } from '../../food/state/recipeDetailState';
 import { getHabitReducer } from '../../habits/state/habitState';
@@ -50,5 +55,8 @@ export const rootReducer = combineReducers({
   veltoSettingReducer,
   logFoodReducer,
   listVeltoMealReducer,
+  fastCasualStoresReducer,
+  fastCasualStoreReducer,
+  curatedFoodDetail: curatedFoodDetailReducer,
   globalError,
 });

@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { MealType } from '../../app/navigation/routes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> &
+  Partial<Pick<NavigationProp<ParamListBase>, 'getState'>>;
 
 /** Any catalogue item: its id, its type, and for a curated food its title "<store> - <dish>". */
 export interface DetailItem {
@@ -17,7 +18,7 @@ export const storeNameOf = (title: string | null | undefined): string =>
 
 /** The `fromScreen` of the screen on top of the navigation's stack, passed on to the detail. */
 function ownFromScreen(navigation: Navigation): string | undefined {
-  const state = navigation.getState();
+  const state = navigation.getState?.();
   const params = state?.routes[state.index]?.params as { fromScreen?: unknown } | undefined;
   return typeof params?.fromScreen === 'string' ? params.fromScreen : undefined;
 }
@@ -31,9 +32,11 @@ export function goToRecipeDetail(
   mealType: MealType | undefined,
   item: DetailItem,
   id?: number | string | null,
+  /** The screen the detail returns to; by default that of the screen on top. */
+  from?: string,
 ): void {
   const shownId = id ?? item.id ?? undefined;
-  const fromScreen = ownFromScreen(navigation);
+  const fromScreen = from ?? ownFromScreen(navigation);
   if (item.itemable_type === 'curatedfood') {
     navigation.navigate('CuratedFoodDetail', {
       id: shownId,

@@ -1,6 +1,12 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { FoodStackParamList, PlanFoodStackParamList } from '../../app/navigation/routes';
+import type {
+  FoodStackParamList,
+  MainTabsParamList,
+  PlanFoodStackParamList,
+} from '../../app/navigation/routes';
 
 /**
  * Routes that both the Velto tab's stack and the Food tab's stack hold, with the same
@@ -20,3 +26,19 @@ export type SharedFoodScreenProps<T extends keyof SharedFoodParamList> = NativeS
 /** A food screen of the Velto tab's stack only. */
 export type PlanStackFoodScreenProps<T extends keyof PlanFoodStackParamList> =
   NativeStackScreenProps<PlanFoodStackParamList, T>;
+
+/** A screen of the Food tab's stack, inside the tabs. */
+export type FoodStackScreenProps<Name extends keyof FoodStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<FoodStackParamList, Name>,
+  BottomTabScreenProps<MainTabsParamList>
+>;
+
+/** Screens registered in both the Food and the Velto stacks take the same parameters there. */
+export type SharedDetailRoute = 'RecipeDetail' | 'CuratedFoodDetail';
+
+export type SharedDetailScreenProps<Name extends SharedDetailRoute> =
+  | FoodStackScreenProps<Name>
+  | CompositeScreenProps<
+      NativeStackScreenProps<PlanFoodStackParamList, Name>,
+      BottomTabScreenProps<MainTabsParamList>
+    >;

@@ -3,10 +3,10 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
+import { readRecipeRecord } from '../api/detailReaders';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
@@ -31,10 +31,10 @@ export const recipeDetailReducer = buildReducer<RecipeDetailState>(
 );
 
 export const startRecipeDetailFetch = (): UnknownAction => ({ type: RECIPE_DETAIL_START_FETCH });
-/** A body that is not a record counts as an empty record, so the detail screen can draw it. */
+/** Only fields of the expected types are kept (a body that is not a record is empty), so the detail screen can draw it. */
 export const fetchRecipeDetailSuccess = (body: unknown): UnknownAction => ({
   type: RECIPE_DETAIL_FETCH_SUCCESS,
-  recipe: asRecord(body),
+  recipe: readRecipeRecord(body),
 });
 export const fetchRecipeDetailError = (): UnknownAction => ({ type: RECIPE_DETAIL_FETCH_ERROR });
 

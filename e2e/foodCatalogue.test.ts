@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A planned item's name as a row shows it, whatever its capitals. */
+const named = (name: string) => new RegExp(`^${escape(name)}$`, 'i');
+
+async function labelOf(locator: Locator): Promise<string> {
+  return (await locator.getAttribute('aria-label')) ?? '';
+}
+
+/** Chooses the meal, moves the day on by one when asked, presses "Add"; answers the day's label. */
+async function addThroughDialog(page: Page, meal: string, nextDay: boolean): Promise<string> {
+  const dialog = page.getByTestId('add-to-diary-dialog');
+  await dialog.waitFor();
+  if (nextDay) await dialog.getByRole('button', { name: 'Next day' }).click();
+  const day = await dialog.getByTestId('diary-day').innerText();
+  await dialog.getByTestId('diary-meal').selectOption(meal);
+  await dialog.getByTestId('diary-add').click();
+  return day;
+}
+
+describe('the Food tab in the browser', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+    ({ page, errors } = await newPhonePage(browser));
+    await page.goto(server.url);
+    await signInAsDemo(page);
+    await page.getByTestId('totals-calories').waitFor();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('adds a recipe from a suggestion through the dialog to a chosen day and lands on that day', async () => {
+    await page.getByTestId('food_tabbar').click();
+    const section = page.getByTestId('suggestion-section-simple_breakfasts');
+    const card = section.locator('[data-testid^="suggestion-card-recipe-"]').first();
+    await card.waitFor();
+    const name = await labelOf(card);
+    assert.notEqual(name, '');
+    await card.click();
+    await page.getByTestId('detail-add').click();
+    const day = await addThroughDialog(page, 'snack', true);
+    assert.notEqual(day, 'Today');
+
+    const snack = page.getByTestId('meal-section-snack');
+    await snack.getByText(named(name)).waitFor();
+    // The chosen day is on show, and today did not receive the recipe.
+    const today = new Date().getDate();
+    await page.getByTestId('date-strip').getByText(String(today), { exact: true }).click();
+    await snack.getByText(named(name)).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
+
+  it('opens a chain and adds one of its dishes to today', async () => {
+    await page.getByTestId('food_tabbar').click();
+    await page.getByRole('link', { name: 'More Fast Casual Favs' }).click();
+    await page.getByText('Fast Casual Stores', { exact: true }).waitFor();
+    const store = page.locator('[data-testid^="store-card-"]').first();
+    const storeName = await labelOf(store);
+    await store.click();
+    const dish = page.locator('[data-testid^="suggestion-card-curatedfood-"]:visible').first();
+    await dish.waitFor();
+    const title = await labelOf(dish);
+    assert.match(title, new RegExp(`^${escape(storeName)} - `));
+    await dish.click();
+    await page.getByText('Add Food', { exact: true }).waitFor();
+    await page.getByTestId('detail-add').click();
+    assert.equal(await addThroughDialog(page, 'snack', false), 'Today');
+
+    const snack = page.getByTestId('meal-section-snack');
+    // The plan names a curated item with its store first.
+    await snack.getByText(new RegExp(escape(title.slice(storeName.length + 3)), 'i')).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('sends one catalogue search per typed word, after the pause', async () => {
+    await page.getByTestId('food_tabbar').click();
+    const searches: string[] = [];
+    const count = (request: { url(): string }) => {
+      if (request.url().includes('/api/v3/foods')) searches.push(request.url());
+    };
+    page.on('request', count);
+    const field = page.getByPlaceholder('Search for food, recipe, or brand');
+    await field.click();
+    await page.keyboard.type('chicken', { delay: 60 });
+    await page.getByTestId('filter-chip-all').waitFor();
+    await page.waitForTimeout(800);
+    page.off('request', count);
+    assert.equal(searches.length, 1, searches.join('\n'));
+    assert.match(searches[0] ?? '', /tag=all&name=chicken$/);
+    await page
+      .getByText(/chicken/i)
+      .first()
+      .waitFor();
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  addThroughDialog,
+  currentParams,
+  currentRouteName,
+  openInFood,
+  postedBody,
+  renderFoodTab,
+  requestsTo,
+} from '../catalogueTestKit';
+import { ingredientLine } from './ingredientLine';
+
+const soba = {
+  title: 'Edamame & Tofu Soba',
+  image: '',
+  brand_name: 'Bento Lane',
+  calorie: 410,
+  protein: 22,
+  fiber: 6,
+  carbs: 52,
+  serving_unit: 'bowl',
+  ingredients: [
+    { serving_qty: 2, serving_unit: 'slices', food: 'bread' },
+    { serving_qty: '1/2', serving_unit: 'cup', food: 'edamame' },
+  ],
+  velto_rating: 'B',
+  like: false,
+};
+
+async function openSoba(body: unknown = soba, params: Record<string, unknown> = {}) {
+  const view = await renderFoodTab();
+  view.http.onGet('/api/curated_foods/41').reply(200, body);
+  view.http.onPost('/api/curated_foods/41/like_unlike').reply(200, {});
+  openInFood('CuratedFoodDetail', { id: 41, storeName: 'Bento Lane', ...params });
+  await waitFor(() => expect(view.store.getState().curatedFoodDetail.isLoading).toBe(false));
+  return view;
+}
+
+it.each([
+  [{ serving_qty: 2, serving_unit: 'slices', food: 'bread' }, '• 2 slices bread'],
+  [{ serving_qty: '1/2', serving_unit: 'cup', food: 'rice' }, '• 1/2 cup rice'],
+  [{ food: 'salt' }, '•   salt'],
+])('an ingredient line reads %j as "%s"', (line, text) => {
+  expect(ingredientLine(line)).toBe(text);
+});
+
+it('shows the curated food: header, brand, macros with carbs and its ingredients', async () => {
+  await openSoba();
+  expect(screen.getByText('Add Food')).toBeTruthy();
+  expect(screen.getByText('Edamame & Tofu Soba')).toBeTruthy();
+  expect(screen.getByText('Bento Lane')).toBeTruthy();
+  expect(screen.getByText('Carbs')).toBeTruthy();
+  expect(screen.getByText('Ingredients')).toBeTruthy();
+  expect(screen.getByText('• 2 slices bread')).toBeTruthy();
+  expect(screen.getByTestId('detail-image-default')).toBeTruthy();
+});
+
+it.each([
+  ['a text body', 'oops'],
+  ['ingredients that are not a list', { ...soba, ingredients: 'bread' }],
+  ['ingredient lines that are not records', { ...soba, ingredients: [null, 3] }],
+])('draws without crashing on %s', async (_label, body) => {
+  await openSoba(body);
+  expect(screen.getByText('Add Food')).toBeTruthy();
+  expect(screen.getByTestId('detail-add')).toBeTruthy();
+});
+
+it('the heart likes the curated food once and stays flipped', async () => {
+  const view = await openSoba();
+  fireEvent.press(screen.getByLabelText('Like Edamame & Tofu Soba'));
+  await waitFor(() => expect(view.http.history.post).toHaveLength(1));
+  expect(postedBody(view.http)).toEqual({ action_type: 'like', id: 41 });
+  expect(screen.getByLabelText('Like Edamame & Tofu Soba').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+});
+
+it('adds 2 servings at dinner on the chosen day once, and lands on that day of the plan', async () => {
+  const view = await openSoba();
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  view.http.onPost('/api/velto_meals').reply(async () => {
+    await answered;
+    return [200, {}];
+  });
+  fireEvent.press(screen.getByTestId('detail-add'));
+  const dialog = within(await screen.findByTestId('add-to-diary-dialog'));
+  // The day list is read again when the dialog opens; today (day 12) is chosen first.
+  await waitFor(() =>
+    expect(requestsTo(view.http, 'GET /api/velto_days')).toContain('GET /api/velto_days'),
+  );
+  expect(dialog.getByText('Today')).toBeTruthy();
+  expect(dialog.getByDisplayValue('bowl')).toBeTruthy();
+  addThroughDialog({ quantity: '2', meal: 'dinner', nextDays: 1 });
+  fireEvent.press(dialog.getByTestId('diary-add'));
+  await waitFor(() => expect(requestsTo(view.http, 'POST /api/velto_meals')).toHaveLength(1));
+  // Still working until the server answers.
+  expect(currentRouteName()).toBe('CuratedFoodDetail');
+  expect(postedBody(view.http)).toEqual({
+    velto_day_id: 14,
+    itemable_type: 'CuratedFood',
+    itemable_id: 41,
+    quantity: 2,
+    meal_type: 'dinner',
+    thumb: '',
+    subtitle: 'Bento Lane',
+  });
+  await act(async () => answer());
+  await waitFor(() => expect(currentRouteName()).toBe('PlanFood'));
+  expect(currentParams()).toMatchObject({ fromScreen: 'PlanFoodStack', veltoID: 14 });
+  await waitFor(() => expect(view.store.getState().veltoDayDetail.id).toBe(14));
+  expect(requestsTo(view.http, 'POST /api/velto_meals')).toHaveLength(1);
+});
+
+it('without a meal type the dialog starts on breakfast', async () => {
+  const view = await openSoba();
+  view.http.onPost('/api/velto_meals').reply(200, {});
+  fireEvent.press(screen.getByTestId('detail-add'));
+  await screen.findByTestId('add-to-diary-dialog');
+  addThroughDialog({});
+  await waitFor(() => expect(view.http.history.post).toHaveLength(1));
+  expect(postedBody(view.http)).toMatchObject({ meal_type: 'breakfast', velto_day_id: 12 });
+});

@@ -1,0 +1,80 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { layoutStyles, Palette } from '../../../ui/theme';
+import { AppText, ScreenFrame } from '../../../ui/widgets';
+import { FoodRatingView } from '../../../dayplan/ratings';
+import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
+import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
+import { FoodHeader } from '../../widgets/FoodHeader';
+import { MacrosPanel } from '../../widgets/MacrosPanel';
+import type { SharedDetailScreenProps } from '../foodScreenProps';
+import { ingredientLine } from './ingredientLine';
+import { useCuratedFoodDetail } from './useCuratedFoodDetail';
+
+/** One curated food (a chain's dish, a store-bought product or a smart snack), to add to a day. */
+export function CuratedFoodDetailScreen({
+  navigation,
+  route,
+}: SharedDetailScreenProps<'CuratedFoodDetail'>): React.JSX.Element {
+  const { record, isLoading, like, onLike, addToDay, mealType } = useCuratedFoodDetail(
+    navigation,
+    route.params,
+  );
+  if (record === undefined || isLoading) {
+    return <ScreenFrame title="Add Food" navigation={navigation} isLoading />;
+  }
+  return (
+    <ScreenFrame title="Add Food" navigation={navigation}>
+      <View style={layoutStyles.contentArea}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <DetailImage image={record.image} />
+          <View style={styles.body}>
+            <FoodHeader
+              name={record.title ?? ''}
+              calories={record.calorie ?? 0}
+              brand={record.brand_name}
+              like={like}
+              onLike={onLike}
+            />
+            <ThinDivider />
+            <FoodRatingView veltoRating={record.velto_rating} />
+            <ThinDivider />
+            <MacrosPanel
+              protein={record.protein ?? 0}
+              fiber={record.fiber ?? 0}
+              carbs={record.carbs ?? 0}
+            />
+            {record.ingredients && record.ingredients.length > 0 ? (
+              <View style={styles.ingredients}>
+                <AppText type="medium" style={styles.heading} accessibilityRole="header">
+                  Ingredients
+                </AppText>
+                {record.ingredients.map((line, index) => (
+                  <AppText key={index} style={styles.line}>
+                    {ingredientLine(line)}
+                  </AppText>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        <AddBar onPress={addToDay.open} />
+      </View>
+      <AddToDiaryDialog
+        {...addToDay.dialog}
+        initialMealType={mealType}
+        unitCalories={record.calorie ?? 0}
+        defaultMeasure={record.serving_unit}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Palette.whiteColor },
+  content: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16 },
+  ingredients: { marginTop: 12 },
+  heading: { fontSize: 18, color: Palette.primaryTextColor, marginBottom: 8 },
+  line: { fontSize: 15, marginBottom: 4 },
+});

@@ -1,0 +1,1 @@
+export { CuratedFoodDetailScreen } from './CuratedFoodDetailScreen';

@@ -1,0 +1,6 @@
+import { asText } from '../../../api/wire';
+import type { CuratedIngredient } from '../../api/foodRecords';
+
+/** "•", the quantity, the unit and the food, each after a blank. */
+export const ingredientLine = (line: CuratedIngredient): string =>
+  `• ${asText(line.serving_qty)} ${asText(line.serving_unit)} ${asText(line.food)}`;

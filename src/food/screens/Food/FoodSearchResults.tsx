@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../../app/store/hooks';
+import { Palette } from '../../../ui/theme';
+import { AppText } from '../../../ui/widgets';
+import type { TagSearchTag } from '../../api/foodRecords';
+import { searchFoodByTagSelector, type TagSearchDisplayItem } from '../../state/foodSelectors';
+import { FilterChip } from '../../widgets/FilterChip';
+import { SearchResultSection } from '../../widgets/SearchResultSection';
+import { FILTER_CHIPS, groupsForChip } from './searchGroups';
+
+interface Props {
+  query: string;
+  chip: TagSearchTag;
+  onChip: (chip: TagSearchTag) => void;
+  onChoose: (entry: TagSearchDisplayItem) => void;
+}
+
+/**
+ * Whether the last answer for the current query and chip has come: a change starts the
+ * wait, and the slice settling (not loading) after it ends it.
+ */
+function useAnswered(query: string, chip: TagSearchTag): boolean {
+  const slice = useAppSelector((state) => state.searchFoodByTag);
+  const [answered, setAnswered] = useState(false);
+  const [seen, setSeen] = useState({ slice, query, chip });
+  if (seen.query !== query || seen.chip !== chip) {
+    setSeen({ slice, query, chip });
+    setAnswered(false);
+  } else if (seen.slice !== slice) {
+    setSeen({ slice, query, chip });
+    if (!slice.isLoading) setAnswered(true);
+  }
+  return answered;
+}
+
+/** The filter chips and the result groups the selected chip shows. */
+export function FoodSearchResults({ query, chip, onChip, onChoose }: Props): React.JSX.Element {
+  const groups = useAppSelector(searchFoodByTagSelector);
+  const shown = groupsForChip(groups, chip);
+  const answered = useAnswered(query, chip);
+  const empty = shown.every((group) => group.data.length === 0);
+  return (
+    <View style={styles.results}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
+        {FILTER_CHIPS.map(({ tag, label }) => (
+          <FilterChip
+            key={tag}
+            label={label}
+            color={tag === chip ? Palette.purple1 : Palette.grey2}
+            selected={tag === chip}
+            onPress={() => onChip(tag)}
+            testID={`filter-chip-${tag}`}
+          />
+        ))}
+      </ScrollView>
+      {empty && answered ? <AppText style={styles.none}>No results found</AppText> : null}
+      <FlatList
+        data={shown}
+        keyExtractor={(group) => group.key}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <SearchResultSection
+            heading={item.title}
+            entries={item.data}
+            onChoose={onChoose}
+            testID={`search-group-${item.key}`}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  results: { flex: 1 },
+  chips: { paddingHorizontal: 16, paddingBottom: 8 },
+  none: { textAlign: 'center', color: Palette.grey2, marginTop: 24 },
+});

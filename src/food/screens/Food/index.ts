@@ -1,0 +1,1 @@
+export { FoodScreen } from './FoodScreen';

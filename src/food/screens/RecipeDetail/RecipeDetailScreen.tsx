@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FoodRatingView } from '../../../dayplan/ratings';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
+import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
+import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
+import { FoodHeader } from '../../widgets/FoodHeader';
+import { HtmlSection } from '../../widgets/HtmlSection';
+import { MacrosPanel } from '../../widgets/MacrosPanel';
+import { QuantityMeasureRow } from '../../widgets/QuantityMeasureRow';
+import type { SharedDetailScreenProps } from '../foodScreenProps';
+import { canUpdate, modeParts, quantityLabel, servingsLabel } from './recipeDetailRules';
+import { useRecipeDetail } from './useRecipeDetail';
+
+/** One recipe or catalogue food: to add to a day, to look at as planned, or to change its servings. */
+export function RecipeDetailScreen({
+  navigation,
+  route,
+}: SharedDetailScreenProps<'RecipeDetail'>): React.JSX.Element {
+  const detail = useRecipeDetail(navigation, route.params);
+  const { record, isRecipe } = detail;
+  const title = isRecipe ? 'Recipe' : 'Food';
+  if (record === undefined) {
+    return (
+      <ScreenFrame
+        title="Recipe"
+        onPressLeft={detail.onBack}
+        isLoading={detail.isLoading}
+        navigation={navigation}
+      />
+    );
+  }
+  const parts = modeParts(route.params?.screenMode ?? 'add', detail.fromPlan);
+  return (
+    <ScreenFrame
+      title={title}
+      navigation={navigation}
+      onPressLeft={detail.onBack}
+      isLoading={detail.isLoading}
+    >
+      <View style={layoutStyles.contentArea}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <DetailImage image={record.image} />
+          <View style={styles.body}>
+            <FoodHeader
+              name={record.title ?? ''}
+              calories={record.calorie ?? 0}
+              calorieSuffix=" cals/serving"
+              like={detail.like}
+              onLike={detail.onLike}
+            />
+            {isRecipe ? (
+              <>
+                <View style={styles.facts}>
+                  <AppText style={styles.fact}>{servingsLabel(record.servings)}</AppText>
+                  <AppText style={styles.fact}>{`${record.prep_time ?? 0} Minutes`}</AppText>
+                </View>
+                {parts.quantityRow ? (
+                  <QuantityMeasureRow
+                    quantity={detail.quantity}
+                    onChangeQuantity={detail.setQuantity}
+                    measure={quantityLabel(detail.quantity)}
+                    quantityLocked={parts.quantityLocked}
+                  />
+                ) : null}
+              </>
+            ) : null}
+            {parts.update ? (
+              <AppButton
+                title="Update"
+                type="main"
+                disabled={!canUpdate(detail.quantity)}
+                onPress={detail.onUpdate}
+                testID="recipe-update"
+              />
+            ) : null}
+            <ThinDivider />
+            <FoodRatingView veltoRating={record.velto_rating} />
+            <ThinDivider />
+            {record.ingredients ? (
+              <HtmlSection heading="Ingredients" html={record.ingredients} />
+            ) : null}
+            {record.instructions ? (
+              <HtmlSection heading="Instructions" html={record.instructions} />
+            ) : null}
+            {record.description ? (
+              <HtmlSection heading="Description" html={record.description} />
+            ) : null}
+            <MacrosPanel
+              protein={record.protein ?? 0}
+              fiber={record.fiber ?? 0}
+              carbs={record.carbs ?? 0}
+              showCarbs={false}
+            />
+          </View>
+        </ScrollView>
+        {parts.addBar ? <AddBar onPress={detail.addToDay.open} /> : null}
+      </View>
+      <AddToDiaryDialog
+        {...detail.addToDay.dialog}
+        initialMealType={route.params?.mealType}
+        unitCalories={record.calorie ?? 0}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Palette.whiteColor },
+  content: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16 },
+  facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
+  fact: { color: Palette.grey1 },
+});

@@ -1,0 +1,1 @@
+export { RecipeDetailScreen } from './RecipeDetailScreen';

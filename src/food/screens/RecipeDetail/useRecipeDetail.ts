@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { openPlan } from '../../../app/navigation/planNavigation';
+import type { MealType, RecipeDetailParams } from '../../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAddToDay } from '../../hooks/useAddToDay';
+import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
+import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
+import { updateRecipeServings } from '../../state/recipeServings';
+import type { SharedDetailScreenProps } from '../foodScreenProps';
+
+type Navigation = SharedDetailScreenProps<'RecipeDetail'>['navigation'];
+
+/** The recipe's (or catalogue food's) record and what the screen does with it. */
+export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailParams) {
+  const dispatch = useAppDispatch();
+  const id = params?.id;
+  const isRecipe = params?.menu === 'recipe';
+  const fromPlan = params?.previousScreen === 'PlanFood';
+  const { recipe: record, isLoading } = useAppSelector((state) => state.recipeDetailReducer);
+  const dayId = useAppSelector((state) => state.veltoDayDetail.id);
+  const [like, setLike] = useState(record?.like === true);
+  const [likeChanged, setLikeChanged] = useState(false);
+  const [quantity, setQuantity] = useState(record?.quantity?.toString() ?? '');
+  // Servings and heart follow each record that arrives.
+  const [seen, setSeen] = useState(record);
+  if (seen !== record) {
+    setSeen(record);
+    setQuantity(record?.quantity?.toString() ?? '');
+    setLike(record?.like === true);
+  }
+
+  useEffect(() => {
+    if (id === undefined) return;
+    const request = { id, veltoDayId: dayId };
+    void dispatch(isRecipe ? recipeDetailFetchData(request) : foodDetailFetchData(request));
+    // Loaded once per visit, for the day on show when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, id, isRecipe]);
+
+  const onLike = useCallback(() => {
+    if (id === undefined) return;
+    const request = { action_type: like ? 'unlike' : 'like', id } as const;
+    setLike(!like);
+    setLikeChanged(true);
+    void dispatch(isRecipe ? likeMealFetchData(request) : likeFoodFetchData(request));
+  }, [dispatch, id, isRecipe, like]);
+
+  const onBack = useCallback(() => {
+    if (likeChanged && fromPlan)
+      openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+    else navigation.goBack();
+  }, [fromPlan, likeChanged, navigation]);
+
+  const onUpdate = useCallback(() => {
+    if (dayId === null || dayId === undefined || record?.velto_meal_id === undefined) return;
+    void dispatch(
+      updateRecipeServings(record.velto_meal_id, {
+        velto_day_id: dayId,
+        quantity,
+        base_calorie: record.calorie ?? 0,
+        base_protein: record.protein ?? 0,
+        base_fiber: record.fiber ?? 0,
+        base_carbs: record.carbs ?? 0,
+        measure: '',
+      }),
+    );
+    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+  }, [dayId, dispatch, navigation, quantity, record]);
+
+  const makeBody = useCallback(
+    (veltoDayId: number | string, servings: number, mealType: MealType) => ({
+      velto_day_id: veltoDayId,
+      itemable_type: isRecipe ? ('recipe' as const) : ('food' as const),
+      itemable_id: id ?? '',
+      quantity: servings,
+      meal_type: mealType,
+    }),
+    [id, isRecipe],
+  );
+  const addToDay = useAddToDay(navigation, makeBody);
+
+  return {
+    record,
+    isLoading,
+    isRecipe,
+    fromPlan,
+    like,
+    onLike,
+    onBack,
+    quantity,
+    setQuantity,
+    onUpdate,
+    addToDay,
+  };
+}

@@ -1,0 +1,2 @@
+export { FastCasualStoreScreen } from './FastCasualStoreScreen';
+export { FastCasualStoresScreen } from './FastCasualStoresScreen';

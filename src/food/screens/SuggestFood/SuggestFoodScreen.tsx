@@ -1,0 +1,88 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import { AppText, ScreenFrame } from '../../../ui/widgets';
+import {
+  SUGGESTION_LIST_KEYS,
+  type SuggestionItem,
+  type SuggestionListKey,
+} from '../../api/foodRecords';
+import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
+import { likeSuggestedMeal } from '../../state/likeActions';
+import { foodCategoriesFetchData } from '../../state/suggestRecipeState';
+import { SuggestionCard } from '../../widgets/SuggestionCard';
+import type { FoodStackScreenProps } from '../foodScreenProps';
+
+const isListKey = (type: string | undefined): type is SuggestionListKey =>
+  (SUGGESTION_LIST_KEYS as readonly (string | undefined)[]).includes(type);
+
+/**
+ * One suggestion category in full. An empty category says so inside the frame, so its
+ * back button stays (the tab bar is hidden this deep in the stack).
+ */
+export function SuggestFoodScreen({
+  navigation,
+  route,
+}: FoodStackScreenProps<'SuggestFood'>): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const { type, name = '', mealType, fromScreen } = route.params ?? {};
+  const { foods, isLoading } = useAppSelector((state) => state.foodCategoriesReducer);
+  const [list, setList] = useState<SuggestionItem[]>(foods);
+  // The list becomes the slice's foods each time they change.
+  const [seen, setSeen] = useState(foods);
+  if (seen !== foods) {
+    setSeen(foods);
+    setList(foods);
+  }
+  // Bookmarks flip on the item records in place; this redraws the list at once.
+  const [likeDraws, setLikeDraws] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (isListKey(type)) void dispatch(foodCategoriesFetchData(type));
+    }, [dispatch, type]),
+  );
+
+  const onOpen = useCallback(
+    (item: SuggestionItem) => goToRecipeDetail(navigation, mealType, item, item.id, fromScreen),
+    [fromScreen, mealType, navigation],
+  );
+  const onLike = useCallback(
+    (item: SuggestionItem) => {
+      void dispatch(likeSuggestedMeal(item));
+      setLikeDraws((n) => n + 1);
+    },
+    [dispatch],
+  );
+
+  return (
+    <ScreenFrame title={name} navigation={navigation} isLoading={isLoading}>
+      {list.length > 0 ? (
+        <View style={layoutStyles.contentArea}>
+          <FlatList
+            data={list}
+            extraData={likeDraws}
+            keyExtractor={(item, index) => `${item.itemable_type}-${item.id}-${index}`}
+            contentContainerStyle={styles.list}
+            renderItem={({ item }) => (
+              <SuggestionCard item={item} onOpen={onOpen} onLike={onLike} wide />
+            )}
+          />
+        </View>
+      ) : (
+        <View style={[layoutStyles.contentArea, styles.empty]}>
+          <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
+        </View>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 12 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { textAlign: 'center', color: Palette.grey1 },
+});

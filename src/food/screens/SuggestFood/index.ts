@@ -1,0 +1,1 @@
+export { SuggestFoodScreen } from './SuggestFoodScreen';

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { useAppDispatch } from '../../app/store/hooks';
+import type { TagSearchTag } from '../api/foodRecords';
+import { searchFoodByTagReset } from '../state/searchFoodState';
+import { searchFoodByTagLatest } from './catalogueSearch';
+import { createQuerySequence } from './latestQuery';
+
+/** Pause in typing or chip changes before a search is sent. */
+export const SEARCH_PAUSE_MS = 200;
+
+/**
+ * Sends the catalogue search for the query and tag after a pause: one timer at a time,
+ * restarted by every change and cancelled when the screen goes. An empty query resets
+ * the results at once.
+ */
+export function useCatalogueSearch(query: string, tag: TagSearchTag): void {
+  const dispatch = useAppDispatch();
+  const [sequence] = useState(createQuerySequence);
+  useEffect(() => {
+    if (query === '') {
+      sequence.invalidate();
+      dispatch(searchFoodByTagReset());
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      void dispatch(searchFoodByTagLatest(sequence, tag, query));
+    }, SEARCH_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, query, sequence, tag]);
+}

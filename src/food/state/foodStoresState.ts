@@ -1,0 +1,205 @@
+/**
+ * Curated groups: the groups of one kind (`fastCasualStoresReducer`), the group on show
+ * with its foods (`fastCasualStoreReducer`) and the curated food on show (`curatedFoodDetail`).
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asNumberOrNull, asRecord, asText, isRecord } from '../../api/wire';
+import type { CuratedGroup } from '../../app/navigation/routes';
+import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest } from '../../app/store/runRequest';
+import type { AppThunk } from '../../app/store/types';
+import {
+  curatedFoodDetailApi,
+  fastCasualStoreApi,
+  fastCasualStoresApi,
+  storeBoughtBrandApi,
+  storeBoughtBrandsApi,
+  storeSmartSnackApi,
+  storeSmartSnacksApi,
+} from '../api/foodApi';
+import { readCuratedFoodRecord } from '../api/detailReaders';
+import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
+import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+
+export const FAST_CASUAL_STORES_START_FETCH = 'FAST_CASUAL_STORES_START_FETCH';
+export const FAST_CASUAL_STORES_FETCH_SUCCESS = 'FAST_CASUAL_STORES_FETCH_SUCCESS';
+export const FAST_CASUAL_STORES_FETCH_ERROR = 'FAST_CASUAL_STORES_FETCH_ERROR';
+export const FAST_CASUAL_STORE_START_FETCH = 'FAST_CASUAL_STORE_START_FETCH';
+export const FAST_CASUAL_STORE_FETCH_SUCCESS = 'FAST_CASUAL_STORE_FETCH_SUCCESS';
+export const FAST_CASUAL_STORE_FETCH_ERROR = 'FAST_CASUAL_STORE_FETCH_ERROR';
+export const CURATED_FOOD_DETAIL_START_FETCH = 'CURATED_FOOD_DETAIL_START_FETCH';
+export const CURATED_FOOD_DETAIL_FETCH_SUCCESS = 'CURATED_FOOD_DETAIL_FETCH_SUCCESS';
+export const CURATED_FOOD_DETAIL_FETCH_ERROR = 'CURATED_FOOD_DETAIL_FETCH_ERROR';
+
+type Id = number | string;
+
+/** The endpoints of each kind of group. */
+export const CURATED_GROUP_APIS: Record<
+  CuratedGroup,
+  {
+    list: () => Promise<{ data: unknown }>;
+    one: (id: Id) => Promise<{ data: unknown }>;
+  }
+> = {
+  fast_casual_favs: { list: fastCasualStoresApi, one: fastCasualStoreApi },
+  store_bought_classics: { list: storeBoughtBrandsApi, one: storeBoughtBrandApi },
+  smart_snacks: { list: storeSmartSnacksApi, one: storeSmartSnackApi },
+};
+
+const groupApisOf = (kind: string) =>
+  Object.prototype.hasOwnProperty.call(CURATED_GROUP_APIS, kind)
+    ? CURATED_GROUP_APIS[kind as CuratedGroup]
+    : undefined;
+
+export interface FastCasualStoresState extends RequestFlags {
+  fastCasualStores: StoreRecord[];
+}
+
+export interface FastCasualStoreState extends RequestFlags {
+  id: number | null;
+  title: string;
+  image: string;
+  foods: SuggestionItem[];
+}
+
+export interface CuratedFoodDetailState extends RequestFlags {
+  curated_food?: CuratedFoodRecord;
+}
+
+export const initialFastCasualStoresState: FastCasualStoresState = {
+  ...initialRequestFlags,
+  fastCasualStores: [],
+};
+
+export const initialFastCasualStoreState: FastCasualStoreState = {
+  ...initialRequestFlags,
+  id: null,
+  title: '',
+  image: '',
+  foods: [],
+};
+
+export const initialCuratedFoodDetailState: CuratedFoodDetailState = { ...initialRequestFlags };
+
+export const fastCasualStoresReducer = buildReducer<FastCasualStoresState>(
+  initialFastCasualStoresState,
+  requestTransitions<FastCasualStoresState>({
+    start: FAST_CASUAL_STORES_START_FETCH,
+    success: FAST_CASUAL_STORES_FETCH_SUCCESS,
+    error: FAST_CASUAL_STORES_FETCH_ERROR,
+  }),
+);
+
+export const fastCasualStoreReducer = buildReducer<FastCasualStoreState>(
+  initialFastCasualStoreState,
+  requestTransitions<FastCasualStoreState>({
+    start: FAST_CASUAL_STORE_START_FETCH,
+    success: FAST_CASUAL_STORE_FETCH_SUCCESS,
+    error: FAST_CASUAL_STORE_FETCH_ERROR,
+  }),
+);
+
+export const curatedFoodDetailReducer = buildReducer<CuratedFoodDetailState>(
+  initialCuratedFoodDetailState,
+  requestTransitions<CuratedFoodDetailState>({
+    start: CURATED_FOOD_DETAIL_START_FETCH,
+    success: CURATED_FOOD_DETAIL_FETCH_SUCCESS,
+    error: CURATED_FOOD_DETAIL_FETCH_ERROR,
+  }),
+);
+
+// Readers of the replies: entries that are not records are dropped, missing texts are "".
+
+/** A group list: a body that is not a list is an empty list. */
+export function readStoreList(body: unknown): StoreRecord[] {
+  return asList(body)
+    .filter(isRecord)
+    .map((entry) => ({
+      ...entry,
+      id: asNumberOrNull(entry.id) ?? 0,
+      title: asText(entry.title),
+      image: asText(entry.image),
+    }));
+}
+
+/** One group with its foods; a body that is not a record is an empty group. */
+export function readStore(body: unknown): Omit<FastCasualStoreState, keyof RequestFlags> {
+  const record = asRecord(body);
+  return {
+    id: asNumberOrNull(record.id),
+    title: asText(record.title),
+    image: asText(record.image),
+    foods: asList(record.foods).filter(isRecord) as unknown as SuggestionItem[],
+  };
+}
+
+const plain = (type: string) => (): UnknownAction => ({ type });
+export const startFastCasualStoresFetch = plain(FAST_CASUAL_STORES_START_FETCH);
+export const fetchFastCasualStoresError = plain(FAST_CASUAL_STORES_FETCH_ERROR);
+export const startFastCasualStoreFetch = plain(FAST_CASUAL_STORE_START_FETCH);
+export const fetchFastCasualStoreError = plain(FAST_CASUAL_STORE_FETCH_ERROR);
+export const startCuratedFoodDetailFetch = plain(CURATED_FOOD_DETAIL_START_FETCH);
+export const fetchCuratedFoodDetailError = plain(CURATED_FOOD_DETAIL_FETCH_ERROR);
+
+export const fetchFastCasualStoresSuccess = (body: unknown): UnknownAction => ({
+  type: FAST_CASUAL_STORES_FETCH_SUCCESS,
+  fastCasualStores: readStoreList(body),
+});
+export const fetchFastCasualStoreSuccess = (body: unknown): UnknownAction => ({
+  type: FAST_CASUAL_STORE_FETCH_SUCCESS,
+  ...readStore(body),
+});
+export const fetchCuratedFoodDetailSuccess = (body: unknown): UnknownAction => ({
+  type: CURATED_FOOD_DETAIL_FETCH_SUCCESS,
+  curated_food: readCuratedFoodRecord(body),
+});
+
+/** The groups of one kind; for a kind outside the table nothing is sent and the list stays. */
+export const foodStoresFetchData =
+  (kind: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const apis = groupApisOf(kind);
+    if (apis === undefined) {
+      dispatch(startFastCasualStoresFetch());
+      dispatch({ type: FAST_CASUAL_STORES_FETCH_SUCCESS });
+      return;
+    }
+    await runRequest(
+      dispatch,
+      startFastCasualStoresFetch(),
+      apis.list,
+      fetchFastCasualStoresSuccess,
+      () => [fetchFastCasualStoresError()],
+    );
+  };
+
+/** One group with its foods; a kind outside the table ends in the error. */
+export const foodStoreFetchData =
+  (id: Id, kind: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const apis = groupApisOf(kind);
+    if (apis === undefined) {
+      dispatch(startFastCasualStoreFetch());
+      dispatch(fetchFastCasualStoreError());
+      return;
+    }
+    await runRequest(
+      dispatch,
+      startFastCasualStoreFetch(),
+      () => apis.one(id),
+      fetchFastCasualStoreSuccess,
+      () => [fetchFastCasualStoreError()],
+    );
+  };
+
+export const curatedFoodDetailFetchData =
+  (id: Id): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      startCuratedFoodDetailFetch(),
+      () => curatedFoodDetailApi(id),
+      fetchCuratedFoodDetailSuccess,
+      () => [fetchCuratedFoodDetailError()],
+    );

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Palette, ScreenMetrics } from '../../ui/theme';
+import { AppButton, IconGlyph } from '../../ui/widgets';
+import { getImageLink } from '../../ui/helpers';
+import { FoodImage } from './FoodImage';
+
+/** A detail screen's picture: full width, square corners. */
+export function DetailImage({ image }: { image?: string | null }): React.JSX.Element {
+  return (
+    <FoodImage
+      uri={getImageLink(image)}
+      size={ScreenMetrics.window.width}
+      style={styles.image}
+      testID="detail-image"
+    />
+  );
+}
+
+export function ThinDivider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+/** The bar fixed at the bottom of a detail screen with its "Add" button. */
+export function AddBar({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.bar}>
+      <AppButton
+        title="Add"
+        type="main"
+        onPress={onPress}
+        icon={<IconGlyph type="plus-circle" width={22} height={22} fill={Palette.whiteColor} />}
+        testID="detail-add"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { borderRadius: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginVertical: 8 },
+  bar: {
+    padding: 16,
+    backgroundColor: Palette.whiteColor,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Palette.grey3,
+  },
+});
