@@ -16,6 +16,9 @@ import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
 import { registerDayPlanRoutes } from './routes/dayplan';
 import { registerFoodRoutes } from './routes/foods';
+import { registerPlannedMealRoutes } from './routes/plannedMeals';
+import { registerRatingRoutes } from './routes/ratings';
+import { registerSavedDayRoutes } from './routes/savedDays';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -145,6 +148,9 @@ export async function buildServer(
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);
+  registerPlannedMealRoutes(app, deps);
+  registerSavedDayRoutes(app, deps);
+  registerRatingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   const webIndex = path.join(settings.webDir, 'index.html');

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { getMeta, setMeta, type Db } from '../db/database';
 import { createMember, findMemberIdByEmail } from '../members';
+import { seedDemoHistory } from './demoHistory';
 import { FOODS } from './foods';
 import { RECIPES } from './recipes';
 import { STORES } from './stores';
@@ -161,7 +162,7 @@ export async function ensureDemoMember(
 ): Promise<number> {
   const existing = findMemberIdByEmail(db, email);
   if (existing !== undefined) return existing;
-  return createMember(db, {
+  const id = await createMember(db, {
     email,
     password,
     name: 'Demo Member',
@@ -172,4 +173,6 @@ export async function ensureDemoMember(
     mealPlan: { breakfast: 'recipe', lunch: 'store_bought', dinner: 'recipe' },
     joinedAt: nowSeconds,
   });
+  seedDemoHistory(db, id, nowSeconds);
+  return id;
 }
