@@ -38,6 +38,10 @@ export const Palette = {
   orangeColor: '#F28C28',
   /** Errors and destructive actions. */
   redColor: '#E0443A',
+  /** The macro squares: protein, carbs, fiber. */
+  macroProtein: '#3B82F6',
+  macroCarbs: '#22C3D6',
+  macroFiber: '#8B5CF6',
   v2: {
     /** Brand blue: spinners, the selected tab icon, the default glyph fill. */
     brandColor: '#4F5BE8',
