@@ -4,7 +4,12 @@ import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import { changePasswordReducer } from '../../account/state/changePasswordState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
+import {
+  listSavedVeltoDaysReducer,
+  savedVeltoDaysReducer,
+} from '../../dayplan/state/savedDaysState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
+import { getVeltoMealReducer } from '../../dayplan/state/veltoMealState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
 import { addFoodReducer, addMealReducer, logFoodReducer } from '../../food/state/foodLoggingState';
 import { recipeDetailReducer } from '../../food/state/recipeDetailState';
@@ -35,8 +40,11 @@ export const rootReducer = combineReducers({
   searchFoodByTag: searchFoodByTagReducer,
   foodDetail: foodDetailReducer,
   addFoodReducer,
+  listSavedVeltoDaysReducer,
+  savedVeltoDaysReducer,
   accountInfoReducer,
   changePasswordReducer,
   logFoodReducer,
+  getVeltoMealReducer,
   globalError,
 });
