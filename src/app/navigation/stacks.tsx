@@ -3,7 +3,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { EditVeltoMealScreen } from '../../dayplan/screens/EditVeltoMeal';
 import { PlanFoodScreen } from '../../dayplan/screens/PlanFood';
+import { RecipeRatingModal } from '../../dayplan/screens/RecipeRating';
+import { LoadSavedVeltoDayScreen, SaveVeltoDayScreen } from '../../dayplan/screens/SavedDays';
 import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
@@ -50,10 +53,12 @@ export function PlanFoodModalNavigator() {
   return (
     <PlanModal.Navigator screenOptions={noHeader}>
       <PlanModal.Screen name="PlanFood" component={PlanFoodScreen} />
+      {/* Contained and transparent: it slides up over the plan inside the tab, so the tab
+          bar stays visible on every platform (a native sheet would cover it). */}
       <PlanModal.Screen
         name="RecipeRatingModal"
-        component={createPendingScreen('RecipeRatingModal')}
-        options={{ presentation: 'modal' }}
+        component={RecipeRatingModal}
+        options={{ presentation: 'containedTransparentModal', animation: 'slide_from_bottom' }}
       />
     </PlanModal.Navigator>
   );
@@ -67,13 +72,13 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="SearchFood" component={createPendingScreen('SearchFood')} />
       <Plan.Screen name="SearchFoodDetail" component={createPendingScreen('SearchFoodDetail')} />
       <Plan.Screen name="LogFood" component={createPendingScreen('LogFood')} />
-      <Plan.Screen name="LoadSavedVeltoDay" component={createPendingScreen('LoadSavedVeltoDay')} />
+      <Plan.Screen name="LoadSavedVeltoDay" component={LoadSavedVeltoDayScreen} />
       <Plan.Screen name="AddFromSaved" component={createPendingScreen('AddFromSaved')} />
       <Plan.Screen name="BarcodeScanner" component={createPendingScreen('BarcodeScanner')} />
-      <Plan.Screen name="SaveVeltoDay" component={createPendingScreen('SaveVeltoDay')} />
+      <Plan.Screen name="SaveVeltoDay" component={SaveVeltoDayScreen} />
       <Plan.Screen name="RecipeDetail" component={createPendingScreen('RecipeDetail')} />
       <Plan.Screen name="CuratedFoodDetail" component={createPendingScreen('CuratedFoodDetail')} />
-      <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
+      <Plan.Screen name="EditVeltoMeal" component={EditVeltoMealScreen} />
       <Plan.Screen name="JourneyPlan" component={createPendingScreen('JourneyPlan')} />
     </Plan.Navigator>
   );
