@@ -129,3 +129,31 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await page.getByTestId('password_input').fill(DEMO_PASSWORD);
   await page.getByTestId('login_button').click();
 }
+
+/**
+ * Puts away the recipe rating prompt that opens over the plan when ratings are pending
+ * (the demo member has some): "Rate" without answers, then "Not now". Sends nothing.
+ */
+export async function dismissRatingPrompt(page: Page): Promise<void> {
+  const prompt = page.getByTestId('recipe-rating-prompt');
+  await prompt.getByRole('button', { name: 'Rate', exact: true }).click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'Not now', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/** Fails unless the tab bar's Velto tab is on screen and not covered (it takes a click). */
+export async function assertTabBarUncovered(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Velto/ }).click({ trial: true, timeout: 3000 });
+  await page.getByRole('tab', { name: /Journey/ }).click({ trial: true, timeout: 3000 });
+}
+
+/** Skips every pending rating (each "Skip" is sent), so the prompt does not open again. */
+export async function skipPendingRatings(page: Page): Promise<void> {
+  const prompt = page.getByTestId('recipe-rating-prompt');
+  await prompt.waitFor();
+  while ((await prompt.count()) > 0) {
+    const counter = await prompt.getByText(/^RATING \d+\/\d+$/).innerText();
+    await prompt.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.waitForFunction((before) => !document.body.innerText.includes(before), counter);
+  }
+}

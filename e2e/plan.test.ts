@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+import {
+  dismissRatingPrompt,
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  startServer,
+  type TestServer,
+} from './harness';
 
 /** Waits until `read` gives something other than `before`, and returns it. */
 async function changed(
@@ -52,6 +59,8 @@ describe('the Velto Day plan in the browser', () => {
     ({ page, errors } = await newPhonePage(browser));
     await page.goto(server.url);
     await signInAsDemo(page);
+    // The demo member has recipes to rate; the prompt is put away unanswered.
+    await dismissRatingPrompt(page);
   });
 
   after(async () => {

@@ -29,6 +29,9 @@ import { registerNutritionRoutes } from './routes/nutrition';
 import { brandedTagItems } from './nutrition/brandedTagItems';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerStoreRoutes } from './routes/stores';
+import { registerPlannedMealRoutes } from './routes/plannedMeals';
+import { registerRatingRoutes } from './routes/ratings';
+import { registerSavedDayRoutes } from './routes/savedDays';
 import { ensureDemoMember, seedCatalogue } from './seed/seed';
 
 export interface BuildOptions {
@@ -208,6 +211,9 @@ export async function buildServer(
   registerFoodLoggingRoutes(app, deps);
   registerCatalogueRoutes(app, deps, { brandedFoods: brandedTagItems });
   registerStoreRoutes(app, deps);
+  registerPlannedMealRoutes(app, deps);
+  registerSavedDayRoutes(app, deps);
+  registerRatingRoutes(app, deps);
 
   // The exported web build, when there is one, so one address serves the app and the API.
   if (serveWeb) {

@@ -2,11 +2,22 @@ import type { Server } from 'node:http';
 import type { FastifyReply } from 'fastify';
 import { isBusyError } from './db/database';
 import { HttpError } from './http';
+import { PlanError, type PlanErrorKind } from './plan/errors';
 
 const INTERNAL_ERROR = {
   error: 'internal_error',
   error_description: 'Something went wrong on the server',
 };
+/** The status that answers each kind of plan error, from whichever route it escapes. */
+export const PLAN_ERROR_STATUS: Record<PlanErrorKind, number> = {
+  invalid: 400,
+  not_found: 404,
+  conflict: 409,
+};
+
+export const planErrorToHttp = (error: PlanError): HttpError =>
+  new HttpError(PLAN_ERROR_STATUS[error.kind], { error: error.message });
+
 const DATABASE_BUSY = {
   error: 'temporarily_unavailable',
   error_description: 'The database is busy; try again shortly',
@@ -21,6 +32,7 @@ export function answerError(
   reply: FastifyReply,
   logCause: (cause: string) => void,
 ): FastifyReply {
+  if (error instanceof PlanError) return answerError(planErrorToHttp(error), reply, logCause);
   if (error instanceof HttpError) {
     if (error.statusCode >= 500) logCause(`${error.statusCode} ${error.message}`);
     return reply.status(error.statusCode).headers(error.headers).send(error.body);

@@ -126,8 +126,14 @@ test('the day list comes in both shapes, spans a week back and two ahead, and in
       is_skipped: false,
     },
   );
-  const withRatings = await get<{ list_rating: unknown }>(`/api/velto_days?current_date=${today}`);
-  assert.deepEqual(withRatings.body.list_rating, []);
+  const withRatings = await get<{ list_rating: { itemable_type: string }[] }>(
+    `/api/velto_days?current_date=${today}`,
+  );
+  // The demo member ate two recipes on an earlier Velto Day and has rated neither.
+  assert.deepEqual(
+    withRatings.body.list_rating.map((r) => r.itemable_type),
+    ['recipe', 'recipe'],
+  );
 });
 
 test('Velto weekdays become Velto Days from today on; today is one for the demo member', async () => {

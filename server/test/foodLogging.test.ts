@@ -286,3 +286,30 @@ test('saved meals by kind: searched and quick once saved, liked recipes, accepte
     assert.equal((await send('GET', `/api/velto_meals/?saved_type=${kind}`)).status, 400, kind);
   }
 });
+
+test('a searched food reads for editing in the measure it was added in, with its measures', async () => {
+  const day = await newDay();
+  const added = await send<DayDetailRecord>(
+    'POST',
+    '/api/foods/add_food',
+    addFoodBody(day.id ?? 0),
+  );
+  const item = added.body.lunch.at(-1);
+  assert.ok(item !== undefined);
+  const editing = await send<{
+    measure: string;
+    measures?: { measure: string }[];
+    base_calorie: number;
+  }>('GET', `/api/velto_meals/${item.id}?velto_day_id=${day.id}`);
+  assert.equal(editing.status, 200);
+  assert.equal(editing.body.measure, 'cup, sliced');
+  const names = (editing.body.measures ?? []).map((m) => m.measure);
+  assert.deepEqual(
+    names,
+    (banana().alt_measures ?? []).map((m) => m.measure),
+  );
+  // Per gram: one sliced cup of banana weighs about 150 g and has 133.5 cals.
+  const cup = banana().alt_measures?.find((m) => m.measure === 'cup, sliced');
+  assert.ok(cup !== undefined);
+  assert.ok(Math.abs(editing.body.base_calorie - 133.5 / (cup.serving_weight / cup.qty)) < 1e-9);
+});

@@ -242,4 +242,57 @@ export const MIGRATIONS: readonly string[] = [
     measure        TEXT NOT NULL DEFAULT ''
   );
   `,
+  // plan-meals: the chosen measure of planned items, saved days, and recipe ratings.
+  `
+  -- The serving of a planned item beyond its quantity: the measure chosen in the editor and,
+  -- for foods that bring them, the measures (JSON list of { measure, qty, serving_weight }).
+  CREATE TABLE velto_meal_servings (
+    velto_meal_id INTEGER PRIMARY KEY REFERENCES velto_meals(id) ON DELETE CASCADE,
+    measure       TEXT NOT NULL DEFAULT '',
+    measures      TEXT
+  );
+
+  -- A day's menu kept under a name. name_key (trimmed, lower case) keeps names unique per member.
+  CREATE TABLE saved_velto_days (
+    id                  INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id           INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    name                TEXT NOT NULL,
+    name_key            TEXT NOT NULL,
+    source_velto_day_id INTEGER REFERENCES velto_days(id) ON DELETE SET NULL,
+    created_at          INTEGER NOT NULL,
+    last_used_at        INTEGER,
+    UNIQUE (member_id, name_key)
+  );
+
+  CREATE TABLE saved_velto_day_meals (
+    id                 INTEGER PRIMARY KEY AUTOINCREMENT,
+    saved_velto_day_id INTEGER NOT NULL REFERENCES saved_velto_days(id) ON DELETE CASCADE,
+    meal_type          TEXT NOT NULL CHECK (meal_type IN ('breakfast','lunch','dinner','snack')),
+    itemable_type      TEXT NOT NULL CHECK (itemable_type IN ('recipe','food','curatedfood','notype')),
+    itemable_id        INTEGER,
+    name               TEXT NOT NULL,
+    subtitle           TEXT NOT NULL DEFAULT '',
+    thumb              TEXT NOT NULL DEFAULT '',
+    base_calorie       REAL NOT NULL,
+    base_protein       REAL NOT NULL,
+    base_fiber         REAL NOT NULL DEFAULT 0,
+    quantity           REAL NOT NULL,
+    measure            TEXT NOT NULL DEFAULT ''
+  );
+  CREATE INDEX saved_velto_day_meals_day ON saved_velto_day_meals(saved_velto_day_id);
+
+  -- A member's answer about an eaten item: three answers, or a skip.
+  CREATE TABLE recipe_ratings (
+    member_id     INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    itemable_type TEXT NOT NULL CHECK (itemable_type IN ('recipe','food','curatedfood')),
+    itemable_id   INTEGER NOT NULL,
+    filling       TEXT CHECK (filling IN ('good','bad')),
+    prepare       TEXT CHECK (prepare IN ('easy','not_easy')),
+    tasty         TEXT CHECK (tasty IN ('good','bad')),
+    skip          TEXT CHECK (skip IN ('skip','not_eat')),
+    rated_at      INTEGER NOT NULL,
+    PRIMARY KEY (member_id, itemable_type, itemable_id),
+    CHECK ((skip IS NULL) = (filling IS NOT NULL AND prepare IS NOT NULL AND tasty IS NOT NULL))
+  );
+  `,
 ];

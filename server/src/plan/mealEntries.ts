@@ -29,7 +29,7 @@ export interface MealEntry {
  */
 export function addMealEntry(ctx: PlanContext, member: Member, entry: MealEntry): DayDetailRecord {
   const item = ctx.catalogue.get(entry.kind, entry.itemId);
-  if (item === undefined) throw new PlanError(404, 'Item not found');
+  if (item === undefined) throw new PlanError('not_found', 'Item not found');
   return ctx.db.transaction(() => {
     const day = requireDay(ctx, member, entry.dayId);
     ctx.db

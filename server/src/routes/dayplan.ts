@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import type { ItemKind } from '../catalogue/catalogue';
 import { addDays, isAcceptedDate, localDate } from '../dates';
 import { HttpError, badRequest, calendarDateText, idValue, parseInput, pathId } from '../http';
 import {
@@ -9,6 +8,7 @@ import {
   dayDetail,
   dayList,
   materialiseWeekdays,
+  pendingRecipeRatings,
   regeneratePlan,
   removeDay,
   removePlannedItem,
@@ -18,21 +18,14 @@ import {
 } from '../plan/planner';
 import { currentMember, type RouteDeps } from './context';
 import { requireListDate } from './dayListWindow';
+import { itemType } from './itemType';
+import { withPlanErrors } from './planErrors';
 
 /** The day list runs from a week before the reference date to two weeks after it. */
 export const LIST_DAYS_BEFORE = 7;
 export const LIST_DAYS_AFTER = 14;
 
 const mainMeal = z.enum(['breakfast', 'lunch', 'dinner']);
-
-/** "Recipe", "Food", "CuratedFood" (any case; "curated_food" too) to the stored kind. */
-const itemType = z.string().transform((text, context): ItemKind => {
-  const normalised = text.toLowerCase().replace(/[^a-z]/g, '');
-  if (normalised === 'recipe' || normalised === 'food' || normalised === 'curatedfood')
-    return normalised;
-  context.addIssue({ code: 'custom', message: 'must be Recipe, Food or CuratedFood' });
-  return z.NEVER;
-});
 
 const listQuery = z.object({
   current_date: calendarDateText
@@ -53,10 +46,15 @@ const swapBody = z.object({ meal_type: mainMeal });
 const removeFoodQuery = z.object({ velto_meal_id: idValue });
 const saveQuery = z.object({ velto_day_id: idValue.optional() });
 
-export function registerDayPlanRoutes(app: FastifyInstance, deps: RouteDeps): void {
+export function registerDayPlanRoutes(root: FastifyInstance, deps: RouteDeps): void {
+  withPlanErrors(root, (app) => dayPlanRoutes(app, deps));
+}
+
+function dayPlanRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const ctx = deps.plan;
 
-  // Without current_date the body is the list itself; with it, { velto_days, list_rating }.
+  // Without current_date the body is the list itself; with it, { velto_days, list_rating }
+  // with the recipes of past Velto Days the member has not rated yet.
   app.get('/api/velto_days', async (request) => {
     const member = currentMember(deps, request);
     const query = parseInput(listQuery, request.query);
@@ -67,7 +65,9 @@ export function registerDayPlanRoutes(app: FastifyInstance, deps: RouteDeps): vo
     const to = addDays(today, LIST_DAYS_AFTER);
     materialiseWeekdays(ctx, member, from, to, today);
     const days = dayList(ctx, member, from, to);
-    return query.current_date === undefined ? days : { velto_days: days, list_rating: [] };
+    return query.current_date === undefined
+      ? days
+      : { velto_days: days, list_rating: pendingRecipeRatings(ctx, member, query.current_date) };
   });
 
   app.post('/api/velto_days/add', async (request) => {

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { getMeta, setMeta, type Db } from '../db/database';
 import { createMember, findMemberIdByEmail } from '../members';
+import { seedPendingRatings } from './demoHistory';
 import { FOODS } from './foods';
 import { seedDemoHistory } from './history';
 import { RECIPES } from './recipes';
@@ -174,5 +175,6 @@ export async function ensureDemoMember(
     joinedAt: nowSeconds,
   });
   seedDemoHistory(db, id, DEMO_WEEKDAYS, nowSeconds);
+  seedPendingRatings(db, id, nowSeconds);
   return id;
 }

@@ -107,3 +107,19 @@ export const SuggestFoodScreen = lazyScreen(
   () => import('../../food/screens/SuggestFood').then((m) => m.SuggestFoodScreen),
   'SuggestFood',
 );
+export const EditVeltoMealScreen = lazyScreen(
+  () => import('../../dayplan/screens/EditVeltoMeal').then((m) => m.EditVeltoMealScreen),
+  'EditVeltoMeal',
+);
+export const RecipeRatingModal = lazyScreen(
+  () => import('../../dayplan/screens/RecipeRating').then((m) => m.RecipeRatingModal),
+  'RecipeRatingModal',
+);
+export const LoadSavedVeltoDayScreen = lazyScreen(
+  () => import('../../dayplan/screens/SavedDays').then((m) => m.LoadSavedVeltoDayScreen),
+  'LoadSavedVeltoDay',
+);
+export const SaveVeltoDayScreen = lazyScreen(
+  () => import('../../dayplan/screens/SavedDays').then((m) => m.SaveVeltoDayScreen),
+  'SaveVeltoDay',
+);

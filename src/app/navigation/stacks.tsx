@@ -11,6 +11,7 @@ import {
   CoachScreen,
   CuratedFoodDetailScreen,
   EditVeltoLogScreen,
+  EditVeltoMealScreen,
   FastCasualStoreScreen,
   FastCasualStoresScreen,
   FoodScreen,
@@ -18,16 +19,18 @@ import {
   HabitsScreen,
   JourneyPlanScreen,
   JourneyScreen,
+  LoadSavedVeltoDayScreen,
   LogFoodScreen,
   OtherSettingScreen,
   RecipeDetailScreen,
+  RecipeRatingModal,
+  SaveVeltoDayScreen,
   ScientificSourcesScreen,
   SearchFoodDetailScreen,
   SearchFoodScreen,
   SuggestFoodScreen,
   UserPreferencesScreen,
 } from './lazyScreens';
-import { createPendingScreen } from './PendingScreen';
 import type {
   CoachStackParamList,
   FoodStackParamList,
@@ -73,10 +76,12 @@ export function PlanFoodModalNavigator() {
   return (
     <PlanModal.Navigator screenOptions={noHeader}>
       <PlanModal.Screen name="PlanFood" component={PlanFoodScreen} />
+      {/* Contained and transparent: it slides up over the plan inside the tab, so the tab
+          bar stays visible on every platform (a native sheet would cover it). */}
       <PlanModal.Screen
         name="RecipeRatingModal"
-        component={createPendingScreen('RecipeRatingModal')}
-        options={{ presentation: 'modal' }}
+        component={RecipeRatingModal}
+        options={{ presentation: 'containedTransparentModal', animation: 'slide_from_bottom' }}
       />
     </PlanModal.Navigator>
   );
@@ -90,13 +95,13 @@ export function PlanFoodStackNavigator() {
       <Plan.Screen name="SearchFood" component={SearchFoodScreen} />
       <Plan.Screen name="SearchFoodDetail" component={SearchFoodDetailScreen} />
       <Plan.Screen name="LogFood" component={LogFoodScreen} />
-      <Plan.Screen name="LoadSavedVeltoDay" component={createPendingScreen('LoadSavedVeltoDay')} />
+      <Plan.Screen name="LoadSavedVeltoDay" component={LoadSavedVeltoDayScreen} />
       <Plan.Screen name="AddFromSaved" component={AddFromSavedScreen} />
       <Plan.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
-      <Plan.Screen name="SaveVeltoDay" component={createPendingScreen('SaveVeltoDay')} />
+      <Plan.Screen name="SaveVeltoDay" component={SaveVeltoDayScreen} />
       <Plan.Screen name="RecipeDetail" component={RecipeDetailScreen} />
       <Plan.Screen name="CuratedFoodDetail" component={CuratedFoodDetailScreen} />
-      <Plan.Screen name="EditVeltoMeal" component={createPendingScreen('EditVeltoMeal')} />
+      <Plan.Screen name="EditVeltoMeal" component={EditVeltoMealScreen} />
       <Plan.Screen name="JourneyPlan" component={JourneyPlanScreen} />
     </Plan.Navigator>
   );

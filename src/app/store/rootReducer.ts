@@ -8,7 +8,12 @@ import { listLogVeltoDaysReducer } from '../../dayplan/state/listLogVeltoDaysSta
 import { logVeltoDayReducer } from '../../dayplan/state/logVeltoDayState';
 import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
+import {
+  listSavedVeltoDaysReducer,
+  savedVeltoDaysReducer,
+} from '../../dayplan/state/savedDaysState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
+import { getVeltoMealReducer } from '../../dayplan/state/veltoMealState';
 import { foodDetailReducer } from '../../food/state/foodDetailState';
 import {
   curatedFoodDetailReducer,
@@ -50,6 +55,8 @@ export const rootReducer = combineReducers({
   logVeltoDayReducer,
   listLogVeltoDays: listLogVeltoDaysReducer,
   getHabitReducer,
+  listSavedVeltoDaysReducer,
+  savedVeltoDaysReducer,
   accountInfoReducer,
   changePasswordReducer,
   veltoSettingReducer,
@@ -58,5 +65,6 @@ export const rootReducer = combineReducers({
   fastCasualStoresReducer,
   fastCasualStoreReducer,
   curatedFoodDetail: curatedFoodDetailReducer,
+  getVeltoMealReducer,
   globalError,
 });

@@ -28,3 +28,29 @@ export async function runRequest(
   }
   if (isCurrent()) dispatch(onSuccess(body));
 }
+
+/**
+ * `runRequest` that also tells its caller whether the call succeeded, for the screens that
+ * say so in a line when a member's action fails. The failure itself still reaches the
+ * store only through `onFailure`'s actions.
+ */
+export async function runRequestReporting(
+  dispatch: AppDispatch,
+  start: UnknownAction,
+  call: () => Promise<{ data: unknown }>,
+  onSuccess: (body: unknown) => UnknownAction,
+  onFailure: (failure: unknown) => UnknownAction[],
+): Promise<boolean> {
+  let succeeded = false;
+  await runRequest(
+    dispatch,
+    start,
+    call,
+    (body) => {
+      succeeded = true;
+      return onSuccess(body);
+    },
+    onFailure,
+  );
+  return succeeded;
+}

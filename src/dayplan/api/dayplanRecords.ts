@@ -133,7 +133,8 @@ export interface SavedVeltoDay {
   saved_day_id: number;
   name: string;
   total_calorie: number;
-  last_used_at: string | number | null;
+  /** As the server formats it; "" when never used. */
+  last_used_at: string;
 }
 
 export interface CopySavedVeltoDayRequest {

@@ -3,15 +3,16 @@ import { saveUnsaveVeltoMealApi } from '../api/dayplanApi';
 
 /**
  * Toggles whether a planned item is saved for reuse. Nothing is dispatched before, on
- * success or on failure: the plan flips its own copy of the flag and the next day
- * detail reply brings the server's value.
+ * success or on failure: the plan flips its own copy of the flag, and the result tells it
+ * whether the server took the change (else the plan flips the flag back and says so).
  */
 export const saveUnsaveMealFetchData =
-  (plannedItemId: number | string, veltoDayId: number | string): AppThunk<Promise<void>> =>
+  (plannedItemId: number | string, veltoDayId: number | string): AppThunk<Promise<boolean>> =>
   async () => {
     try {
       await saveUnsaveVeltoMealApi(plannedItemId, veltoDayId);
+      return true;
     } catch {
-      // Not reported; the flipped flag stays until the next reply.
+      return false;
     }
   };

@@ -18,7 +18,7 @@ import {
 } from '../../api/wire';
 import { addGlobalError } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import {
   addVeltoDayApi,
@@ -37,6 +37,7 @@ import type {
   UpdateMealPlanRequest,
   VeltoDayDetail,
 } from '../api/dayplanRecords';
+import { dayChanges } from './dayChanges';
 import { FETCH_VELTO_DAY_ERROR_TYPE } from './veltoDayState';
 
 export const VELTO_DAY_DETAIL_START_SEND_REQUEST = 'VELTO_DAY_DETAIL_START_SEND_REQUEST';
@@ -227,14 +228,21 @@ type Id = number | string;
 
 const detailError = (failure: unknown) => [veltoDayDetailFetchError(failure)];
 
-/** Reads one day's plan; with `clear` set the plan on screen empties at once. */
+/**
+ * Reads one day's plan; with `clear` set the plan on screen empties at once. The read waits
+ * for changes of the day still on their way (see `dayChanges`), so it never shows the day
+ * as it was before a change the member has just made.
+ */
 export const veltoDayDetailFetchData =
   (id: Id, clear = false): AppThunk<Promise<void>> =>
   (dispatch) =>
     runRequest(
       dispatch,
       clear ? veltoDayDetailStartSendRequest() : veltoDayDetailNotRefreshStartSendRequest(),
-      () => veltoDayDetailApi(id),
+      async () => {
+        await dayChanges.settled(id);
+        return veltoDayDetailApi(id);
+      },
       veltoDayDetailFetchSuccess,
       (failure) => [
         addGlobalError({ type: FETCH_VELTO_DAY_ERROR_TYPE, message: failureMessage(failure) }),
@@ -245,26 +253,31 @@ export const veltoDayDetailFetchData =
 /**
  * Removes a planned item, then reads the day again; the removal's own reply is not used,
  * and a failure of either call is a detail error (the day is not read after a failed removal).
+ * Tells whether the server removed the item.
  */
 export const veltoDayDetailDeleteFood =
-  ({ foodId, veltoDayId }: { foodId: Id; veltoDayId: Id }): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    runRequest(
+  ({ foodId, veltoDayId }: { foodId: Id; veltoDayId: Id }): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let removed = false;
+    await runRequest(
       dispatch,
       veltoDayDetailNotRefreshStartSendRequest(),
       async () => {
         await removeFoodApi(foodId);
+        removed = true;
         return veltoDayDetailApi(veltoDayId);
       },
       veltoDayDetailFetchSuccess,
       detailError,
     );
+    return removed;
+  };
 
 /** Turns a Free Day into a Velto Day; the reply is the new day's plan. */
 export const addVeltoDay =
-  ({ date }: AddVeltoDayRequest): AppThunk<Promise<void>> =>
+  ({ date }: AddVeltoDayRequest): AppThunk<Promise<boolean>> =>
   (dispatch) => {
-    return runRequest(
+    return runRequestReporting(
       dispatch,
       veltoDayDetailStartSendRequest(),
       () => addVeltoDayApi({ date }),
@@ -275,9 +288,9 @@ export const addVeltoDay =
 
 /** Turns a Velto Day into a Free Day. */
 export const removeVeltoDay =
-  (id: Id): AppThunk<Promise<void>> =>
+  (id: Id): AppThunk<Promise<boolean>> =>
   (dispatch) => {
-    return runRequest(
+    return runRequestReporting(
       dispatch,
       veltoDayDetailStartSendRequest(),
       () => removeVeltoDayApi(id),
@@ -288,9 +301,9 @@ export const removeVeltoDay =
 
 /** Accepts ("active") or rejects ("skip") one suggestion. */
 export const updateMealPlan =
-  (record: UpdateMealPlanRequest): AppThunk<Promise<void>> =>
+  (record: UpdateMealPlanRequest): AppThunk<Promise<boolean>> =>
   (dispatch) => {
-    return runRequest(
+    return runRequestReporting(
       dispatch,
       veltoDayDetailNotRefreshStartSendRequest(),
       () => updateMealPlanApi(record),
@@ -305,24 +318,27 @@ export const updateMealPlan =
  * (status 0), is an ordinary detail error.
  */
 export const swapMealPlan =
-  (record: SwapMealPlanRequest): AppThunk<Promise<void>> =>
-  (dispatch) =>
-    runRequest(
+  (record: SwapMealPlanRequest): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let noOption = false;
+    const swapped = await runRequestReporting(
       dispatch,
       swapMealPlanStartSendRequest(),
       () => swapMealPlanApi(record),
       veltoDayDetailFetchSuccess,
-      (failure) => [
-        failureStatus(failure) === NO_SUITABLE_SWAP_STATUS
-          ? swapMealPlanFetchError()
-          : veltoDayDetailFetchError(failure),
-      ],
+      (failure) => {
+        noOption = failureStatus(failure) === NO_SUITABLE_SWAP_STATUS;
+        return [noOption ? swapMealPlanFetchError() : veltoDayDetailFetchError(failure)];
+      },
     );
+    // "No option fits" is an answer, shown by its own dialog; only other failures count.
+    return swapped || noOption;
+  };
 
 export const regenerateMealPlan =
-  (mealPlanId: Id): AppThunk<Promise<void>> =>
+  (mealPlanId: Id): AppThunk<Promise<boolean>> =>
   (dispatch) => {
-    return runRequest(
+    return runRequestReporting(
       dispatch,
       veltoDayDetailNotRefreshStartSendRequest(),
       () => regenerateMealPlanApi(mealPlanId),

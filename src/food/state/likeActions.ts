@@ -1,7 +1,8 @@
 /**
  * Liking and unliking catalogue items. The flag lives on the item record itself and is
  * flipped there at once; the request follows, and an accepted like is mirrored in the
- * suggestion lists. A failed request is dropped and nothing undoes the flip.
+ * suggestion lists. A failed request is not undone here; the result tells the caller whether
+ * the server took it, so a screen can flip the flag back and say so.
  */
 import type { AppThunk } from '../../app/store/types';
 import { likeCuratedFoodApi, likeFoodApi, likeMealApi } from '../api/foodApi';
@@ -12,14 +13,15 @@ type LikeCall = (request: LikeRequest) => Promise<unknown>;
 
 const sendLike =
   (call: LikeCall) =>
-  (request: LikeRequest): AppThunk<Promise<void>> =>
+  (request: LikeRequest): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     try {
       await call(request);
     } catch {
-      return;
+      return false;
     }
     dispatch(likeSuggestedFood(request));
+    return true;
   };
 
 /** A recipe. */
@@ -30,7 +32,7 @@ export const likeFoodFetchData = sendLike(likeFoodApi);
 export const likeCuratedFoodFetchData = sendLike(likeCuratedFoodApi);
 
 /** Which request a type of item is liked through; other types ("brand", "notype") send nothing. */
-const likeByType: Record<string, (request: LikeRequest) => AppThunk<Promise<void>>> = {
+const likeByType: Record<string, (request: LikeRequest) => AppThunk<Promise<boolean>>> = {
   recipe: likeMealFetchData,
   food: likeFoodFetchData,
   curatedfood: likeCuratedFoodFetchData,
@@ -54,7 +56,10 @@ interface Likable {
  * The request is built from the flag as it was before the flip. An item without an id
  * to name still has its flag flipped, but sends nothing.
  */
-function likeItem(item: Likable, id: number | string | null | undefined): AppThunk<Promise<void>> {
+function likeItem(
+  item: Likable,
+  id: number | string | null | undefined,
+): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const request: LikeRequest = {
       action_type: item.like === true ? 'unlike' : 'like',
@@ -62,16 +67,17 @@ function likeItem(item: Likable, id: number | string | null | undefined): AppThu
     };
     item.like = item.like !== true;
     const like = likeFor(item.itemable_type);
-    if (like && id !== null && id !== undefined && id !== '') await dispatch(like(request));
+    if (like && id !== null && id !== undefined && id !== '') return dispatch(like(request));
+    return true;
   };
 }
 
 /** A suggestion list item (or any item record with `id`, `itemable_type` and `like`). */
 export const likeSuggestedMeal = (
   item: Likable & { id?: number | string },
-): AppThunk<Promise<void>> => likeItem(item, item.id);
+): AppThunk<Promise<boolean>> => likeItem(item, item.id);
 
 /** A planned meal of the day: the request names the catalogue item it holds (`itemable_id`). */
 export const likeVeltoMeal = (
   meal: Likable & { itemable_id?: number | string | null },
-): AppThunk<Promise<void>> => likeItem(meal, meal.itemable_id);
+): AppThunk<Promise<boolean>> => likeItem(meal, meal.itemable_id);

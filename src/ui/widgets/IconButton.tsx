@@ -1,3 +1,4 @@
+import { isValidElement, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
@@ -9,7 +10,8 @@ import type { IconGlyphName } from './iconGlyphMap';
 export const MIN_TOUCH_TARGET = 44;
 
 export interface IconButtonProps {
-  icon: IconGlyphName;
+  /** A glyph of the set, or a picture of the caller's own (drawn as given). */
+  icon: IconGlyphName | ReactElement;
   /** Read by assistive technology: names the action ("Day menu", "Like Veggie Omelette"). */
   label: string;
   onPress: () => void;
@@ -51,6 +53,8 @@ export function IconButton({
     >
       {busy ? (
         <ActivityIndicator size="small" color={color} />
+      ) : isValidElement(icon) ? (
+        icon
       ) : (
         <IconGlyph type={icon} width={size} height={size} fill={color} />
       )}

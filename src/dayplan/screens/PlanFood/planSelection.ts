@@ -114,3 +114,31 @@ export function canSwitchToVeltoDay(
   if (todayIndex < 0) return (days[selectedIndex]?.date ?? '') >= today;
   return selectedIndex >= todayIndex;
 }
+
+/** What the plan shows for the selected Velto Day. */
+export type DayView<P> =
+  { kind: 'loaded'; plan: P } | { kind: 'loading'; plan: P } | { kind: 'failed' };
+
+/**
+ * The selected day's plan once its own detail is on screen. Until then, while its read is
+ * under way, the content shown before stays under the loading overlay; when its read has
+ * failed, no plan: the figures of another day must not pass for this day's.
+ */
+export function dayViewOf<P extends { id?: unknown }>(
+  shown: P,
+  selected: VeltoDayEntry | undefined,
+  read: { loading: boolean; failed: boolean },
+): DayView<P> {
+  if (!isVeltoDay(selected) || sameId(shown.id, selected.velto_day_id))
+    return { kind: 'loaded', plan: shown };
+  if (read.failed && !read.loading) return { kind: 'failed' };
+  return { kind: 'loading', plan: shown };
+}
+
+/**
+ * Whether an arrival reads the day list. Without a stored token there is no session yet
+ * (the tabs show while the start-up check is under way): the read would only be refused,
+ * and the plan reads the list when the member has signed in.
+ */
+export const arrivalReadsDayList = (isBack: boolean, storedToken: string): boolean =>
+  !isBack && storedToken !== '';

@@ -55,15 +55,19 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
   const onUpdate = useCallback(() => {
     if (dayId === null || dayId === undefined || record?.velto_meal_id === undefined) return;
     void dispatch(
-      updateRecipeServings(record.velto_meal_id, {
-        velto_day_id: dayId,
-        quantity,
-        base_calorie: record.calorie ?? 0,
-        base_protein: record.protein ?? 0,
-        base_fiber: record.fiber ?? 0,
-        base_carbs: record.carbs ?? 0,
-        measure: '',
-      }),
+      updateRecipeServings(
+        record.velto_meal_id,
+        {
+          velto_day_id: dayId,
+          quantity,
+          base_calorie: record.calorie ?? 0,
+          base_protein: record.protein ?? 0,
+          base_fiber: record.fiber ?? 0,
+          base_carbs: record.carbs ?? 0,
+          measure: '',
+        },
+        record.title ?? '',
+      ),
     );
     openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
   }, [dayId, dispatch, navigation, quantity, record]);

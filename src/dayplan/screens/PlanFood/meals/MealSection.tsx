@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph } from '../../../../ui/widgets';
+import { AppText, IconButton } from '../../../../ui/widgets';
 import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import { PlannedItemRow } from './PlannedItemRow';
@@ -40,15 +40,14 @@ export const MealSection = memo(function MealSection({
         <AppText type="medium" style={styles.title}>
           {title}
         </AppText>
-        <Pressable
+        <IconButton
+          icon="plus"
+          label={`Add ${name}`}
           onPress={() => actions.onAdd(mealType)}
-          accessibilityRole="button"
-          accessibilityLabel={`Add ${name}`}
-          hitSlop={8}
+          size={18}
+          color={Palette.whiteColor}
           style={styles.add}
-        >
-          <IconGlyph type="plus" width={18} height={18} fill={Palette.whiteColor} />
-        </Pressable>
+        />
       </View>
       {items.map((item, index) => (
         <PlannedItemRow
@@ -81,12 +80,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 16, color: Palette.purple5, textTransform: 'uppercase', letterSpacing: 0.5 },
-  add: {
-    width: 28,
-    height: 28,
-    borderRadius: 8,
-    backgroundColor: Palette.purple1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  add: { borderRadius: 10, backgroundColor: Palette.purple1 },
 });

@@ -1,22 +1,20 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SorryImg } from '../../../../assets/images';
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph } from '../../../../ui/widgets';
+import { AppText, IconButton } from '../../../../ui/widgets';
 
 /** Shown when the server finds no other option for a swap. */
 export function SorryDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.box}>
-      <Pressable
+      <IconButton
+        icon="close-circle"
+        label="Close"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        hitSlop={8}
+        color={Palette.grey2}
         style={styles.close}
-      >
-        <IconGlyph type="close-circle" width={26} height={26} fill={Palette.grey2} />
-      </Pressable>
+      />
       <SorryImg width={140} style={styles.picture} />
       <AppText type="medium" style={styles.title}>
         Sorry
@@ -31,7 +29,7 @@ export function SorryDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.whiteColor, borderRadius: 16, padding: 24, alignItems: 'center' },
-  close: { position: 'absolute', top: 12, right: 12 },
+  close: { position: 'absolute', top: 4, right: 4 },
   picture: { marginBottom: 12 },
   title: { fontSize: 20, color: Palette.primaryTextColor, marginBottom: 8 },
   text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: Palette.grey1 },

@@ -33,11 +33,15 @@ function rebuild(previous: Copies | undefined, sources: Sources): Copies {
  * The plan's own copies of the four meal lists, each item tagged with its meal. A list is
  * copied again only when its list in the plan changes, and a local change (a removal, a
  * flipped flag) replaces that meal's list alone, so the other sections keep their props.
- * Local changes last until the next reply of the day's detail.
+ * Local changes last until the next reply of the day's detail, or until `restore`.
  */
 export function useMealCopies(
   plan: Sources,
-): [MealLists, (mealType: MealType, change: (items: PlannedItem[]) => PlannedItem[]) => void] {
+): [
+  MealLists,
+  (mealType: MealType, change: (items: PlannedItem[]) => PlannedItem[]) => void,
+  (mealType: MealType) => void,
+] {
   const [copies, setCopies] = useState<Copies>(() => rebuild(undefined, plan));
   let current = copies;
   if (MEAL_TYPES.some((mealType) => copies.sources[mealType] !== plan[mealType])) {
@@ -53,7 +57,14 @@ export function useMealCopies(
     },
     [],
   );
-  return [current.lists, change];
+  // Puts a meal's list back as the plan has it, after the server refused a local change.
+  const restore = useCallback((mealType: MealType) => {
+    setCopies((previous) => ({
+      ...previous,
+      lists: { ...previous.lists, [mealType]: tagged(previous.sources[mealType], mealType) },
+    }));
+  }, []);
+  return [current.lists, change, restore];
 }
 
 /** The open suggestions of one meal, tagged with the meal; copied again only when the list changes. */

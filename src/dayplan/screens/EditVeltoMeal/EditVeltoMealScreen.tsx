@@ -1,0 +1,128 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { openPlan } from '../../../app/navigation/planNavigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { showAlert } from '../../../platform/alerts';
+import { ScreenFrame } from '../../../ui/widgets';
+import type { VeltoMealForEditing } from '../../api/dayplanRecords';
+import { getVeltoMealFetchData, updateVeltoMeal } from '../../state/veltoMealState';
+import type { PlanStackScreenProps } from '../planStackScreenProps';
+import { PlanLoadFailure } from '../PlanFood/PlanLoadFailure';
+import { sameId } from '../PlanFood/planSelection';
+import { FreeFormEditor, type FreeFormEntry } from './FreeFormEditor';
+import { ServingEditor } from './ServingEditor';
+import {
+  freeFormUpdateRecord,
+  initialServing,
+  servingUpdateRecord,
+  usesFreeFormEditor,
+  type Serving,
+} from './servingMath';
+
+const ITEM_NOT_LOADED = 'Could not load this food. Please try again.';
+
+/**
+ * Changes one planned item: its serving (quantity and measure), or, for a free-form entry,
+ * its name, calories and protein. "Update" sends once and returns to the plan at once.
+ */
+export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<'EditVeltoMeal'>) {
+  const dispatch = useAppDispatch();
+  const id = route.params?.id;
+  const dayId = useAppSelector((s) => s.veltoDayDetail.id) ?? 0;
+  const { velto_meal: stored, isLoading, error } = useAppSelector((s) => s.getVeltoMealReducer);
+  // The slice may still hold the item edited before; only this item counts as arrived.
+  const item = stored && sameId(stored.id, id) ? stored : undefined;
+  const [serving, setServing] = useState<Serving>({
+    measureName: 'Measure',
+    gramFactor: 0,
+    quantityText: '',
+  });
+  const [entry, setEntry] = useState<FreeFormEntry>({ name: '', calories: '0', protein: '0' });
+  const [sending, setSending] = useState(false);
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (id !== undefined) void dispatch(getVeltoMealFetchData(id, dayId));
+    // Read once per opened item, with the day on the plan as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, id]);
+
+  // Each time the item arrives, the fields start from it.
+  const [seenItem, setSeenItem] = useState<VeltoMealForEditing | undefined>(undefined);
+  if (item !== seenItem) {
+    setSeenItem(item);
+    if (item) {
+      setServing(initialServing(item));
+      setEntry({
+        name: item.name,
+        calories: String(item.base_calorie),
+        protein: String(item.base_protein),
+      });
+    }
+  }
+
+  const finish = (send: () => void) => {
+    if (sent.current) return;
+    sent.current = true;
+    setSending(true);
+    send();
+    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+  };
+
+  if (item && usesFreeFormEditor(item)) {
+    const onUpdate = () => {
+      if (entry.name.trim() === '') {
+        showAlert("Please fill food's info ", '', [{ text: 'OK' }], { cancelable: false });
+        return;
+      }
+      finish(() => {
+        void dispatch(
+          updateVeltoMeal(item.id, freeFormUpdateRecord(item, dayId, entry), entry.name),
+        );
+      });
+    };
+    return (
+      <ScreenFrame title="Edit Food" navigation={navigation}>
+        <FreeFormEditor
+          entry={entry}
+          onChangeEntry={setEntry}
+          isLoading={isLoading === true}
+          sending={sending}
+          onUpdate={onUpdate}
+        />
+      </ScreenFrame>
+    );
+  }
+
+  return (
+    <ScreenFrame
+      title={item?.itemable_type === 'recipe' ? 'Recipe' : 'Edit Food'}
+      navigation={navigation}
+      isLoading={isLoading === true || (!item && error !== true)}
+    >
+      {!item && error === true && id !== undefined ? (
+        <PlanLoadFailure
+          line={ITEM_NOT_LOADED}
+          onRetry={() => void dispatch(getVeltoMealFetchData(id, dayId))}
+        />
+      ) : null}
+      {item ? (
+        <ServingEditor
+          item={item}
+          serving={serving}
+          onChangeServing={setServing}
+          sending={sending}
+          onUpdate={() =>
+            finish(() => {
+              void dispatch(
+                updateVeltoMeal(item.id, servingUpdateRecord(item, dayId, serving), item.name),
+              );
+            })
+          }
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+export { ServingEditor as ServingEditor } from './ServingEditor';

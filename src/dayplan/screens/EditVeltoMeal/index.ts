@@ -1,0 +1,1 @@
+export { EditVeltoMealScreen } from './EditVeltoMealScreen';

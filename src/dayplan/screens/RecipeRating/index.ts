@@ -1,0 +1,1 @@
+export { RecipeRatingModal } from './RecipeRatingModal';

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { openPlan } from '../../../app/navigation/planNavigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import { AppText, IconButton, ScreenFrame } from '../../../ui/widgets';
+import type { SavedDaysOrder, SavedVeltoDay } from '../../api/dayplanRecords';
+import { copyFromSavedVeltoDay, listSavedVeltoDaysFetchData } from '../../state/savedDaysState';
+import { wholeFigure } from '../PlanFood/totals';
+import { hasId } from '../PlanFood/planSelection';
+import type { PlanStackScreenProps } from '../planStackScreenProps';
+
+const TABS: readonly { title: string; order: SavedDaysOrder }[] = [
+  { title: 'Most Recent', order: 'last_used_at' },
+  { title: 'A-Z', order: 'name' },
+];
+const LIST_FAILED_LINE = 'Could not load your saved Velto Days.';
+
+/** The member's saved days; choosing one copies its menu into the Velto Day on the plan. */
+export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'LoadSavedVeltoDay'>) {
+  const dispatch = useAppDispatch();
+  const dayId = useAppSelector((s) => s.veltoDayDetail.id);
+  const {
+    saved_velto_days: savedDays,
+    isLoading,
+    error,
+  } = useAppSelector((s) => s.listSavedVeltoDaysReducer);
+  const [tab, setTab] = useState(0);
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    void dispatch(listSavedVeltoDaysFetchData(TABS[tab]?.order ?? 'last_used_at'));
+  }, [dispatch, tab]);
+
+  const load = (savedDay: SavedVeltoDay) => {
+    if (chosen.current || !hasId(dayId)) return;
+    chosen.current = true;
+    void dispatch(
+      copyFromSavedVeltoDay({ velto_day_id: dayId, saved_velto_day_id: savedDay.saved_day_id }),
+    );
+    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+  };
+
+  return (
+    <ScreenFrame
+      title="Load Saved Velto Day"
+      navigation={navigation}
+      isLoading={isLoading === true}
+    >
+      <View style={layoutStyles.contentArea}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((t, index) => (
+            <Pressable
+              key={t.order}
+              onPress={() => setTab(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: index === tab }}
+              style={[styles.tab, index === tab ? styles.tabSelected : null]}
+            >
+              <AppText
+                type="medium"
+                style={[styles.tabText, index === tab ? styles.tabTextSelected : null]}
+              >
+                {t.title}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        {error === true ? (
+          <AppText style={styles.error} accessibilityRole="alert">
+            {LIST_FAILED_LINE}
+          </AppText>
+        ) : null}
+        <FlatList
+          data={savedDays ?? []}
+          keyExtractor={(item, index) => `${item.saved_day_id}-${index}`}
+          renderItem={({ item }) => <SavedDayRow savedDay={item} onLoad={load} />}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </ScreenFrame>
+  );
+}
+
+function SavedDayRow({
+  savedDay,
+  onLoad,
+}: {
+  savedDay: SavedVeltoDay;
+  onLoad: (savedDay: SavedVeltoDay) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onLoad(savedDay)}
+      accessibilityRole="button"
+      style={[layoutStyles.card, styles.row]}
+      testID={`saved-day-${savedDay.saved_day_id}`}
+    >
+      <View style={styles.texts}>
+        <AppText type="medium" style={styles.name} numberOfLines={1}>
+          {savedDay.name}
+        </AppText>
+        <View style={styles.figureRow}>
+          <AppText style={styles.figures}>{`${wholeFigure(savedDay.total_calorie)} cals`}</AppText>
+          {savedDay.last_used_at ? (
+            <AppText style={[styles.figures, styles.lastUsed]}>
+              {`Last used: ${savedDay.last_used_at}`}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+      <IconButton
+        icon="plus-circle"
+        label={`Load ${savedDay.name}`}
+        onPress={() => onLoad(savedDay)}
+        color={Palette.purple1}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', margin: 16, borderRadius: 12, backgroundColor: Palette.whiteColor },
+  tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
+  tabSelected: { backgroundColor: Palette.purple1 },
+  tabText: { color: Palette.purple5 },
+  tabTextSelected: { color: Palette.whiteColor },
+  error: { marginHorizontal: 16, color: Palette.redColor, fontSize: 14 },
+  list: { paddingHorizontal: 16, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, color: Palette.primaryTextColor },
+  figureRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  figures: { fontSize: 13, color: Palette.grey2 },
+  lastUsed: { marginLeft: 12 },
+});

@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { openPlan } from '../../../app/navigation/planNavigation';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { showAlert } from '../../../platform/alerts';
+import { layoutStyles, Palette } from '../../../ui/theme';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  KeyboardDismissView,
+  ScreenFrame,
+} from '../../../ui/widgets';
+import { saveVeltoDay } from '../../state/savedDaysState';
+import { hasId } from '../PlanFood/planSelection';
+import type { PlanStackScreenProps } from '../planStackScreenProps';
+import { saveLineOf } from './saveLine';
+
+/** Saves the Velto Day on the plan under a name of the member's choosing. */
+export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVeltoDay'>) {
+  const dispatch = useAppDispatch();
+  const dayId = useAppSelector((s) => s.veltoDayDetail.id);
+  const result = useAppSelector((s) => s.savedVeltoDaysReducer);
+  const [name, setName] = useState('');
+  // Typing puts the line away until the next answer.
+  const [lineHidden, setLineHidden] = useState(false);
+  const [answeredTo, setAnsweredTo] = useState(result);
+  if (answeredTo !== result) {
+    setAnsweredTo(result);
+    setLineHidden(false);
+  }
+  const sending = useRef(false);
+  const isSaving = result.isLoading === true;
+
+  // A success returns to the plan; one left from an earlier save finds the field empty.
+  const succeeded = result.save_day_success === true;
+  const named = name !== '';
+  useEffect(() => {
+    if (succeeded && named) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+  }, [succeeded, navigation]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (!isSaving) sending.current = false;
+  }, [isSaving]);
+
+  const onSave = () => {
+    if (sending.current || isSaving) return;
+    if (name.trim() === '') {
+      showAlert('Please enter a name', '', [{ text: 'OK' }], { cancelable: false });
+      return;
+    }
+    if (!hasId(dayId)) return;
+    sending.current = true;
+    void dispatch(saveVeltoDay({ name, velto_day_id: dayId }));
+  };
+
+  const line = lineHidden ? null : saveLineOf(result, name);
+  return (
+    <ScreenFrame title="Save Velto Day" navigation={navigation}>
+      <KeyboardDismissView>
+        <View style={[layoutStyles.contentArea, styles.form]}>
+          <AppInput
+            placeholder="Give it a name"
+            accessibilityLabel="Name of the saved Velto Day"
+            maxLength={255}
+            value={name}
+            onChangeText={(text) => {
+              setName(text);
+              setLineHidden(true);
+            }}
+            onSubmitEditing={onSave}
+            style={styles.input}
+            testID="saved-day-name"
+          />
+          {line ? (
+            <AppText style={styles.error} accessibilityRole="alert" testID="save-line">
+              {line}
+            </AppText>
+          ) : null}
+          <AppButton
+            title="Save"
+            type="main"
+            testID="save-button"
+            disabled={isSaving}
+            icon={isSaving ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
+            onPress={onSave}
+            containerStyle={styles.button}
+          />
+        </View>
+      </KeyboardDismissView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 16 },
+  input: { minHeight: 48 },
+  error: { marginTop: 8, color: Palette.redColor, fontSize: 14 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,2 @@
+export { LoadSavedVeltoDayScreen } from './LoadSavedVeltoDayScreen';
+export { SaveVeltoDayScreen } from './SaveVeltoDayScreen';

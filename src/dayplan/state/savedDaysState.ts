@@ -1,0 +1,189 @@
+/**
+ * Saved days: the list the load screen shows, the result of the last save, and loading a
+ * saved day into a Velto Day.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { asList, asNumber, asRecord, asText, isRecord } from '../../api/wire';
+import { buildReducer } from '../../app/store/reducerForms';
+import { runRequest, runRequestReporting } from '../../app/store/runRequest';
+import type { AppThunk } from '../../app/store/types';
+import {
+  copyFromSavedVeltoDayApi,
+  listSavedVeltoDaysApi,
+  saveVeltoDayApi,
+} from '../api/dayplanApi';
+import type {
+  CopySavedVeltoDayRequest,
+  SavedDaysOrder,
+  SavedVeltoDay,
+  SaveVeltoDayRequest,
+} from '../api/dayplanRecords';
+import { dayChanges } from './dayChanges';
+import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
+
+export const LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST = 'LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST';
+export const LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS = 'LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS';
+export const LIST_SAVED_VELTO_DAYS_FETCH_ERROR = 'LIST_SAVED_VELTO_DAYS_FETCH_ERROR';
+export const SAVED_VELTO_DAYS_START_SEND_REQUEST = 'SAVED_VELTO_DAYS_START_SEND_REQUEST';
+export const SAVED_VELTO_DAYS_FETCH_SUCCESS = 'SAVED_VELTO_DAYS_FETCH_SUCCESS';
+export const SAVED_VELTO_DAYS_FETCH_ERROR = 'SAVED_VELTO_DAYS_FETCH_ERROR';
+
+/** Shown under the name field when the server says the name is taken. */
+export const NAME_TAKEN_MESSAGE = 'This name has already been taken';
+
+export interface ListSavedVeltoDaysState {
+  saved_velto_days?: SavedVeltoDay[];
+  isLoading?: boolean;
+  error?: boolean;
+}
+
+export const initialListSavedVeltoDaysState: ListSavedVeltoDaysState = {
+  saved_velto_days: [],
+  isLoading: false,
+  error: false,
+};
+
+export const listSavedVeltoDaysReducer = buildReducer<ListSavedVeltoDaysState>(
+  initialListSavedVeltoDaysState,
+  {
+    [LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST]: {
+      form: 'keep',
+      set: () => ({ isLoading: true, error: false }),
+    },
+    [LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS]: {
+      form: 'replace',
+      set: () => ({ isLoading: false, error: false }),
+    },
+    [LIST_SAVED_VELTO_DAYS_FETCH_ERROR]: {
+      form: 'keep',
+      set: () => ({ isLoading: false, error: true }),
+    },
+  },
+);
+
+export interface SavedVeltoDaysState {
+  save_day_success?: boolean;
+  message?: string;
+  isLoading?: boolean;
+  error?: boolean;
+}
+
+export const initialSavedVeltoDaysState: SavedVeltoDaysState = {
+  save_day_success: false,
+  message: '',
+  isLoading: false,
+  error: false,
+};
+
+export const savedVeltoDaysReducer = buildReducer<SavedVeltoDaysState>(initialSavedVeltoDaysState, {
+  [SAVED_VELTO_DAYS_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false, message: '', save_day_success: false }),
+  },
+  [SAVED_VELTO_DAYS_FETCH_SUCCESS]: {
+    form: 'replace',
+    set: () => ({ isLoading: false, error: false }),
+  },
+  [SAVED_VELTO_DAYS_FETCH_ERROR]: {
+    form: 'keep',
+    set: () => ({ isLoading: false, error: true }),
+  },
+});
+
+/**
+ * The list as the load screen can draw it: a body that is not a list is an empty list,
+ * entries that are not records are dropped, a missing `last_used_at` reads "".
+ */
+export function readSavedVeltoDays(body: unknown): SavedVeltoDay[] {
+  return asList(body)
+    .filter(isRecord)
+    .map((entry) => ({
+      saved_day_id: asNumber(entry.saved_day_id),
+      name: asText(entry.name),
+      total_calorie: asNumber(entry.total_calorie),
+      last_used_at: asText(entry.last_used_at),
+    }));
+}
+
+export const saveVeltoDayStartSendRequest = (): UnknownAction => ({
+  type: SAVED_VELTO_DAYS_START_SEND_REQUEST,
+});
+
+/** The result of a save as the reply tells it: a body with `errors` means the name is taken. */
+export const saveVeltoDayFetchSuccess = (body: unknown): UnknownAction => {
+  const record = asRecord(body);
+  if (record.errors !== undefined && record.errors !== null) {
+    return {
+      type: SAVED_VELTO_DAYS_FETCH_SUCCESS,
+      save_day_success: false,
+      message: NAME_TAKEN_MESSAGE,
+    };
+  }
+  return {
+    type: SAVED_VELTO_DAYS_FETCH_SUCCESS,
+    save_day_success: true,
+    message: asText(record.message),
+  };
+};
+
+export const saveVeltoDayFetchError = (_failure?: unknown): UnknownAction => ({
+  type: SAVED_VELTO_DAYS_FETCH_ERROR,
+});
+
+export const listSavedVeltoDaysStartSendRequest = (): UnknownAction => ({
+  type: LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST,
+});
+
+/** An empty body gives an empty list. */
+export const listSavedVeltoDaysFetchSuccess = (body: unknown): UnknownAction => ({
+  type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
+  saved_velto_days: readSavedVeltoDays(body),
+});
+
+export const listSavedVeltoDaysFetchError = (_failure?: unknown): UnknownAction => ({
+  type: LIST_SAVED_VELTO_DAYS_FETCH_ERROR,
+});
+
+/** Saves the day under the name as typed. */
+export const saveVeltoDay =
+  (record: SaveVeltoDayRequest): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      saveVeltoDayStartSendRequest(),
+      () => saveVeltoDayApi(record),
+      saveVeltoDayFetchSuccess,
+      (failure) => [saveVeltoDayFetchError(failure)],
+    );
+
+export const listSavedVeltoDaysFetchData =
+  (order: SavedDaysOrder): AppThunk<Promise<void>> =>
+  (dispatch) =>
+    runRequest(
+      dispatch,
+      listSavedVeltoDaysStartSendRequest(),
+      () => listSavedVeltoDaysApi(order),
+      listSavedVeltoDaysFetchSuccess,
+      (failure) => [listSavedVeltoDaysFetchError(failure)],
+    );
+
+/**
+ * Replaces the day's plan by a copy of the saved day. The plan's reads of that day wait
+ * until the copy has been stored, so it shows the copied menu; a failed copy says so on
+ * the plan, which shows the day as the server still has it.
+ */
+export const copyFromSavedVeltoDay =
+  (record: CopySavedVeltoDayRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const copied = await dayChanges.track(record.velto_day_id, () =>
+      runRequestReporting(
+        dispatch,
+        listSavedVeltoDaysStartSendRequest(),
+        () => copyFromSavedVeltoDayApi(record),
+        () => ({ type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS, saved_velto_days: [] }),
+        (failure) => [listSavedVeltoDaysFetchError(failure)],
+      ),
+    );
+    if (!copied) announcePlanFailure(PLAN_FAILURE.copy);
+  };
