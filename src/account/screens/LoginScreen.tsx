@@ -27,11 +27,22 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((s) => s.authReducer.isLoading === true);
   const error = useAppSelector((s) => s.authReducer.error === true);
+  const unreachable = useAppSelector((s) => s.authReducer.unreachable === true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
   useEffect(() => {
     if (!error) return;
+    if (unreachable) {
+      // Nothing came back, so the password may be right: keep it for the next try.
+      showAlert(
+        'Cannot reach the server',
+        'Check your internet connection and try again.',
+        [{ text: 'OK', onPress: () => dispatch(resetAuthSetting()) }],
+        { cancelable: false },
+      );
+      return;
+    }
     showAlert(
       'Email or Password is invalid',
       'Please Check again.',
@@ -46,7 +57,7 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
       ],
       { cancelable: false },
     );
-  }, [error, dispatch]);
+  }, [error, unreachable, dispatch]);
 
   const logIn = () => {
     if (email === '' || password === '') {
