@@ -14,6 +14,7 @@ import { BusyOverlay } from '../../ui/widgets/BusyOverlay';
 import { KeyboardDismissView } from '../../ui/widgets/KeyboardDismissView';
 import { fetchData, resetAuthSetting } from '../state/authState';
 import { AuthHeader } from '../widgets/AuthHeader';
+import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 import { TermsNotice } from '../widgets/TermsNotice';
 
 /** The back arrow exists only inside the authentication stack. */
@@ -68,46 +69,48 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   };
 
   return (
-    <BusyOverlay isLoading={isLoading} style={styles.fill}>
-      <KeyboardDismissView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AuthHeader onBack={onBack} />
-          <View style={styles.form}>
-            <AppInput
-              placeholder="Email"
-              testID="email_input"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              value={email}
-              onChangeText={setEmail}
-              style={styles.input}
-            />
-            <AppInput
-              placeholder="Password"
-              testID="password_input"
-              secureTextEntry
-              autoCapitalize="none"
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={logIn}
-              style={styles.input}
-            />
-            <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
-            <AppText
-              style={styles.forgot}
-              accessibilityRole="link"
-              onPress={() => {
-                openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
-              }}
-            >
-              Forgot your password?
-            </AppText>
-          </View>
-          <TermsNotice />
-        </ScrollView>
-      </KeyboardDismissView>
-    </BusyOverlay>
+    <AuthScreenFrame testID="login-frame">
+      <BusyOverlay isLoading={isLoading} style={styles.fill}>
+        <KeyboardDismissView>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <AuthHeader onBack={onBack} />
+            <View style={styles.form}>
+              <AppInput
+                placeholder="Email"
+                testID="email_input"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={email}
+                onChangeText={setEmail}
+                style={styles.input}
+              />
+              <AppInput
+                placeholder="Password"
+                testID="password_input"
+                secureTextEntry
+                autoCapitalize="none"
+                value={password}
+                onChangeText={setPassword}
+                onSubmitEditing={logIn}
+                style={styles.input}
+              />
+              <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
+              <AppText
+                style={styles.forgot}
+                accessibilityRole="link"
+                onPress={() => {
+                  openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
+                }}
+              >
+                Forgot your password?
+              </AppText>
+            </View>
+            <TermsNotice />
+          </ScrollView>
+        </KeyboardDismissView>
+      </BusyOverlay>
+    </AuthScreenFrame>
   );
 }
 
@@ -119,15 +122,10 @@ export function LoginRoute() {
 
 /** Sign-in on its own, outside any navigator (Android). */
 export function LoginScreen() {
-  return (
-    <View style={styles.standalone}>
-      <LoginForm />
-    </View>
-  );
+  return <LoginForm />;
 }
 
 const styles = StyleSheet.create({
-  standalone: { flex: 1, backgroundColor: Palette.whiteColor },
   fill: { flex: 1, backgroundColor: Palette.whiteColor },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
   form: { paddingHorizontal: 24, gap: 16 },
