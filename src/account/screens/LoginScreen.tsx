@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { appConfig } from '../../config/appConfig';
@@ -11,6 +11,7 @@ import { AppButton } from '../../ui/widgets/AppButton';
 import { AppInput } from '../../ui/widgets/AppInput';
 import { AppText } from '../../ui/widgets/AppText';
 import { BusyOverlay } from '../../ui/widgets/BusyOverlay';
+import { MIN_TOUCH_TARGET } from '../../ui/widgets/IconButton';
 import { KeyboardDismissView } from '../../ui/widgets/KeyboardDismissView';
 import { fetchData, resetAuthSetting } from '../state/authState';
 import { AuthHeader } from '../widgets/AuthHeader';
@@ -96,15 +97,16 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
                 style={styles.input}
               />
               <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
-              <AppText
-                style={styles.forgot}
+              <Pressable
+                style={styles.forgotTarget}
                 accessibilityRole="link"
+                accessibilityLabel="Forgot your password?"
                 onPress={() => {
                   openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
                 }}
               >
-                Forgot your password?
-              </AppText>
+                <AppText style={styles.forgot}>Forgot your password?</AppText>
+              </Pressable>
             </View>
             <TermsNotice />
           </ScrollView>
@@ -129,6 +131,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Palette.whiteColor },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
   form: { paddingHorizontal: 24, gap: 16 },
-  input: { height: 48 },
-  forgot: { textAlign: 'center', color: Palette.secondaryColor, marginTop: 8 },
+  // A minimum, not a fixed height: the field grows with the system text size.
+  input: { minHeight: 48 },
+  forgotTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 4 },
+  forgot: { textAlign: 'center', color: Palette.secondaryColor },
 });

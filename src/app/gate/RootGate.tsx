@@ -9,7 +9,7 @@ import { appUrl } from '../../platform/storeVersion/appUrl';
 import { getStoreVersionService } from '../../platform/storeVersion/storeVersion';
 import { UpdateRequiredScreen } from '../../ui/screens/UpdateRequiredScreen';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { authLinking, mainLinking } from '../navigation/linking';
+import { authLinking, documentTitle, mainLinking } from '../navigation/linking';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -83,7 +83,7 @@ export function RootGate() {
   if (sessionExpired === true) {
     if (Platform.OS === 'android') return <LoginScreen />;
     return (
-      <NavigationContainer linking={authLinkingOptions}>
+      <NavigationContainer linking={authLinkingOptions} documentTitle={documentTitle}>
         <AuthNavigator />
       </NavigationContainer>
     );
@@ -93,6 +93,7 @@ export function RootGate() {
     <NavigationContainer
       ref={navigationRef}
       linking={mainLinkingOptions}
+      documentTitle={documentTitle}
       onReady={() => {
         navigationState.current = navigationRef.getRootState();
       }}

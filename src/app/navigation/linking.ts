@@ -130,3 +130,6 @@ export function authLinking(): LinkingOptions<AuthStackParamList> {
     config: { initialRouteName: 'AuthHomeScreen', screens: authScreens },
   };
 }
+
+/** The browser tab's title: the app's name on every screen, not the route's code name. */
+export const documentTitle = { formatter: (): string => 'Velto' };

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph } from '../../../../ui/widgets';
+import { AppText, IconGlyph, MIN_TOUCH_TARGET } from '../../../../ui/widgets';
 import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import { PlannedItemRow } from './PlannedItemRow';
@@ -37,17 +37,18 @@ export const MealSection = memo(function MealSection({
   return (
     <View style={styles.section} testID={`meal-section-${mealType}`}>
       <View style={styles.titleRow}>
-        <AppText type="medium" style={styles.title}>
+        <AppText type="medium" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
         <Pressable
           onPress={() => actions.onAdd(mealType)}
           accessibilityRole="button"
           accessibilityLabel={`Add ${name}`}
-          hitSlop={8}
-          style={styles.add}
+          style={styles.addTarget}
         >
-          <IconGlyph type="plus" width={18} height={18} fill={Palette.whiteColor} />
+          <View style={styles.add}>
+            <IconGlyph type="plus" width={18} height={18} fill={Palette.whiteColor} />
+          </View>
         </Pressable>
       </View>
       {items.map((item, index) => (
@@ -65,6 +66,7 @@ export const MealSection = memo(function MealSection({
         <SuggestionRow
           key={`s-${String(suggestion.item_id)}-${index}`}
           suggestion={suggestion}
+          mealName={name}
           actions={actions}
         />
       ))}
@@ -81,6 +83,13 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 16, color: Palette.purple5, textTransform: 'uppercase', letterSpacing: 0.5 },
+  // The square stays 28 points; the target around it is 44 on every platform (web has no hit slop).
+  addTarget: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   add: {
     width: 28,
     height: 28,
