@@ -71,7 +71,8 @@ export async function renderWithProviders(options: RenderOptions = {}) {
     </SafeAreaProvider>,
   );
   if (!options.ui && session === 'signedIn') {
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The container first reads the launch address (linking), one more turn under a busy machine.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   }
   return { ...view, store, http };
 }
