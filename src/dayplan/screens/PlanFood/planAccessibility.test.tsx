@@ -29,6 +29,14 @@ describe('the plan as assistive technology reads it', () => {
 
   it('announces an item row as collapsed, then expanded, with its figures', async () => {
     await renderDay();
+    expect(
+      screen.getByRole('button', { name: 'Veggie Omelette, 100 calories, 10 grams of protein' }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('button', {
+        name: 'Suggested: Lentil Soup, 100 calories, 10 grams of protein',
+      }),
+    ).toBeTruthy();
     const row = screen.getByRole('button', { name: /^Veggie Omelette, / });
     expect(row).toBeCollapsed();
     fireEvent.press(row);

@@ -14,7 +14,7 @@ import {
 } from '../../../../ui/widgets';
 import type { MealType, PlannedItem } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
-import { figureLine, hasViewButton, plannedItemTitle } from './mealFigures';
+import { figureLine, hasViewButton, plannedItemTitle, spokenFigures } from './mealFigures';
 import { rowStyles } from './rowStyles';
 
 /** The picture of an item, or the default food picture with a smiling badge when it has none. */
@@ -89,12 +89,13 @@ export const PlannedItemRow = memo(function PlannedItemRow({
   // The shown title may end in a space (after a subtitle); the spoken one does not.
   const spoken = title.trim();
   const figures = figureLine(item.total_calorie, item.total_protein);
+  const spokenFigureLine = spokenFigures(item.total_calorie, item.total_protein);
   return (
     <View style={styles.card}>
       <Pressable
         onPress={() => actions.onToggleItem(mealType, item)}
         accessibilityRole="button"
-        accessibilityLabel={`${spoken}, ${figures}`}
+        accessibilityLabel={`${spoken}, ${spokenFigureLine}`}
         accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
         accessibilityState={{ expanded: open }}
         style={styles.row}

@@ -6,7 +6,13 @@ import { AppText, MIN_TOUCH_TARGET } from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
 import { PlanIcon, type PlanIconName } from '../PlanIcon';
 import type { MealActions } from './mealActions';
-import { figureLine, opensDetail, suggestionFigures, suggestionTitle } from './mealFigures';
+import {
+  figureLine,
+  opensDetail,
+  spokenFigures,
+  suggestionFigures,
+  suggestionTitle,
+} from './mealFigures';
 import { ItemPicture } from './PlannedItemRow';
 import { rowStyles } from './rowStyles';
 
@@ -58,13 +64,14 @@ export const SuggestionRow = memo(function SuggestionRow({
   // The shown title may end in a space (after a brand); the spoken one does not.
   const spoken = title.trim();
   const figures = figureLine(calories, protein);
+  const spokenFigureLine = spokenFigures(calories, protein);
   return (
     <View style={styles.card}>
       <Pressable
         onPress={opens ? () => actions.onOpenSuggestion(suggestion) : undefined}
         disabled={!opens}
         accessibilityRole={opens ? 'button' : undefined}
-        accessibilityLabel={`Suggested: ${spoken}, ${figures}`}
+        accessibilityLabel={`Suggested: ${spoken}, ${spokenFigureLine}`}
         style={styles.row}
       >
         <ItemPicture thumb={suggestion.thumb} />
