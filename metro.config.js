@@ -2,11 +2,22 @@
 // used rather than all at start-up (a shorter start on slow phones and in the browser).
 // The web export also keeps ES imports for Metro itself, which lets it drop unused
 // exports (tree shaking, switched on by scripts/build-web.sh).
+const crypto = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, options) => ({
   transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: true },
 });
+
+// The build settings (BASE_URL and the rest of `extra`) are inlined into the bundle, so they
+// are part of the transform cache key: a build never reuses modules made for another address.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+const settingsKey = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(exp.extra ?? {}))
+  .digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey.slice(0, 16)}`;
 
 module.exports = config;

@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Runs every check and test suite: type-check, lint, Jest, server tests, browser tests.
+# Runs every check and test suite: type-check, lint, Jest, server tests, the iOS and Android
+# bundle exports, browser tests. Installs what they need first (npm packages, a Chromium).
 # Ends with one line "N passed, N failed" over all of them; exits non-zero on any failure.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 scripts/ensure-deps.sh || exit 1
+scripts/chromium-setup.sh || exit 1
 
 results=.test-results
 rm -rf "$results"
@@ -62,6 +64,10 @@ else
 fi
 
 node_suite server server/test/*.test.ts
+
+for platform in ios android; do
+  check "native export ($platform)" scripts/export-native.sh "$platform" "$results/$platform"
+done
 
 echo "── web build for the browser tests"
 e2e_port=${VELTO_E2E_PORT:-4710}

@@ -53,9 +53,9 @@ export function AppRoot() {
   if (!ready) return null;
   return (
     <AppProviders store={appStore}>
-      {/* Light content over the purple header band; on Android the band shows through
-          the edge-to-edge status bar. */}
-      <StatusBar style="light" />
+      {/* Dark icons until a screen sets its own (ScreenStatusBar: light over the purple
+          header band, dark over the white signed-out screens). */}
+      <StatusBar style="dark" />
       <RootGate />
     </AppProviders>
   );

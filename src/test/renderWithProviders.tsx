@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { kAccessToken, kTokenType, multiSetData } from '../api/localStore';
 import { AppProviders } from '../app/AppRoot';
@@ -24,6 +24,8 @@ export interface RenderOptions {
   ui?: ReactElement;
   /** The axios fake to use; by default the current one (reset it with `mockHttp()`). */
   http?: MockAdapter;
+  /** Safe-area insets of the pretend device (notch, home indicator); none by default. */
+  insets?: EdgeInsets;
 }
 
 export const DEMO_PROFILE = {
@@ -58,12 +60,19 @@ export async function renderWithProviders(options: RenderOptions = {}) {
     http.onGet('/api/token_info').reply(401, { error: 'invalid_token' });
   }
   const view = render(
-    <SafeAreaProvider>
+    <SafeAreaProvider
+      initialMetrics={
+        options.insets
+          ? { insets: options.insets, frame: { x: 0, y: 0, width: 390, height: 844 } }
+          : undefined
+      }
+    >
       <AppProviders store={store}>{options.ui ?? <RootGate />}</AppProviders>
     </SafeAreaProvider>,
   );
   if (!options.ui && session === 'signedIn') {
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The container first reads the launch address (linking), one more turn under a busy machine.
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   }
   return { ...view, store, http };
 }

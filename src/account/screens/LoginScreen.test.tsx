@@ -75,6 +75,40 @@ describe('sign-in screen', () => {
     expect(await getItemData(kAccessToken)).toBe('');
   });
 
+  it.each([
+    ['no connection', (h: ReturnType<typeof mockHttp>) => h.onPost('/oauth/token').networkError()],
+    ['a time-out', (h: ReturnType<typeof mockHttp>) => h.onPost('/oauth/token').timeout()],
+  ])('with %s says the server cannot be reached and keeps both fields', async (_label, answer) => {
+    const http = mockHttp();
+    answer(http);
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('email_input'), 'a@b.co');
+    fireEvent.changeText(screen.getByTestId('password_input'), 'right-one');
+    fireEvent.press(screen.getByTestId('login_button'));
+    expect(await screen.findByText('Cannot reach the server')).toBeTruthy();
+    expect(screen.queryByText('Email or Password is invalid')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    expect(screen.queryByText('Cannot reach the server')).toBeNull();
+    expect(screen.getByTestId('password_input').props.value).toBe('right-one');
+  });
+
+  it.each([
+    [401, { error: 'invalid_grant' }],
+    [400, { error: 'invalid_request' }],
+    [500, {}],
+  ])('an answer of %i keeps the invalid-credentials alert', async (status, body) => {
+    const http = mockHttp();
+    http.onPost('/oauth/token').reply(status, body);
+    await openSignIn();
+    fireEvent.changeText(screen.getByTestId('email_input'), 'a@b.co');
+    fireEvent.changeText(screen.getByTestId('password_input'), 'wrong');
+    fireEvent.press(screen.getByTestId('login_button'));
+    expect(await screen.findByText('Email or Password is invalid')).toBeTruthy();
+    expect(screen.queryByText('Cannot reach the server')).toBeNull();
+  });
+
   it('a successful sign-in shows the main tabs and fetches the profile with the new token', async () => {
     const http = mockHttp();
     http

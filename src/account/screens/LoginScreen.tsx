@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { appConfig } from '../../config/appConfig';
@@ -11,9 +11,11 @@ import { AppButton } from '../../ui/widgets/AppButton';
 import { AppInput } from '../../ui/widgets/AppInput';
 import { AppText } from '../../ui/widgets/AppText';
 import { BusyOverlay } from '../../ui/widgets/BusyOverlay';
+import { MIN_TOUCH_TARGET } from '../../ui/widgets/IconButton';
 import { KeyboardDismissView } from '../../ui/widgets/KeyboardDismissView';
 import { fetchData, resetAuthSetting } from '../state/authState';
 import { AuthHeader } from '../widgets/AuthHeader';
+import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 import { TermsNotice } from '../widgets/TermsNotice';
 
 /** The back arrow exists only inside the authentication stack. */
@@ -27,11 +29,22 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   const dispatch = useAppDispatch();
   const isLoading = useAppSelector((s) => s.authReducer.isLoading === true);
   const error = useAppSelector((s) => s.authReducer.error === true);
+  const unreachable = useAppSelector((s) => s.authReducer.unreachable === true);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 
   useEffect(() => {
     if (!error) return;
+    if (unreachable) {
+      // Nothing came back, so the password may be right: keep it for the next try.
+      showAlert(
+        'Cannot reach the server',
+        'Check your internet connection and try again.',
+        [{ text: 'OK', onPress: () => dispatch(resetAuthSetting()) }],
+        { cancelable: false },
+      );
+      return;
+    }
     showAlert(
       'Email or Password is invalid',
       'Please Check again.',
@@ -46,7 +59,7 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
       ],
       { cancelable: false },
     );
-  }, [error, dispatch]);
+  }, [error, unreachable, dispatch]);
 
   const logIn = () => {
     if (email === '' || password === '') {
@@ -57,50 +70,53 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   };
 
   return (
-    <BusyOverlay isLoading={isLoading} style={styles.fill}>
-      <KeyboardDismissView>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AuthHeader onBack={onBack} />
-          <View style={styles.form}>
-            <AppInput
-              placeholder="Email"
-              testID="email_input"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              value={email}
-              onChangeText={setEmail}
-              style={styles.input}
-            />
-            <AppInput
-              placeholder="Password"
-              testID="password_input"
-              secureTextEntry
-              autoCapitalize="none"
-              autoComplete="current-password"
-              textContentType="password"
-              value={password}
-              onChangeText={setPassword}
-              onSubmitEditing={logIn}
-              style={styles.input}
-            />
-            <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
-            <AppText
-              style={styles.forgot}
-              accessibilityRole="link"
-              onPress={() => {
-                openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
-              }}
-            >
-              Forgot your password?
-            </AppText>
-          </View>
-          <TermsNotice />
-        </ScrollView>
-      </KeyboardDismissView>
-    </BusyOverlay>
+    <AuthScreenFrame testID="login-frame">
+      <BusyOverlay isLoading={isLoading} style={styles.fill}>
+        <KeyboardDismissView>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <AuthHeader onBack={onBack} />
+            <View style={styles.form}>
+              <AppInput
+                placeholder="Email"
+                testID="email_input"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                textContentType="username"
+                value={email}
+                onChangeText={setEmail}
+                style={styles.input}
+              />
+              <AppInput
+                placeholder="Password"
+                testID="password_input"
+                secureTextEntry
+                autoCapitalize="none"
+                autoComplete="current-password"
+                textContentType="password"
+                value={password}
+                onChangeText={setPassword}
+                onSubmitEditing={logIn}
+                style={styles.input}
+              />
+              <AppButton title="Log In" type="main" testID="login_button" onPress={logIn} />
+              <Pressable
+                style={styles.forgotTarget}
+                accessibilityRole="link"
+                accessibilityLabel="Forgot your password?"
+                onPress={() => {
+                  openURL(appConfig.FORGOT_PASSWORD_URL).catch(() => undefined);
+                }}
+              >
+                <AppText style={styles.forgot}>Forgot your password?</AppText>
+              </Pressable>
+            </View>
+            <TermsNotice />
+          </ScrollView>
+        </KeyboardDismissView>
+      </BusyOverlay>
+    </AuthScreenFrame>
   );
 }
 
@@ -112,18 +128,15 @@ export function LoginRoute() {
 
 /** Sign-in on its own, outside any navigator (Android). */
 export function LoginScreen() {
-  return (
-    <View style={styles.standalone}>
-      <LoginForm />
-    </View>
-  );
+  return <LoginForm />;
 }
 
 const styles = StyleSheet.create({
-  standalone: { flex: 1, backgroundColor: Palette.whiteColor },
   fill: { flex: 1, backgroundColor: Palette.whiteColor },
   content: { flexGrow: 1, justifyContent: 'space-between', paddingBottom: 24 },
   form: { paddingHorizontal: 24, gap: 16 },
-  input: { height: 48 },
-  forgot: { textAlign: 'center', color: Palette.secondaryColor, marginTop: 8 },
+  // A minimum, not a fixed height: the field grows with the system text size.
+  input: { minHeight: 48 },
+  forgotTarget: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginTop: 4 },
+  forgot: { textAlign: 'center', color: Palette.secondaryColor },
 });

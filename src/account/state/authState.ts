@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { kAccessToken, kExpiredIn, kTokenType, multiSetData } from '../../api/localStore';
+import { classifyFailure } from '../../api/failure';
 import { asNumber, asRecord, asText } from '../../api/wire';
 import type { AppThunk } from '../../app/store/types';
 import { buildReducer } from '../../app/store/reducerForms';
@@ -14,6 +15,8 @@ export const AUTH_RESET_STATE = 'AUTH_RESET_STATE';
 export interface AuthState {
   isLoading?: boolean;
   error?: boolean;
+  /** The last attempt got no answer from the server (offline, time-out), so no verdict on the password. */
+  unreachable?: boolean;
   isExpired?: boolean | null;
   accessToken?: string;
   expires_in?: number;
@@ -28,19 +31,28 @@ export const initialAuthState: AuthState = {
 
 export const authReducer = buildReducer<AuthState>(initialAuthState, {
   [AUTH_RESET_STATE]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
-  [LOGIN_START_SEND_REQUEST]: { form: 'keep', set: () => ({ isLoading: true, error: false }) },
+  [LOGIN_START_SEND_REQUEST]: {
+    form: 'keep',
+    set: () => ({ isLoading: true, error: false, unreachable: false }),
+  },
   [LOGIN_FETCH_SUCCESS]: {
     form: 'replace',
     set: () => ({ isExpired: false, isLoading: false, error: false }),
   },
   [LOGIN_FETCH_ERROR]: {
     form: 'keep',
-    set: () => ({ error: true, isLoading: false, isExpired: true }),
+    set: (_previous, action) => ({
+      error: true,
+      isLoading: false,
+      isExpired: true,
+      unreachable: action.unreachable === true,
+    }),
   },
 });
 
 export const startSendRequest = (): UnknownAction => ({ type: LOGIN_START_SEND_REQUEST });
-export const fetchError = (): UnknownAction => ({ type: LOGIN_FETCH_ERROR });
+export const fetchError = (unreachable = false): UnknownAction =>
+  unreachable ? { type: LOGIN_FETCH_ERROR, unreachable } : { type: LOGIN_FETCH_ERROR };
 
 /** Stores the session keys (not awaited) and makes the success action. */
 export const fetchSuccess = (body: unknown): UnknownAction => {
@@ -83,6 +95,8 @@ export const fetchData =
       }
     } catch (error) {
       console.log('err======', error instanceof Error ? error.message : error);
-      dispatch(fetchError());
+      // No answer at all says nothing about the password: the screen tells the member so.
+      const failure = classifyFailure(error);
+      dispatch(fetchError(failure.kind !== 'responded'));
     }
   };

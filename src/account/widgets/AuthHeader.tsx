@@ -1,25 +1,24 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../../assets/images';
-import { IconGlyph } from '../../ui/widgets/IconGlyph';
 import { Palette } from '../../ui/theme';
+import { IconButton, MIN_TOUCH_TARGET } from '../../ui/widgets/IconButton';
 
-const SIDE = 40;
+const SIDE = MIN_TOUCH_TARGET;
 
 /** Logo row of the signed-out screens, with a round back arrow when `onBack` is given. */
 export function AuthHeader({ onBack }: { onBack?: () => void }) {
   return (
     <View style={styles.row}>
       {onBack ? (
-        <Pressable
+        <IconButton
+          icon="arrow-circle-left"
+          label="Back"
+          size={32}
+          color={Palette.purple5}
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-          hitSlop={8}
-        >
-          <IconGlyph type="arrow-circle-left" width={32} height={32} fill={Palette.purple5} />
-        </Pressable>
+          style={styles.side}
+        />
       ) : (
         <View style={styles.side} />
       )}
@@ -38,5 +37,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   side: { width: SIDE, height: SIDE },
-  back: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { appUrl } from '../../platform/storeVersion/appUrl';
 import { getStoreVersionService } from '../../platform/storeVersion/storeVersion';
 import { UpdateRequiredScreen } from '../../ui/screens/UpdateRequiredScreen';
 import { AuthNavigator } from '../navigation/AuthNavigator';
+import { authLinking, documentTitle, mainLinking } from '../navigation/linking';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -20,6 +21,9 @@ import { hasStoredSession, isSessionExpired } from './tokenCheck';
  * Decides, for the life of the process, what the member sees at the top level: the
  * update notice, the sign-in flow or the main tabs.
  */
+const authLinkingOptions = authLinking();
+const mainLinkingOptions = mainLinking();
+
 export function RootGate() {
   const dispatch = useAppDispatch();
   const isExpiredState = useAppSelector((s) => s.authReducer.isExpired ?? null);
@@ -89,7 +93,7 @@ export function RootGate() {
   if (sessionExpired === true) {
     if (Platform.OS === 'android') return <LoginScreen />;
     return (
-      <NavigationContainer>
+      <NavigationContainer linking={authLinkingOptions} documentTitle={documentTitle}>
         <AuthNavigator />
       </NavigationContainer>
     );
@@ -98,6 +102,8 @@ export function RootGate() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={mainLinkingOptions}
+      documentTitle={documentTitle}
       onReady={() => {
         navigationState.current = navigationRef.getRootState();
       }}

@@ -1,21 +1,31 @@
+import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/widgets/ScreenFrame';
 
 const cache = new Map<string, () => React.JSX.Element>();
 
 /**
  * Stand-in for a screen that is not built yet: it names the route so the navigation
- * map can be walked end to end. One component per route name, so a navigator that draws
- * again never remounts it.
+ * map can be walked end to end, and has the usual header with a back control whenever
+ * there is somewhere to go back to. One component per route name, so a navigator that
+ * draws again never remounts it.
  */
 export function createPendingScreen(routeName: string): () => React.JSX.Element {
   const cached = cache.get(routeName);
   if (cached) return cached;
   function PendingScreen() {
+    const navigation = useNavigation();
+    // Back within its own stack only: a tab's first screen has nothing under it.
+    const pushed = useNavigationState((state) => state.index > 0);
     return (
-      <View style={styles.container} testID={`pending-${routeName}`}>
-        <Text style={styles.title}>{routeName}</Text>
-        <Text style={styles.caption}>This screen is pending.</Text>
-      </View>
+      <ScreenFrame title={routeName} navigation={navigation} isShowBackButton={pushed}>
+        <View style={styles.container} testID={`pending-${routeName}`}>
+          <Text style={styles.title}>{routeName}</Text>
+          <Text style={styles.caption}>This screen is pending.</Text>
+        </View>
+      </ScreenFrame>
     );
   }
   PendingScreen.displayName = `Pending(${routeName})`;
@@ -28,8 +38,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4F4F8',
+    backgroundColor: Palette.backgroundColor,
   },
-  title: { fontSize: 20, fontWeight: '600', color: '#3D2C8D' },
-  caption: { marginTop: 8, color: '#6B6B80' },
+  title: { fontSize: 20, fontWeight: '600', color: Palette.purple5 },
+  caption: { marginTop: 8, color: Palette.grey2 },
 });

@@ -93,6 +93,29 @@ describe('main tabs', () => {
   });
 });
 
+describe('pending screens', () => {
+  it.each([
+    ['PlanFoodStack', 'SearchFood', 'PlanFood'],
+    ['FoodStack', 'RecipeDetail', 'Food'],
+    ['JourneyStack', 'AccountSetting', 'Journey'],
+  ] as const)('%s > %s has a Back control that returns to %s', async (stack, route, first) => {
+    await renderApp();
+    if (first !== 'PlanFood')
+      fireEvent.press(screen.getByText(first === 'Food' ? 'Food' : 'Journey'));
+    act(() => navigationRef.navigate(stack, { screen: route } as never));
+    await screen.findByTestId(`pending-${route}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(first));
+  });
+
+  it('a tab whose first screen is pending shows its name and no Back control', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Habits'));
+    await screen.findByTestId('pending-Habits');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
 describe('navigation analytics', () => {
   it('sends one event per change of the deepest route name, named after the route', async () => {
     await renderApp();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fontBold, fontMedium, fontRegular, Palette } from '../../ui/theme';
 import { currentAlert, dismissAlert, subscribeToAlerts } from './alertQueue';
 import type { AlertButton, AlertButtonStyle, AlertRequest } from './types';
 
@@ -53,6 +54,7 @@ function AlertDialog({ alert }: { alert: AlertRequest }): React.JSX.Element {
                   styles.button,
                   stacked ? styles.buttonStacked : styles.buttonInRow,
                   index > 0 && !stacked ? styles.buttonDivider : null,
+                  button.style === 'cancel' ? styles.cancelButton : null,
                   pressed ? styles.buttonPressed : null,
                 ]}
               >
@@ -68,7 +70,9 @@ function AlertDialog({ alert }: { alert: AlertRequest }): React.JSX.Element {
   );
 }
 
-const LINE = '#D8D8DD';
+// The app's fonts and colours, so the web build's alerts look like the rest of the app;
+// Cancel sits on its own tinted ground, apart from the actions.
+const LINE = Palette.grey3;
 
 const styles = StyleSheet.create({
   screen: {
@@ -79,13 +83,13 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: Palette.backdropColor,
   },
   card: {
     width: '100%',
     maxWidth: 300,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.whiteColor,
     overflow: 'hidden',
   },
   texts: {
@@ -95,15 +99,16 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   title: {
+    fontFamily: fontMedium,
     fontSize: 17,
-    fontWeight: '600',
-    color: '#111111',
+    color: Palette.primaryTextColor,
     textAlign: 'center',
   },
   message: {
+    fontFamily: fontRegular,
     fontSize: 14,
     lineHeight: 19,
-    color: '#333333',
+    color: Palette.grey1,
     textAlign: 'center',
   },
   row: {
@@ -129,12 +134,16 @@ const styles = StyleSheet.create({
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: LINE,
   },
-  buttonPressed: { backgroundColor: '#EFEFF4' },
-  buttonText: { fontSize: 16, textAlign: 'center' },
+  cancelButton: { backgroundColor: Palette.grey4 },
+  buttonPressed: { backgroundColor: Palette.lavender },
+  buttonText: { fontFamily: fontRegular, fontSize: 16, textAlign: 'center' },
 });
 
-const buttonTextStyles: Record<AlertButtonStyle, { color: string; fontWeight: '400' | '700' }> = {
-  default: { color: '#2F6FEB', fontWeight: '400' },
-  cancel: { color: '#5F6472', fontWeight: '700' },
-  destructive: { color: '#D92D20', fontWeight: '400' },
+const buttonTextStyles: Record<
+  AlertButtonStyle,
+  { color: string; fontWeight: '400' | '700'; fontFamily: string }
+> = {
+  default: { color: Palette.v2.brandColor, fontWeight: '400', fontFamily: fontRegular },
+  cancel: { color: Palette.grey1, fontWeight: '700', fontFamily: fontBold },
+  destructive: { color: Palette.redColor, fontWeight: '400', fontFamily: fontRegular },
 };

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { Palette } from '../../ui/theme';
 import { AlertHost, clearAlerts, setAlertPresenter, showAlert } from './index';
 
 afterEach(() => {
@@ -55,7 +56,7 @@ describe('in-app presenter', () => {
       'Later',
     ]);
     expect(screen.getByText('Keep')).toHaveStyle({ fontWeight: '700' });
-    expect(screen.getByText('Remove')).toHaveStyle({ color: '#D92D20' });
+    expect(screen.getByText('Remove')).toHaveStyle({ color: Palette.redColor });
     expect(screen.getByText('Later')).toHaveStyle({ fontWeight: '400' });
     expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();

@@ -1,17 +1,20 @@
-import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
+import { openInNewTab } from './newTab';
 
-/** Opens an address in another app (store, browser); fails when the opener fails. */
+// The browser build: outside pages and the "in-app browser" both open in a new tab, so the
+// app's own tab is never replaced. (iOS and Android: urlOpener.native.ts.)
+const browserWindow = typeof window === 'undefined' ? undefined : window;
+
+/** Opens an address in a new tab. */
 export function openURL(url: string): Promise<true> {
-  return Linking.openURL(url);
+  return openInNewTab(browserWindow, url);
 }
 
-/** Shows a web page inside the app. */
+/** Shows a web page in a new tab. */
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await openInNewTab(browserWindow, url);
 }
 
-/** Whether the system has an app that opens the address. */
+/** Whether the address can be opened: a browser tab opens web addresses only. */
 export function canOpenURL(url: string): Promise<boolean> {
-  return Linking.canOpenURL(url);
+  return Promise.resolve(/^https?:\/\//i.test(url));
 }

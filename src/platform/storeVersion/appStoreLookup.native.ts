@@ -1,7 +1,10 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { appConfig } from '../../config/appConfig';
+import { appUrl } from './appUrl';
+import { createPlayStoreLookup } from './playStoreLookup';
 import type { StoreVersionService, UpdateCheck } from './storeVersion';
 
 /** "1.10.0" > "1.9.3". */
@@ -26,14 +29,12 @@ function deviceRegion(): string {
   }
 }
 
-/**
- * iOS: the App Store's public lookup by bundle identifier. Android has no public store
- * lookup, so it answers "no country" like the browser.
- */
-export function createAppStoreLookup(): StoreVersionService | null {
-  if (Platform.OS !== 'ios') return null;
-  const bundleId = Constants.expoConfig?.ios?.bundleIdentifier ?? '';
-  const installed = Constants.expoConfig?.version ?? '0';
+/** iOS: the App Store's public lookup by bundle identifier, against the installed version. */
+function createIosLookup(): StoreVersionService {
+  // The native values describe the binary actually installed; the JS config may be newer
+  // or older than it (an update of the JS alone, a stale build setting).
+  const bundleId = Application.applicationId ?? Constants.expoConfig?.ios?.bundleIdentifier ?? '';
+  const installed = Application.nativeApplicationVersion ?? '0';
   return {
     getCountry: async () => deviceRegion(),
     async needUpdate(country: string): Promise<UpdateCheck> {
@@ -51,4 +52,17 @@ export function createAppStoreLookup(): StoreVersionService | null {
       };
     },
   };
+}
+
+/** The device's app store: the App Store on iOS, Play's in-app update information on Android. */
+export function createAppStoreLookup(): StoreVersionService | null {
+  if (Platform.OS === 'ios') return createIosLookup();
+  if (Platform.OS !== 'android') return null;
+  return createPlayStoreLookup({
+    // Loaded on first use: a build without the native module (Expo Go) fails the check
+    // alone, which the gate treats as "no update", instead of failing at start-up.
+    checkForUpdate: async () => (await import('expo-in-app-updates')).checkForUpdate(),
+    region: deviceRegion,
+    storeUrl: appUrl(),
+  });
 }

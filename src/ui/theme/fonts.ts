@@ -3,12 +3,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { SpaceMono_400Regular } from '@expo-google-fonts/space-mono/400Regular';
 import type { FontSource } from 'expo-font';
+
+// Lato 2.0 SemiBold (SIL Open Font Licence, Lato-OFL.txt beside it): the font package has no 600 face.
+import LatoSemiBold from '../../assets/fonts/Lato-SemiBold.ttf';
 
 /** Family keys under which the faces are registered; styles name fonts only by these. */
 export const FontFamily = {
@@ -18,7 +20,7 @@ export const FontFamily = {
   spaceMono: 'space-mono',
   /** Lato Regular. */
   primary: 'primary-font',
-  /** Lato, the semi-bold role (Lato ships no 600 face; Bold 700 stands in). */
+  /** Lato SemiBold. */
   primaryBold: 'primary-bold-font',
   /** Lato Light, despite the name. */
   primaryMed: 'primary-med-font',
@@ -50,7 +52,7 @@ export const firstScreenFonts: Record<string, FontSource> = {
 export const preloadFonts: Record<string, FontSource> = {
   [FontFamily.spaceMono]: SpaceMono_400Regular,
   [FontFamily.primary]: Lato_400Regular,
-  [FontFamily.primaryBold]: Lato_700Bold,
+  [FontFamily.primaryBold]: LatoSemiBold,
   [FontFamily.primaryMed]: Lato_300Light,
 };
 

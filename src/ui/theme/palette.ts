@@ -5,6 +5,8 @@
 export const Palette = {
   whiteColor: '#FFFFFF',
   blackColor: '#000000',
+  /** Dimmed ground behind alerts and sheets (dark text colour at 45 %). */
+  backdropColor: 'rgba(30, 32, 51, 0.45)',
   /** Neutral grey ground behind plain screens. */
   backgroundColor: '#F4F5F9',
   /** The older primary blue (spinner of remote images). */

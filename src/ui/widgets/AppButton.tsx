@@ -10,6 +10,7 @@ import {
 
 import { layoutStyles, Palette } from '../theme';
 import { AppText, type AppTextType } from './AppText';
+import { MIN_TOUCH_TARGET } from './IconButton';
 
 export type AppButtonType = 'primary' | 'main' | 'white' | 'reMain';
 
@@ -66,13 +67,21 @@ export function AppButton({
       ]}
     >
       {icon ? <View style={styles.leftIcon}>{icon}</View> : null}
-      <AppText type={look.titleType} numberOfLines={1} style={[look.title, titleStyle]}>
+      <AppText
+        type={look.titleType}
+        numberOfLines={1}
+        maxFontSizeMultiplier={BUTTON_TEXT_SCALE_CAP}
+        style={[look.title, titleStyle]}
+      >
         {title}
       </AppText>
       {rightIcon ? <View style={styles.rightIcon}>{rightIcon}</View> : null}
     </Pressable>
   );
 }
+
+// One-line titles grow with the system text size up to this, then shrink to fit.
+const BUTTON_TEXT_SCALE_CAP = 1.6;
 
 const styles = StyleSheet.create({
   row: {
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
   leftIcon: { marginRight: 8 },
   rightIcon: { marginLeft: 8 },
   compact: {
-    minHeight: 36,
+    minHeight: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 18,

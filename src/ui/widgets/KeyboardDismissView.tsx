@@ -17,8 +17,10 @@ export interface KeyboardDismissViewProps {
 }
 
 /**
- * Full-size container that keeps its content clear of the on-screen keyboard (padding on
- * iOS, shrinking on Android) and hides the keyboard on a tap outside a text field.
+ * Full-size container that keeps its content clear of the on-screen keyboard and hides the
+ * keyboard on a tap outside a text field. Padding on both platforms: under Android's
+ * edge-to-edge the window no longer resizes for the keyboard, so shrinking ("height") would
+ * leave a focused field behind it.
  * On web there is no app-managed keyboard, so it is a plain container there.
  */
 export function KeyboardDismissView({
@@ -34,10 +36,7 @@ export function KeyboardDismissView({
     );
   }
   return (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-    >
+    <KeyboardAvoidingView style={styles.flex} behavior="padding">
       <Pressable
         style={[styles.fill, style]}
         onPress={Keyboard.dismiss}

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+import { ScreenStatusBar } from './ScreenStatusBar';
 
 export interface ScreenFrameProps extends ScreenHeaderProps {
   isLoading?: boolean;
@@ -23,6 +24,7 @@ export function ScreenFrame({
 }: ScreenFrameProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.frame}>
+      <ScreenStatusBar style="light" />
       {isNavHidden ? null : <ScreenHeader {...headerProps} />}
       <View style={styles.body}>
         {isLoadingTransparent ? (

@@ -56,7 +56,6 @@ export function ScreenHeader({
           onPress={goBack}
           accessibilityRole="button"
           accessibilityLabel={leftIconLabel}
-          hitSlop={8}
           style={styles.side}
         >
           {leftIcon ?? (
@@ -83,7 +82,7 @@ export function ScreenHeader({
               onPress={onPressRight}
               accessibilityRole="button"
               accessibilityLabel={rightIconLabel}
-              hitSlop={8}
+              style={styles.rightTarget}
             >
               {rightIcon}
             </Pressable>
@@ -109,6 +108,13 @@ const styles = StyleSheet.create({
   },
   rightSide: {
     alignItems: 'flex-end',
+  },
+  // Web has no hit slop: the target itself is 44 points.
+  rightTarget: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
   },
   title: {
     flex: 1,

@@ -15,6 +15,15 @@ interface DateStripProps {
   stripSignature: string;
 }
 
+/** An entry as read out: "Mon 12, Velto Day" (selection is announced as its state). */
+export function dayEntryLabel(entry: VeltoDayEntry): string {
+  const name = [entry.abbreviated_name, entry.day].filter((p) => p !== undefined && p !== '');
+  return `${name.join(' ')}${isVeltoDay(entry) ? ', Velto Day' : ''}`;
+}
+
+// The entries have a fixed width: their texts grow with the system text size up to this.
+const STRIP_TEXT_SCALE_CAP = 1.3;
+
 /** One entry per programme day: weekday above the day number, a dot under a Velto Day. */
 export const DateStrip = memo(function DateStrip({
   days,
@@ -38,15 +47,22 @@ export const DateStrip = memo(function DateStrip({
             key={index}
             onPress={() => onSelect(index)}
             accessibilityRole="button"
+            accessibilityLabel={dayEntryLabel(entry)}
             accessibilityState={{ selected }}
             style={[styles.entry, selected ? styles.selected : null]}
           >
-            <AppText style={[styles.weekday, selected ? styles.selectedText : null]}>
+            <AppText
+              style={[styles.weekday, selected ? styles.selectedText : null]}
+              maxFontSizeMultiplier={STRIP_TEXT_SCALE_CAP}
+              numberOfLines={1}
+            >
               {entry.abbreviated_name ?? ''}
             </AppText>
             <AppText
               type="medium"
               style={[styles.dayNumber, selected ? styles.selectedText : null]}
+              maxFontSizeMultiplier={STRIP_TEXT_SCALE_CAP}
+              numberOfLines={1}
             >
               {String(entry.day ?? '')}
             </AppText>
@@ -62,6 +78,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 4, paddingBottom: 8 },
   entry: {
     width: STRIP_ENTRY_WIDTH,
+    minHeight: 48,
     alignItems: 'center',
     paddingVertical: 6,
     borderRadius: 12,

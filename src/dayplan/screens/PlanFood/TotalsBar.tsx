@@ -3,10 +3,33 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { AppText, IconGlyph } from '../../../ui/widgets';
-import { CALORIE_LIMIT, calorieStatus, proteinStatus, WIDE_EXCESS, wholeFigure } from './totals';
+import {
+  CALORIE_LIMIT,
+  calorieStatus,
+  PROTEIN_GOAL,
+  proteinStatus,
+  WIDE_EXCESS,
+  wholeFigure,
+} from './totals';
 
 const FLAME_RED = '#F0533F';
 const FLAME_GREEN = '#3CC47C';
+
+/** The bar read out as one sentence, with the words the figures stand for. */
+export function totalsSentence(calories: number, protein: number): string {
+  const calorieState =
+    calories === CALORIE_LIMIT
+      ? 'right on the limit'
+      : calories < CALORIE_LIMIT
+        ? `${CALORIE_LIMIT - calories} left`
+        : `${calories - CALORIE_LIMIT} over`;
+  const proteinState =
+    protein < PROTEIN_GOAL ? `add ${PROTEIN_GOAL - protein} grams` : 'goal reached';
+  return (
+    `${calories} of ${CALORIE_LIMIT} calories, ${calorieState}; ` +
+    `${protein} of ${PROTEIN_GOAL} grams of protein, ${proteinState}.`
+  );
+}
 
 /**
  * The day's calories and protein against 800 kcal and 40 g. The server's own `limit`
@@ -41,13 +64,19 @@ export const TotalsBar = memo(function TotalsBar({
       </AppText>
     </View>
   );
+  const spoken = {
+    accessible: true,
+    accessibilityRole: 'summary' as const,
+    accessibilityLabel: totalsSentence(calories, protein),
+    testID: 'totals-bar',
+  };
   return wide ? (
-    <View style={styles.bar}>
+    <View style={styles.bar} {...spoken}>
       {calorieFigure}
       {proteinFigure}
     </View>
   ) : (
-    <View style={[styles.bar, styles.row]}>
+    <View style={[styles.bar, styles.row]} {...spoken}>
       {calorieFigure}
       <View style={styles.divider} />
       {proteinFigure}

@@ -37,7 +37,7 @@ export const MealSection = memo(function MealSection({
   return (
     <View style={styles.section} testID={`meal-section-${mealType}`}>
       <View style={styles.titleRow}>
-        <AppText type="medium" style={styles.title}>
+        <AppText type="medium" style={styles.title} accessibilityRole="header">
           {title}
         </AppText>
         <IconButton
@@ -64,6 +64,7 @@ export const MealSection = memo(function MealSection({
         <SuggestionRow
           key={`s-${String(suggestion.item_id)}-${index}`}
           suggestion={suggestion}
+          mealName={name}
           actions={actions}
         />
       ))}

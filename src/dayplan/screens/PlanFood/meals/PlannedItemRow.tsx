@@ -5,10 +5,16 @@ import { FoodDefaultImg, MoreIcon } from '../../../../assets/images';
 import { isLikableItem } from '../../../../food/state/likeActions';
 import { getImageLink } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph, RemoteImage, type IconGlyphName } from '../../../../ui/widgets';
+import {
+  AppText,
+  IconGlyph,
+  MIN_TOUCH_TARGET,
+  RemoteImage,
+  type IconGlyphName,
+} from '../../../../ui/widgets';
 import type { MealType, PlannedItem } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
-import { figureLine, hasViewButton, plannedItemTitle } from './mealFigures';
+import { figureLine, hasViewButton, plannedItemTitle, spokenFigures } from './mealFigures';
 import { rowStyles } from './rowStyles';
 
 /** The picture of an item, or the default food picture with a smiling badge when it has none. */
@@ -32,14 +38,26 @@ export function ItemPicture({ thumb }: { thumb: string }) {
 function ItemButton({
   icon,
   caption,
+  label,
+  selected,
   onPress,
 }: {
   icon: IconGlyphName;
   caption: string;
+  /** What is read out: the action and the item ("Edit Veggie Omelette"). */
+  label: string;
+  /** For the like / save toggle. */
+  selected?: boolean;
   onPress: () => void;
 }): ReactNode {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      style={styles.button}
+    >
       <IconGlyph type={icon} width={20} height={20} fill={Palette.purple1} />
       <AppText style={styles.buttonCaption}>{caption}</AppText>
     </Pressable>
@@ -67,39 +85,57 @@ export const PlannedItemRow = memo(function PlannedItemRow({
   const likable = isLikableItem(item);
   const on = likable ? liked : saved;
   const heartCaption = likable ? (liked ? 'Liked' : 'Like') : saved ? 'Saved' : 'Save';
+  const title = plannedItemTitle(item);
+  // The shown title may end in a space (after a subtitle); the spoken one does not.
+  const spoken = title.trim();
+  const figures = figureLine(item.total_calorie, item.total_protein);
+  const spokenFigureLine = spokenFigures(item.total_calorie, item.total_protein);
   return (
     <View style={styles.card}>
       <Pressable
         onPress={() => actions.onToggleItem(mealType, item)}
         accessibilityRole="button"
+        accessibilityLabel={`${spoken}, ${spokenFigureLine}`}
+        accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
         accessibilityState={{ expanded: open }}
         style={styles.row}
       >
         <ItemPicture thumb={item.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {plannedItemTitle(item)}
+            {title}
           </AppText>
-          <AppText style={rowStyles.figures}>
-            {figureLine(item.total_calorie, item.total_protein)}
-          </AppText>
+          <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
         <MoreIcon width={20} />
       </Pressable>
       {open ? (
         <View style={rowStyles.buttons}>
           {hasViewButton(item) ? (
-            <ItemButton icon="search" caption="View" onPress={() => actions.onViewItem(item)} />
+            <ItemButton
+              icon="search"
+              caption="View"
+              label={`View ${spoken}`}
+              onPress={() => actions.onViewItem(item)}
+            />
           ) : null}
-          <ItemButton icon="pencil-f" caption="Edit" onPress={() => actions.onEditItem(item)} />
+          <ItemButton
+            icon="pencil-f"
+            caption="Edit"
+            label={`Edit ${spoken}`}
+            onPress={() => actions.onEditItem(item)}
+          />
           <ItemButton
             icon={on ? 'heart-f' : 'heart'}
             caption={heartCaption}
+            label={`${likable ? 'Like' : 'Save'} ${spoken}`}
+            selected={on}
             onPress={() => actions.onLikeOrSave(mealType, item)}
           />
           <ItemButton
             icon="delete"
             caption="Remove"
+            label={`Remove ${spoken}`}
             onPress={() => actions.onRemoveItem(mealType, item)}
           />
         </View>
@@ -123,6 +159,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { alignItems: 'center', minWidth: 60, paddingVertical: 4 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 60,
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: 4,
+  },
   buttonCaption: { fontSize: 12, color: Palette.purple1, marginTop: 2 },
 });

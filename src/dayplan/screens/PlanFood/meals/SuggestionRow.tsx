@@ -2,11 +2,17 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText } from '../../../../ui/widgets';
+import { AppText, MIN_TOUCH_TARGET } from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
 import { PlanIcon, type PlanIconName } from '../PlanIcon';
 import type { MealActions } from './mealActions';
-import { figureLine, opensDetail, suggestionFigures, suggestionTitle } from './mealFigures';
+import {
+  figureLine,
+  opensDetail,
+  spokenFigures,
+  suggestionFigures,
+  suggestionTitle,
+} from './mealFigures';
 import { ItemPicture } from './PlannedItemRow';
 import { rowStyles } from './rowStyles';
 
@@ -18,15 +24,23 @@ function SuggestionButton({
   icon,
   color,
   caption,
+  label,
   onPress,
 }: {
   icon: PlanIconName;
   color: string;
   caption: string;
+  /** What is read out: the action and what it acts on ("Accept Veggie Omelette"). */
+  label: string;
   onPress: () => void;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+    >
       <PlanIcon name={icon} color={color} />
       <AppText style={[styles.caption, { color }]}>{caption}</AppText>
     </Pressable>
@@ -36,27 +50,36 @@ function SuggestionButton({
 /** An open suggestion of the meal plan, with Accept, Swap and Reject. */
 export const SuggestionRow = memo(function SuggestionRow({
   suggestion,
+  mealName,
   actions,
 }: {
   suggestion: MealSuggestion;
+  /** The meal it is suggested for, as read out ("lunch" in "Swap lunch suggestion"). */
+  mealName: string;
   actions: MealActions;
 }) {
   const { calories, protein } = suggestionFigures(suggestion);
   const opens = opensDetail(suggestion);
+  const title = suggestionTitle(suggestion);
+  // The shown title may end in a space (after a brand); the spoken one does not.
+  const spoken = title.trim();
+  const figures = figureLine(calories, protein);
+  const spokenFigureLine = spokenFigures(calories, protein);
   return (
     <View style={styles.card}>
       <Pressable
         onPress={opens ? () => actions.onOpenSuggestion(suggestion) : undefined}
         disabled={!opens}
         accessibilityRole={opens ? 'button' : undefined}
+        accessibilityLabel={`Suggested: ${spoken}, ${spokenFigureLine}`}
         style={styles.row}
       >
         <ItemPicture thumb={suggestion.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {suggestionTitle(suggestion)}
+            {title}
           </AppText>
-          <AppText style={rowStyles.figures}>{figureLine(calories, protein)}</AppText>
+          <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
       </Pressable>
       <View style={rowStyles.buttons}>
@@ -64,18 +87,21 @@ export const SuggestionRow = memo(function SuggestionRow({
           icon="accept"
           color={ACCEPT_GREEN}
           caption="Accept"
+          label={`Accept ${spoken}`}
           onPress={() => actions.onAccept(suggestion)}
         />
         <SuggestionButton
           icon="swap"
           color={SWAP_PURPLE}
           caption="Swap"
+          label={`Swap ${mealName.toLowerCase()} suggestion`}
           onPress={() => actions.onSwap(suggestion)}
         />
         <SuggestionButton
           icon="reject"
           color={REJECT_RED}
           caption="Reject"
+          label={`Reject ${spoken}`}
           onPress={() => actions.onReject(suggestion)}
         />
       </View>
@@ -93,6 +119,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    paddingHorizontal: 8,
+  },
   caption: { fontSize: 13, marginLeft: 4 },
 });

@@ -11,6 +11,10 @@ export const suggestionTitle = (s: Pick<MealSuggestion, 'food_name' | 'brand_nam
 export const figureLine = (calories: number, protein: number): string =>
   `${wholeFigure(calories)} cals | ${wholeFigure(protein)}g pro`;
 
+/** The figure line in words, for assistive technology. */
+export const spokenFigures = (calories: number, protein: number): string =>
+  `${wholeFigure(calories)} calories, ${wholeFigure(protein)} grams of protein`;
+
 /** A suggestion counts its base values times its quantity; a quantity of 0 shows the base value. */
 export function suggestionFigures(
   s: Pick<MealSuggestion, 'base_calorie' | 'base_protein' | 'quantity'>,
