@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  startServer,
+  type TestServer,
+  skipRatingsIfAsked,
+} from './harness';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A planned item's name as a row shows it, whatever its capitals. */
@@ -36,6 +43,7 @@ describe('the Food tab in the browser', () => {
     ({ page, errors } = await newPhonePage(browser));
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 

@@ -4,7 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { nutritionDb } from '../server/src/nutrition/nutritionDb';
-import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  startServer,
+  type TestServer,
+  skipRatingsIfAsked,
+} from './harness';
 
 /** The whole calories figure of the totals bar. */
 async function totalCalories(page: Page): Promise<number> {
@@ -41,6 +48,7 @@ describe('finding and adding food in the browser', () => {
     });
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 

@@ -141,6 +141,17 @@ export async function dismissRatingPrompt(page: Page): Promise<void> {
   await prompt.waitFor({ state: 'detached' });
 }
 
+/**
+ * After a sign-in: once the plan shows, skips the pending ratings if the rating prompt has
+ * opened over it (each "Skip" is sent), so the prompt neither covers the plan nor returns.
+ */
+export async function skipRatingsIfAsked(page: Page): Promise<void> {
+  await page.getByTestId('totals-calories').waitFor();
+  // The prompt opens when the day list arrives, before the day's totals; let it settle.
+  await page.waitForTimeout(300);
+  if ((await page.getByTestId('recipe-rating-prompt').count()) > 0) await skipPendingRatings(page);
+}
+
 /** Fails unless the tab bar's Velto tab is on screen and not covered (it takes a click). */
 export async function assertTabBarUncovered(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Velto/ }).click({ trial: true, timeout: 3000 });

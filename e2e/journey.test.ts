@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  startServer,
+  type TestServer,
+  skipRatingsIfAsked,
+} from './harness';
 
 /** The graph's description for assistive technology: first and last weigh-in and the change. */
 const graphSummary = (page: Page) =>
@@ -44,6 +51,7 @@ describe('the journey in the browser', () => {
     ({ page, errors } = await newPhonePage(browser));
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByRole('tab', { name: /Journey/ }).click();
     await page.getByTestId('weight-graph').waitFor();
   });

@@ -11,6 +11,7 @@ import {
   signInAsDemo,
   startServer,
   type TestServer,
+  skipRatingsIfAsked,
 } from './harness';
 
 const ORANGE_DOT = 'rgb(242, 140, 40)';
@@ -50,6 +51,7 @@ describe('habits, plan settings and account settings in the browser', () => {
     ({ page, errors } = await newPhonePage(browser));
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 
@@ -133,12 +135,8 @@ describe('habits, plan settings and account settings in the browser', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('changes the password, logs out, stays out after a reload, and signs in with the new one', async (t) => {
+  it('changes the password, logs out, stays out after a reload, and signs in with the new one', async () => {
     await page.getByRole('tab', { name: /Journey/ }).click();
-    if (await page.getByTestId('pending-Journey').isVisible()) {
-      t.skip('the Journey screen (with the profile icon that opens the settings) is not built yet');
-      return;
-    }
     await page.getByRole('button', { name: 'Open settings' }).click();
     await page.getByRole('button', { name: 'Account Settings' }).click();
     await page.getByRole('button', { name: 'Change Password' }).click();

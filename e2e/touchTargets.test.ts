@@ -14,6 +14,7 @@ import {
   signInAsDemo,
   startServer,
   type TestServer,
+  skipRatingsIfAsked,
 } from './harness';
 
 const MIN_TARGET = 44;
@@ -95,6 +96,7 @@ describe(`touch targets at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`, ()
   it('on the plan, with suggestions and an opened item', async () => {
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     const lunch = page.getByTestId('meal-section-lunch');
     await lunch.getByText('Accept').first().waitFor();
     assertAllLargeEnough(await smallTargets(page), 'the plan');

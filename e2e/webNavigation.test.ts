@@ -7,7 +7,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, signInAsDemo, startServer, type TestServer } from './harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  startServer,
+  type TestServer,
+  skipRatingsIfAsked,
+} from './harness';
 
 describe('the web build as a page', () => {
   let server: TestServer;
@@ -73,18 +80,19 @@ describe('the web build as a page', () => {
     const { context, page, errors } = await newPhonePage(browser);
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByTestId('meal-section-lunch').waitFor();
     assert.equal(new URL(page.url()).pathname, '/plan');
     await page.getByRole('button', { name: 'Add Lunch' }).click();
-    await page.getByTestId('pending-SearchFood').waitFor();
+    await page.getByTestId('food-search-input').waitFor();
     assert.equal(new URL(page.url()).pathname, '/plan/search');
     await page.goBack();
     await page.getByTestId('meal-section-lunch').waitFor();
     assert.equal(new URL(page.url()).pathname, '/plan');
 
-    // The pending screen's own Back control does the same.
+    // The screen's own Back control does the same.
     await page.getByRole('button', { name: 'Add Lunch' }).click();
-    await page.getByTestId('pending-SearchFood').waitFor();
+    await page.getByTestId('food-search-input').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('meal-section-lunch').waitFor();
     assert.deepEqual(errors, []);
@@ -95,9 +103,10 @@ describe('the web build as a page', () => {
     const { context, page } = await newPhonePage(browser);
     await page.goto(server.url);
     await signInAsDemo(page);
+    await skipRatingsIfAsked(page);
     await page.getByTestId('meal-section-lunch').waitFor();
     await page.goto(`${server.url}/journey`);
-    await page.getByTestId('pending-Journey').waitFor();
+    await page.getByTestId('weight-graph').waitFor();
     await context.close();
   });
 });

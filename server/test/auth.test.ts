@@ -234,6 +234,15 @@ test('change password checks the current password, length and confirmation', asy
       'password',
     ],
     [
+      'too long',
+      {
+        current_password: 'first-password',
+        password: 'x'.repeat(129),
+        password_confirmation: 'x'.repeat(129),
+      },
+      'password',
+    ],
+    [
       'confirmation differs',
       {
         current_password: 'first-password',
@@ -272,4 +281,10 @@ test('change password checks the current password, length and confirmation', asy
     401,
     'other sessions end',
   );
+  const six = await change({
+    current_password: 'second-password',
+    password: 'sixsix',
+    password_confirmation: 'sixsix',
+  });
+  assert.deepEqual(six.body, { status: 'success' }, "six characters: the app's own minimum");
 });

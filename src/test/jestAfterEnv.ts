@@ -1,4 +1,4 @@
-import { preloadLazyScreens } from '../app/navigation/lazyScreen';
+import { preloadLazyScreens } from '../ui/lazyLoad';
 import { clearAlerts } from '../platform/alerts';
 
 // Screens that load on demand are loaded before the tests run, so a navigation shows

@@ -53,3 +53,6 @@ export async function burnPasswordCheck(password: string): Promise<void> {
   dummyHash ??= hashPassword('not-a-real-password');
   await verifyPassword(password, await dummyHash);
 }
+
+/** Lengths a new password may have: the app's own rule, so what it accepts is never refused. */
+export const PASSWORD_LENGTH = { min: 6, max: 128 } as const;

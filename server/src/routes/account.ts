@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { credentialsByEmail, credentialsOf, replacePassword } from '../auth/credentials';
-import { burnPasswordCheck, hashPassword, verifyPassword } from '../auth/passwords';
+import {
+  burnPasswordCheck,
+  hashPassword,
+  PASSWORD_LENGTH,
+  verifyPassword,
+} from '../auth/passwords';
 import { SignInThrottle } from '../auth/throttle';
 import { bearerToken, findTokenOwner, issueToken, tokenDigest } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { HttpError, parseInput, retryLater } from '../http';
 import { currentMember, type RouteDeps } from './context';
-
-export const MIN_PASSWORD_LENGTH = 8;
 
 const oauthError = (status: number, error: string, description: string) =>
   new HttpError(status, { error, error_description: description });
@@ -134,8 +137,10 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
       return { status: 'error', errors: { current_password: ['is invalid'] } };
     }
     const problems: string[] = [];
-    if (body.password.length < MIN_PASSWORD_LENGTH)
-      problems.push(`is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`);
+    if (body.password.length < PASSWORD_LENGTH.min)
+      problems.push(`is too short (minimum is ${PASSWORD_LENGTH.min} characters)`);
+    if (body.password.length > PASSWORD_LENGTH.max)
+      problems.push(`is too long (maximum is ${PASSWORD_LENGTH.max} characters)`);
     if (body.password !== body.password_confirmation)
       problems.push("doesn't match the confirmation");
     if (problems.length > 0) return { status: 'error', errors: { password: problems } };

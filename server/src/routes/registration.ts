@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { PASSWORD_LENGTH } from '../auth/passwords';
 import { issueToken } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { EATING_STYLES } from '../catalogue/catalogue';
@@ -27,7 +28,6 @@ export const SIGN_UP_LIMITS = {
   height: [122, 229],
   age: [18, 80],
 } as const;
-export const PASSWORD_LENGTH = { min: 6, max: 128 } as const;
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const activeLevel = z.enum(['inactive', 'lightly_active', 'active']);

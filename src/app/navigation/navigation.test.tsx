@@ -93,7 +93,7 @@ describe('main tabs', () => {
   });
 });
 
-describe('pending screens', () => {
+describe('a way back', () => {
   it.each([
     ['PlanFoodStack', 'SearchFood', 'PlanFood'],
     ['FoodStack', 'RecipeDetail', 'Food'],
@@ -103,15 +103,15 @@ describe('pending screens', () => {
     if (first !== 'PlanFood')
       fireEvent.press(screen.getByText(first === 'Food' ? 'Food' : 'Journey'));
     act(() => navigationRef.navigate(stack, { screen: route } as never));
-    await screen.findByTestId(`pending-${route}`);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await waitFor(() => expect(currentRoute()?.name).toBe(first));
   });
 
-  it('a tab whose first screen is pending shows its name and no Back control', async () => {
+  it("a tab's first screen has no Back control", async () => {
     await renderApp();
     fireEvent.press(screen.getByText('Habits'));
-    await screen.findByTestId('pending-Habits');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Habits'));
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 });

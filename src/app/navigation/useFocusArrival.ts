@@ -22,7 +22,12 @@ export function useFocusArrival(onArrive: (arrival: FocusArrival) => void): void
   const seenParams = useRef<{ value: unknown } | null>(null);
 
   useEffect(() => {
+    // One arrival per stay in focus: the navigator's own focus event for a screen that was
+    // already focused when it mounted is the same arrival.
+    let inFocus = false;
     const handle = () => {
+      if (inFocus) return;
+      inFocus = true;
       const state = navigation.getState();
       const current = state?.routes.find((r) => r.key === route.key);
       const params: unknown = current?.params;
@@ -30,7 +35,15 @@ export function useFocusArrival(onArrive: (arrival: FocusArrival) => void): void
       seenParams.current = { value: params };
       callback.current({ isBack });
     };
-    // The navigator emits focus for the first screen too, after this effect has run.
-    return navigation.addListener('focus', handle);
+    const offFocus = navigation.addListener('focus', handle);
+    const offBlur = navigation.addListener('blur', () => {
+      inFocus = false;
+    });
+    // A screen whose code loaded after the navigator focused it hears no focus event.
+    if (navigation.isFocused()) handle();
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation, route.key]);
 }

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHTML, { type Element } from 'react-native-render-html';
+import type { Element } from 'react-native-render-html';
 
 import { getImageLink } from '../../ui/helpers';
+import { RichText } from '../../ui/html/RichText';
 import { fontRegular, Palette } from '../../ui/theme';
 import { AppText } from '../../ui/widgets';
 
@@ -32,7 +33,7 @@ export const HtmlSection = memo(function HtmlSection({
       <AppText type="medium" style={styles.heading} accessibilityRole="header">
         {heading}
       </AppText>
-      <RenderHTML
+      <RichText
         contentWidth={width - 32}
         source={{ html }}
         domVisitors={domVisitors}

@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-} from 'react-native-render-html';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
+import { RichText } from '../../ui/html/RichText';
 import { fontMedium, fontRegular } from '../../ui/theme';
 
-const SYSTEM_FONTS = [...defaultSystemFonts, fontRegular, fontMedium];
+const EXTRA_FONTS = [fontRegular, fontMedium];
 // Pictures of a lesson page come only from its cover; inline spacing would fight the layout
 // (shorthands expand to these longhands, so they go too).
 const IGNORED_TAGS = ['img'];
@@ -33,11 +31,11 @@ interface HabitHtmlProps {
 export const HabitHtml = memo(function HabitHtml({ html, baseStyle, width }: HabitHtmlProps) {
   const window = useWindowDimensions();
   return (
-    <RenderHTML
+    <RichText
       source={{ html }}
       contentWidth={width ?? window.width}
       baseStyle={baseStyle}
-      systemFonts={SYSTEM_FONTS}
+      extraSystemFonts={EXTRA_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       ignoredStyles={[...IGNORED_STYLES]}
     />

@@ -1,6 +1,7 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
 import { listLogVeltoDaysFetchData } from '../../../dayplan/state/listLogVeltoDaysState';
@@ -27,17 +28,14 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
   const timeline = useAppSelector(listLogsTimeLineSelector);
   const labels = useAppSelector(graphLabelListSelector);
   const weights = useAppSelector(graphWeightListSelector);
-  const graphType = useAppSelector((s) => s.listLogVeltoDays.graphType);
   const isLoading = useAppSelector((s) => s.listLogVeltoDays.isLoading);
   const currentWeight = useAppSelector((s) => s.listLogVeltoDays.current_weight);
   const weightLoss = useAppSelector((s) => s.listLogVeltoDays.weight_loss);
 
-  // Every arrival reads the history again; the listener is renewed when the graph type changes.
-  useEffect(() => {
-    return navigation.addListener('focus', () => {
-      void dispatch(listLogVeltoDaysFetchData());
-    });
-  }, [navigation, dispatch, graphType]);
+  // Every arrival reads the history again.
+  useFocusArrival(() => {
+    void dispatch(listLogVeltoDaysFetchData());
+  });
 
   const { reviewDialog, openFeedback } = useReviewPrompts();
   const { dialog, openNew, openEntry } = useWeightDialog((ask) => {

@@ -1,12 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
+import { Palette } from './theme';
 
 /**
- * Screens off the start path are loaded when first opened: on web each becomes a chunk
- * of its own, so the code the first screen needs stays small as the app grows. A screen
- * already loaded renders at once, without passing through the fallback again.
+ * Screens (and heavy widgets) off the start path are loaded when first drawn: on web each
+ * becomes a chunk of its own, so the code the first screen needs stays small as the app
+ * grows. One already loaded renders at once, without passing through the fallback again.
  */
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -25,7 +25,12 @@ export function ScreenLoading() {
  * A navigator screen whose code loads on demand, e.g.
  * `lazyScreen(() => import('../../food/screens/SearchFood').then((m) => m.SearchFoodScreen))`.
  */
-export function lazyScreen<P extends object>(load: Loader<P>, name?: string): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  name?: string,
+  /** Drawn while the code arrives; the loading ground of a screen by default. */
+  fallback: ReactNode = <ScreenLoading />,
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
@@ -43,7 +48,7 @@ export function lazyScreen<P extends object>(load: Loader<P>, name?: string): Co
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<ScreenLoading />}>
+      <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
     );
@@ -53,11 +58,17 @@ export function lazyScreen<P extends object>(load: Loader<P>, name?: string): Co
 }
 
 /**
- * Loads every on-demand screen registered so far. Tests call it before rendering so that
- * screens appear in the same turn as the navigation that opens them.
+ * Loads every on-demand screen registered so far, and those their code registers in turn.
+ * Tests call it before rendering so that screens appear in the same turn as the navigation
+ * that opens them.
  */
 export async function preloadLazyScreens(): Promise<void> {
-  await Promise.all(preloaders.map((preload) => preload()));
+  let loaded = 0;
+  while (loaded < preloaders.length) {
+    const batch = preloaders.slice(loaded);
+    loaded = preloaders.length;
+    await Promise.all(batch.map((preload) => preload()));
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { lazyScreen, preloadLazyScreens } from './lazyLoad';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;

@@ -1,0 +1,13 @@
+// The food screens and the planned-meal editor, loaded together: they share the food
+// widgets, the image view and the rating panels, which then travel in this one chunk.
+export { EditVeltoMealScreen } from '../../../dayplan/screens/EditVeltoMeal';
+export { AddFromSavedScreen } from '../../../food/screens/AddFromSaved/AddFromSavedScreen';
+export { BarcodeScannerScreen } from '../../../food/screens/BarcodeScanner/BarcodeScannerScreen';
+export { CuratedFoodDetailScreen } from '../../../food/screens/CuratedFoodDetail';
+export { FoodScreen } from '../../../food/screens/Food';
+export { LogFoodScreen } from '../../../food/screens/LogFood/LogFoodScreen';
+export { RecipeDetailScreen } from '../../../food/screens/RecipeDetail';
+export { SearchFoodScreen } from '../../../food/screens/SearchFood/SearchFoodScreen';
+export { SearchFoodDetailScreen } from '../../../food/screens/SearchFoodDetail/SearchFoodDetailScreen';
+export { FastCasualStoreScreen, FastCasualStoresScreen } from '../../../food/screens/Stores';
+export { SuggestFoodScreen } from '../../../food/screens/SuggestFood';

@@ -1,0 +1,3 @@
+// The habit lessons: the list and a lesson's pages.
+export { HabitDetailScreen } from '../../../habits/screens/HabitDetailScreen';
+export { HabitsScreen } from '../../../habits/screens/HabitsScreen';

@@ -1,0 +1,6 @@
+// The settings menu and the screens it leads to, with the plan settings.
+export { AccountSettingScreen } from '../../../account/screens/settings/AccountSettingScreen';
+export { OtherSettingScreen } from '../../../account/screens/settings/OtherSettingScreen';
+export { ScientificSourcesScreen } from '../../../account/screens/settings/ScientificSourcesScreen';
+export { UserPreferencesScreen } from '../../../account/screens/settings/UserPreferencesScreen';
+export { JourneyPlanScreen } from '../../../settings/screens/JourneyPlan/JourneyPlanScreen';
