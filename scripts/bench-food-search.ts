@@ -8,7 +8,13 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { launchBrowser, newPhonePage, signInAsDemo, startServer } from '../e2e/harness';
+import {
+  launchBrowser,
+  newPhonePage,
+  signInAsDemo,
+  skipRatingsIfAsked,
+  startServer,
+} from '../e2e/harness';
 
 const RUNS = 5;
 const WORDS = ['banana', 'yogurt', 'chicken', 'almonds', 'oatmeal'];
@@ -37,7 +43,7 @@ async function main() {
     });
     await page.goto(server.url);
     await signInAsDemo(page);
-    await page.getByTestId('totals-calories').waitFor();
+    await skipRatingsIfAsked(page);
     await page.getByLabel('Add Lunch').click();
     const box = page.getByPlaceholder('Search for a food or brand');
     await box.waitFor();

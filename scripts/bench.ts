@@ -22,6 +22,7 @@ import {
   newPhonePage,
   PHONE_VIEWPORT,
   signInAsDemo,
+  skipRatingsIfAsked,
   startServer,
   type TestServer,
 } from '../e2e/harness';
@@ -199,7 +200,8 @@ async function main() {
     const { context, page } = await newPhonePage(browser);
     await page.goto(server.url);
     await signInAsDemo(page);
-    await page.getByRole('tab', { name: /Velto/ }).waitFor();
+    // The demo member's pending ratings would open the rating prompt on every arrival.
+    await skipRatingsIfAsked(page);
     await page.close();
 
     const bareTimes: number[] = [];
