@@ -1,14 +1,14 @@
 // Expo's Metro defaults, with requires inlined so modules are evaluated when first
 // used rather than all at start-up (a shorter start on slow phones and in the browser).
-// The web export also keeps ES imports for Metro itself, which lets it drop unused
-// exports (tree shaking, switched on by scripts/build-web.sh).
+// (Metro's tree shaking is left off: it needs ES imports kept for Metro, which makes
+// every module run at start-up; measured, that cost more start-up time than its bytes saved.)
 const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.getTransformOptions = async (_entryPoints, options) => ({
-  transform: { experimentalImportSupport: options.platform === 'web', inlineRequires: true },
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
 // The build settings (BASE_URL and the rest of `extra`) are inlined into the bundle, so they

@@ -6,7 +6,7 @@
 import { kb, measureWebBuild } from './bundleSizes';
 
 /** Start-path budget, gzip. */
-export const START_PATH_BUDGET_BYTES = 345 * 1024;
+export const START_PATH_BUDGET_BYTES = 370 * 1024;
 
 const webDir = process.argv[2];
 if (!webDir) {
