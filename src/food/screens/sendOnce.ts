@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '../../app/store/hooks';
+import { useSendOnce } from '../../ui/useSendOnce';
 import type { AppThunk } from '../../app/store/types';
 import type { AddFoodRequest, LogFoodRequest } from '../api/foodRecords';
 import { addFoodFetchData, logFoodFetchData } from '../state/foodLoggingState';
@@ -31,38 +32,25 @@ export interface SendOnce {
 }
 
 /**
- * One request at a time however fast a control is pressed: presses while a request is out
- * are ignored, and the control can show it is working until the reply.
+ * One food request at a time however fast a control is pressed (`useSendOnce`), remembering
+ * whether the last one failed so the screen can say so.
  */
-export function useSendOnce(): SendOnce {
+export function useSendFoodOnce(): SendOnce {
   const dispatch = useAppDispatch();
-  const sending = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
+  const { busy, send: sendOnce } = useSendOnce();
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const send = useCallback(
     async (request: AppThunk<Promise<boolean>>) => {
-      if (sending.current) return false;
-      sending.current = true;
-      setBusy(true);
-      setFailed(false);
-      const stored = await dispatch(request);
-      sending.current = false;
-      if (mounted.current) {
-        setBusy(false);
-        setFailed(!stored);
-      }
-      return stored;
+      const stored = await sendOnce(async () => {
+        setFailed(false);
+        const ok = await dispatch(request);
+        setFailed(!ok);
+        return ok;
+      });
+      return stored ?? false;
     },
-    [dispatch],
+    [dispatch, sendOnce],
   );
 
   return { send, busy, failed };

@@ -7,7 +7,7 @@ import { postUserPreferences } from '../../api/registrationApi';
 import { buildSignUpBody } from '../../api/registrationRecords';
 import { signUpThunk } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
-import { useSendOnce } from '../useSendOnce';
+import { useSendOnce } from '../../../ui/useSendOnce';
 
 type Navigation = OnboardScreenProps<'OnboardEatingStyle'>['navigation'];
 

@@ -9,7 +9,7 @@ import { postCheckEmail } from '../../api/registrationApi';
 import { readEmailExists } from '../../api/registrationRecords';
 import { onboardUserAction } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
-import { useSendOnce } from '../useSendOnce';
+import { useSendOnce } from '../../../ui/useSendOnce';
 
 type Navigation = OnboardScreenProps<'OnboardInputEmail'>['navigation'];
 

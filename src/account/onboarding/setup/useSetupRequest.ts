@@ -1,5 +1,5 @@
 import { showAlertError } from '../../../ui/helpers/errorAlert';
-import { useSendOnce } from '../useSendOnce';
+import { useSendOnce } from '../../../ui/useSendOnce';
 
 /**
  * The one request of a set-up step: sent once however often NEXT is pressed; on success

@@ -12,7 +12,7 @@ import { AppText, BusyOverlay, MIN_TOUCH_TARGET, ScreenFrame } from '../../../ui
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
 import {
   brandLineOf,
   handlingOf,
@@ -31,7 +31,7 @@ export function AddFromSavedScreen({
   const { velto_meals: meals, isLoading } = useAppSelector((state) => state.listVeltoMealReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [tab, setTab] = useState(0);
-  const { send, failed } = useSendOnce();
+  const { send, failed } = useSendFoodOnce();
   const kind = SAVED_TABS[tab]?.kind ?? 'searched';
 
   useEffect(() => {

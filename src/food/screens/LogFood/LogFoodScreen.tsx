@@ -15,7 +15,7 @@ import {
 } from '../../../ui/widgets';
 import { AddToDiaryDialog, type DayId } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
 import {
   isQuickAddComplete,
   logFoodBody,
@@ -34,7 +34,7 @@ export function LogFoodScreen({
   const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const [form, setForm] = useState<QuickAddForm>({ name: '', calories: '', protein: '' });
   const [dialogOpen, setDialogOpen] = useState(false);
-  const { send, busy, failed } = useSendOnce();
+  const { send, busy, failed } = useSendFoodOnce();
   const scroll = useRef<ScrollView>(null);
 
   const log = async (veltoDayId: DayId | null, quantity: number, meal: MealType) => {

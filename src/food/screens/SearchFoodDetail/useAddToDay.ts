@@ -6,7 +6,7 @@ import { DEFAUT_THUMB_LINK } from '../../../config/appConfig';
 import { showAlert } from '../../../platform/alerts';
 import type { NixFood } from '../../api/foodRecords';
 import type { DayId } from '../../widgets';
-import { addFoodConfirmed, useSendOnce } from '../sendOnce';
+import { addFoodConfirmed, useSendFoodOnce } from '../sendOnce';
 import { addFoodBody, addProblem, readQuantityText, type MeasureChoice } from './servings';
 
 type Navigation = Parameters<typeof openPlan>[0];
@@ -28,7 +28,7 @@ interface AddToDayInput {
  * the plan shows the day that received it; a failure keeps the member here with a line.
  */
 export function useAddToDay(input: AddToDayInput) {
-  const { send, busy, failed } = useSendOnce();
+  const { send, busy, failed } = useSendFoodOnce();
   const [dialogOpen, setDialogOpen] = useState(false);
 
   const sendFood = async (veltoDayId: DayId | null, quantity: number, mealType: MealType) => {
