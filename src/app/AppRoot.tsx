@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useFonts, loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -35,12 +35,16 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
 
 /**
  * Loads the first screen's faces behind the splash screen, then mounts the store and the
- * gate; the other faces and the pictures load meanwhile without holding the first draw.
+ * gate; the other faces and the pictures load once the first screen is up, so they take
+ * nothing from its draw.
  */
 export function AppRoot() {
   const [firstFontsLoaded, firstFontsError] = useFonts(firstScreenFonts);
 
-  useEffect(() => {
+  const preloadStarted = useRef(false);
+  const startPreload = useCallback(() => {
+    if (preloadStarted.current) return;
+    preloadStarted.current = true;
     preload().catch((error: unknown) => console.warn(error));
   }, []);
 
@@ -56,7 +60,7 @@ export function AppRoot() {
       {/* Dark icons until a screen sets its own (ScreenStatusBar: light over the purple
           header band, dark over the white signed-out screens). */}
       <StatusBar style="dark" />
-      <RootGate />
+      <RootGate onFirstScreen={startPreload} />
     </AppProviders>
   );
 }

@@ -17,6 +17,7 @@ import {
 import { noStoreService, setStoreVersionService } from '../../platform/storeVersion/storeVersion';
 import { mockHttp, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
+import { RootGate } from './RootGate';
 
 const mainTabsShown = () =>
   screen.queryByText('Velto') !== null && screen.queryByText('Journey') !== null;
@@ -188,4 +189,26 @@ describe('a valid session', () => {
     expect(needUpdate).not.toHaveBeenCalled();
     expect(screen.queryByText('Update required')).toBeNull();
   });
+});
+
+describe('first screen report', () => {
+  // The app loads the later screens' faces on this report: missing it, they never load.
+  it.each([
+    ['signed out', 'signedOut' as const],
+    ['signed in', 'signedIn' as const],
+  ])(
+    'reports once, when the first screen is up (%s), and not again on a move',
+    async (_l, session) => {
+      const onFirstScreen = jest.fn();
+      await renderWithProviders({ session, ui: <RootGate onFirstScreen={onFirstScreen} /> });
+      if (session === 'signedOut') await screen.findByTestId('sign_in_button');
+      else await waitFor(() => expect(mainTabsShown()).toBe(true));
+      expect(onFirstScreen).toHaveBeenCalledTimes(1);
+      if (session === 'signedOut') {
+        fireEvent.press(screen.getByTestId('sign_in_button'));
+        expect(await screen.findByTestId('login_button')).toBeTruthy();
+      }
+      expect(onFirstScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 });

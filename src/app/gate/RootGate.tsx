@@ -24,7 +24,12 @@ import { hasStoredSession, isSessionExpired } from './tokenCheck';
 const authLinkingOptions = authLinking();
 const mainLinkingOptions = mainLinking();
 
-export function RootGate() {
+interface RootGateProps {
+  /** Called once, after the first screen (of whichever flow) has been committed. */
+  onFirstScreen?: () => void;
+}
+
+export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   const dispatch = useAppDispatch();
   const isExpiredState = useAppSelector((s) => s.authReducer.isExpired ?? null);
   const email = useAppSelector((s) => s.accountInfoReducer.email);
@@ -72,6 +77,14 @@ export function RootGate() {
         .identifyMember({ email })
         .catch(() => undefined);
   }, [email]);
+
+  const drawsScreen = updateRequired || sessionExpired !== null || storedSessionRead;
+  const firstScreenReported = useRef(false);
+  useEffect(() => {
+    if (!drawsScreen || firstScreenReported.current) return;
+    firstScreenReported.current = true;
+    onFirstScreen?.();
+  }, [drawsScreen, onFirstScreen]);
 
   if (updateRequired) {
     return (
