@@ -1,15 +1,20 @@
 /**
- * Start-up benchmark, side by side with a bare Expo app built from the same packages (one
- * screen with one text), in one run, so the ratios hold on a shared, noisy machine:
+ * Start-up benchmark, side by side with reference apps built from the same packages, in one
+ * run, so the ratios hold on a shared, noisy machine:
  * - bare app: first text drawn (first visit, empty cache);
+ * - navigator alone: the same text as the one screen of React Navigation's native stack;
  * - sign-in home, first visit (empty cache, nothing stored);
+ * - tabs stack alone: the main tabs' libraries (stack, bottom tabs, store, axios, SVG) around
+ *   one text, cache warm as for a stored session;
  * - main tabs with a stored session;
  * - Velto tab press → totals bar of today's refreshed plan;
  * - Journey tab press → the journey's first draw with the demo history (weights, graph), each
  *   run on a freshly loaded page, so the journey's code and history load as on a first visit;
- * - start-path bundle and the total of all chunks (gzip).
- * Headless Chromium at 4x CPU throttling, 390x844, medians of 7; the three start-up
- * figures are taken in turn within each round. Run with `npm run bench`.
+ * - start-path bundle and the total of all chunks (gzip), beside the reference apps'.
+ * The reference apps show what the stack costs by itself: the app's own cost is the distance
+ * from its reference, not from the bare app.
+ * Headless Chromium at 4x CPU throttling, 390x844, medians of 7; the start-up figures are
+ * taken in turn within each round. Run with `npm run bench`.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,46 +39,123 @@ const port = Number(process.env.VELTO_BENCH_PORT ?? 4720);
 const root = path.resolve(__dirname, '..');
 const benchDir = path.join(root, '.bench');
 const webDir = path.join(benchDir, 'web');
-const bareProject = path.join(benchDir, 'bare');
-const bareWebDir = path.join(benchDir, 'bare-web');
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
-/** A one-screen Expo app on this project's packages, exported for the web. */
-function buildBareApp() {
-  fs.rmSync(bareProject, { recursive: true, force: true });
-  fs.mkdirSync(bareProject, { recursive: true });
+/**
+ * Reference apps on this project's packages, each with one text under `bare-text`:
+ * - bare: that text alone;
+ * - navigator: the text as the one screen of React Navigation's native stack, which is
+ *   what the sign-in home stands in, so the stack's own cost is seen beside ours;
+ * - tabs stack: the main tabs' libraries at work (native stack, bottom tabs with their
+ *   header, a Redux Toolkit store read through react-redux, axios, an SVG drawing, dayjs).
+ */
+const referenceApps = {
+  bare: [
+    "import { Text } from 'react-native';",
+    'function App() {',
+    '  return <Text testID="bare-text">Hello</Text>;',
+    '}',
+  ],
+  navigator: [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { Text } from 'react-native';",
+    'const Stack = createNativeStackNavigator();',
+    'function Home() {',
+    '  return <Text testID="bare-text">Hello</Text>;',
+    '}',
+    'function App() {',
+    '  return (',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '        <Stack.Screen name="Home" component={Home} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  );',
+    '}',
+  ],
+  tabsStack: [
+    "import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';",
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { configureStore } from '@reduxjs/toolkit';",
+    "import axios from 'axios';",
+    "import dayjs from 'dayjs';",
+    "import { Text, View } from 'react-native';",
+    "import Svg, { Circle } from 'react-native-svg';",
+    "import { Provider, useSelector } from 'react-redux';",
+    'const store = configureStore({ reducer: { hello: (state = { text: "Hello" }) => state } });',
+    'const client = axios.create({ baseURL: "/" });',
+    'const Stack = createNativeStackNavigator();',
+    'const Tabs = createBottomTabNavigator();',
+    'function Home() {',
+    '  const text = useSelector((s) => s.hello.text);',
+    '  return (',
+    '    <View>',
+    '      <Svg width={12} height={12}><Circle cx={6} cy={6} r={5} fill="purple" /></Svg>',
+    '      <Text testID="bare-text">{text} {dayjs().format("YYYY")} {typeof client.get}</Text>',
+    '    </View>',
+    '  );',
+    '}',
+    'function TabsScreen() {',
+    '  return (',
+    '    <Tabs.Navigator>',
+    '      <Tabs.Screen name="One" component={Home} />',
+    '      <Tabs.Screen name="Two" component={Home} />',
+    '    </Tabs.Navigator>',
+    '  );',
+    '}',
+    'function App() {',
+    '  return (',
+    '    <Provider store={store}>',
+    '      <NavigationContainer>',
+    '        <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '          <Stack.Screen name="Main" component={TabsScreen} />',
+    '        </Stack.Navigator>',
+    '      </NavigationContainer>',
+    '    </Provider>',
+    '  );',
+    '}',
+  ],
+} as const;
+type ReferenceApp = keyof typeof referenceApps;
+
+const referenceWebDir = (name: ReferenceApp) => path.join(benchDir, `${name}-web`);
+
+/** Exports one reference app for the web. */
+function buildReferenceApp(name: ReferenceApp) {
+  const project = path.join(benchDir, name);
+  fs.rmSync(project, { recursive: true, force: true });
+  fs.mkdirSync(project, { recursive: true });
   fs.writeFileSync(
-    path.join(bareProject, 'package.json'),
-    JSON.stringify({ name: 'bench-bare', version: '1.0.0', private: true, main: 'index.js' }),
+    path.join(project, 'package.json'),
+    JSON.stringify({ name: `bench-${name}`, version: '1.0.0', private: true, main: 'index.js' }),
   );
   fs.writeFileSync(
-    path.join(bareProject, 'app.json'),
+    path.join(project, 'app.json'),
     JSON.stringify({
-      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+      expo: { name, slug: name, web: { bundler: 'metro', output: 'single' } },
     }),
   );
   fs.writeFileSync(
-    path.join(bareProject, 'index.js'),
+    path.join(project, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
-      "import { Text } from 'react-native';",
-      'function Bare() {',
-      '  return <Text testID="bare-text">Hello</Text>;',
-      '}',
-      'registerRootComponent(Bare);',
+      ...referenceApps[name],
+      'registerRootComponent(App);',
       '',
     ].join('\n'),
   );
-  fs.symlinkSync(path.join(root, 'node_modules'), path.join(bareProject, 'node_modules'));
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', bareWebDir],
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', referenceWebDir(name)],
     {
-      cwd: bareProject,
+      cwd: project,
       stdio: 'ignore',
       env: {
         ...process.env,
@@ -185,16 +267,20 @@ async function main() {
     cwd: root,
     stdio: 'inherit',
   });
-  buildBareApp();
+  const names = Object.keys(referenceApps) as ReferenceApp[];
+  for (const name of names) buildReferenceApp(name);
   const app = measureWebBuild(webDir);
-  const bare = measureWebBuild(bareWebDir);
 
   process.env.VELTO_E2E_PORT = String(port);
   process.env.VELTO_E2E_WEB_DIR = webDir;
   const server = await startServer();
-  process.env.VELTO_E2E_PORT = String(port + 1);
-  process.env.VELTO_E2E_WEB_DIR = bareWebDir;
-  const bareServer = await startServer();
+  const references = new Map<ReferenceApp, TestServer>();
+  for (const [i, name] of names.entries()) {
+    process.env.VELTO_E2E_PORT = String(port + 1 + i);
+    process.env.VELTO_E2E_WEB_DIR = referenceWebDir(name);
+    references.set(name, await startServer());
+  }
+  const referenceUrl = (name: ReferenceApp) => references.get(name)?.url ?? '';
   const browser = await launchBrowser();
   try {
     const { context, page } = await newPhonePage(browser);
@@ -202,15 +288,25 @@ async function main() {
     await signInAsDemo(page);
     // The demo member's pending ratings would open the rating prompt on every arrival.
     await skipRatingsIfAsked(page);
+    // The tabs stack is timed as the app's main tabs are: in the same context, cache warm.
+    await page.goto(referenceUrl('tabsStack'));
+    await page.getByTestId('bare-text').first().waitFor();
     await page.close();
 
-    const bareTimes: number[] = [];
-    const signInTimes: number[] = [];
-    const tabsTimes: number[] = [];
+    const times = {
+      bare: [] as number[],
+      navigator: [] as number[],
+      tabsStack: [] as number[],
+      signIn: [] as number[],
+      tabs: [] as number[],
+    };
+    const bareText = '[data-testid="bare-text"]';
     for (let i = 0; i < RUNS; i += 1) {
-      bareTimes.push(await firstVisit(browser, bareServer.url, '[data-testid="bare-text"]'));
-      signInTimes.push(await firstVisit(browser, server.url, '[data-testid="sign_in_button"]'));
-      tabsTimes.push(
+      times.bare.push(await firstVisit(browser, referenceUrl('bare'), bareText));
+      times.navigator.push(await firstVisit(browser, referenceUrl('navigator'), bareText));
+      times.signIn.push(await firstVisit(browser, server.url, '[data-testid="sign_in_button"]'));
+      times.tabsStack.push(await timeToSelector(context, referenceUrl('tabsStack'), bareText));
+      times.tabs.push(
         await timeToSelector(context, server.url, '[role="tab"][aria-selected="true"]'),
       );
     }
@@ -218,17 +314,22 @@ async function main() {
     const journeyTimes = await journeyFirstDraw(context, server);
     await context.close();
 
-    const bareMedian = median(bareTimes);
+    const bareMedian = median(times.bare);
     console.log(
       `\nStart-up at ${CPU_SLOWDOWN}x CPU, medians of ${RUNS} (ratios against the bare app)`,
     );
-    report('bare app: first text (first visit)', bareTimes);
-    report('sign-in home, first visit (empty cache)', signInTimes, bareMedian);
-    report('main tabs, stored session', tabsTimes, bareMedian);
+    report('bare app: first text (first visit)', times.bare);
+    report('navigator alone: first text (first visit)', times.navigator, bareMedian);
+    report('sign-in home, first visit (empty cache)', times.signIn, bareMedian);
+    report('tabs stack alone: first text (cache warm)', times.tabsStack, bareMedian);
+    report('main tabs, stored session', times.tabs, bareMedian);
     report('Velto tab press → totals bar', planTimes);
     report('Journey tab press → first draw', journeyTimes);
     console.log('\nBundles (gzip)');
-    console.log(`${'bare app'.padEnd(44)} ${kb(bare.startPath.gzip)}`);
+    for (const name of names)
+      console.log(
+        `${`${name} reference app`.padEnd(44)} ${kb(measureWebBuild(referenceWebDir(name)).startPath.gzip)}`,
+      );
     console.log(`${'start path (scripts of index.html)'.padEnd(44)} ${kb(app.startPath.gzip)}`);
     console.log(
       `${`all ${app.allChunks.files} chunks`.padEnd(44)} ${kb(app.allChunks.gzip)} (${kb(app.allChunks.raw)} raw)`,
@@ -236,7 +337,7 @@ async function main() {
   } finally {
     await browser.close();
     await server.stop();
-    await bareServer.stop();
+    for (const reference of references.values()) await reference.stop();
   }
 }
 
