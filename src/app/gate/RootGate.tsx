@@ -39,15 +39,15 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   const navigationState = useRef<NavigationState | undefined>(undefined);
 
   // Whether the device holds a session; until it is known nothing is drawn (a few ms).
-  const [storedSessionRead, setStoredSessionRead] = useState(false);
+  const [storedSession, setStoredSession] = useState<boolean | null>(null);
+  const storedSessionRead = storedSession !== null;
 
-  // The token check and the store-version check run once, side by side. With no stored
-  // session there is nothing to check: the sign-in flow shows straight away.
+  // With no stored session there is nothing to check: the sign-in flow shows straight away.
+  // The store-version check runs beside it.
   useEffect(() => {
     void hasStoredSession().then((stored) => {
-      setStoredSessionRead(true);
-      if (stored) void isSessionExpired().then(setSessionExpired);
-      else setSessionExpired(true);
+      setStoredSession(stored);
+      if (!stored) setSessionExpired(true);
     });
     void checkStoreVersion().then((result) => {
       if (!result) return;
@@ -55,6 +55,12 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
       setStoreUrl(result.storeUrl ?? appUrl());
     });
   }, []);
+
+  // A stored session shows the main tabs at once; the token check runs once they are
+  // committed, so loading the HTTP client for it does not hold their first draw.
+  useEffect(() => {
+    if (storedSession) void isSessionExpired().then(setSessionExpired);
+  }, [storedSession]);
 
   // Sign-in, failed sign-in and logout reach the gate through the session slice.
   const firstRun = useRef(true);
