@@ -122,6 +122,13 @@ export async function newPhonePage(
   return { context, page, errors };
 }
 
+/**
+ * An option of the open action sheet, apart from any same text on the screen behind it. The
+ * first sheet appears once the sheet library has loaded (a chunk of its own).
+ */
+export const sheetOption = (page: Page, label: string) =>
+  page.getByTestId('action-sheet-layer').getByText(label, { exact: true });
+
 /** Signs the demo member in from the sign-in home. */
 export async function signInAsDemo(page: Page): Promise<void> {
   await page.getByTestId('sign_in_button').click();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, newPhonePage, startServer, type TestServer } from './harness';
+import { launchBrowser, newPhonePage, sheetOption, startServer, type TestServer } from './harness';
 
 const WEEKDAYS = [
   'Sundays',
@@ -88,9 +88,7 @@ describe('a new member in the browser', () => {
     await showing(page.getByText('VELTO DAY 3')).waitFor();
     // Slot 2 cannot take slot 1's Mondays.
     await showing(page.getByTestId('velto_day_2_picker')).click();
-    await showing(page.getByText('Mondays', { exact: true }))
-      .last()
-      .click();
+    await sheetOption(page, 'Mondays').click();
     await page.getByText('Duplicate velto days in the setting').waitFor();
     await page.getByTestId('app-alert').getByRole('button', { name: 'OK', exact: true }).click();
     await showing(page.getByLabel('Velto Day 2: Wednesdays')).waitFor();
@@ -98,9 +96,7 @@ describe('a new member in the browser', () => {
     const today = new Date().getDay();
     if (![1, 3, 5].includes(today)) {
       await showing(page.getByTestId('velto_day_1_picker')).click();
-      await showing(page.getByText(WEEKDAYS[today] ?? '', { exact: true }))
-        .last()
-        .click();
+      await sheetOption(page, WEEKDAYS[today] ?? '').click();
       await showing(page.getByLabel(`Velto Day 1: ${WEEKDAYS[today]}`)).waitFor();
     }
     await next(page);

@@ -8,6 +8,7 @@ import {
   DEMO_PASSWORD,
   launchBrowser,
   newPhonePage,
+  sheetOption,
   signInAsDemo,
   startServer,
   type TestServer,
@@ -102,10 +103,7 @@ describe('habits, plan settings and account settings in the browser', () => {
       'Saturdays',
     ];
     await page.getByRole('button', { name: /^Velto Day 1: / }).click();
-    await page
-      .getByText(names[target] ?? '', { exact: true })
-      .last()
-      .click();
+    await sheetOption(page, names[target] ?? '').click();
     await page.getByRole('button', { name: `Velto Day 1: ${names[target]}` }).waitFor();
 
     const saved = page.waitForResponse(

@@ -1,10 +1,14 @@
+import type { ActionSheetOptions, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import {
-  ActionSheetProvider,
-  useActionSheet,
-  type ActionSheetOptions,
-} from '@expo/react-native-action-sheet';
-import { useCallback, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fontMedium, fontRegular, Palette } from '../../ui/theme';
 import { cancelLast } from './sheetOrder';
@@ -23,12 +27,101 @@ export function setDrawnActionSheets(drawn: boolean): void {
   forceJsSheet = drawn;
 }
 
-/** Hosts action sheets for every screen below it. */
+/**
+ * The sheet library (its drawn sheet with its animations, touchables and scroll view) loads
+ * when the first sheet is asked for, not at start-up: on web it is a chunk of its own. A
+ * failed load is tried again at the next sheet.
+ */
+type SheetLibrary = typeof import('@expo/react-native-action-sheet');
+let loadedLibrary: SheetLibrary | undefined;
+let loadingLibrary: Promise<SheetLibrary> | undefined;
+
+function loadSheetLibrary(): Promise<SheetLibrary> {
+  loadingLibrary ??= import('@expo/react-native-action-sheet').then(
+    (library) => (loadedLibrary = library),
+    (error: unknown) => {
+      loadingLibrary = undefined;
+      throw error;
+    },
+  );
+  return loadingLibrary;
+}
+
+interface SheetRequest {
+  options: ActionSheetOptions;
+  onSelect: (index: number | undefined) => void;
+}
+
+/** Outside a host there is no sheet to show: every request is answered as dismissed. */
+const ShowSheetContext = createContext<(request: SheetRequest) => void>((request) =>
+  request.onSelect(undefined),
+);
+
+/**
+ * Hosts action sheets for every screen below it. The library's provider is mounted on the
+ * first request, as a layer over the screens that takes touches only while a sheet is up;
+ * the request waits for it meanwhile.
+ */
 export function AppActionSheetHost({ children }: { children: ReactNode }) {
+  const [library, setLibrary] = useState<SheetLibrary | undefined>(undefined);
+  // The sheet asked for, from the request until its answer: drawn once the library is here.
+  const [request, setRequest] = useState<SheetRequest | null>(null);
+  // The same at once, for a request made before the next render.
+  const current = useRef<SheetRequest | null>(null);
+  const provider = useRef<ActionSheetProviderRef>(null);
+
+  const answer = useCallback((done: SheetRequest, index: number | undefined) => {
+    current.current = null;
+    setRequest(null);
+    done.onSelect(index);
+  }, []);
+
+  const show = useCallback(
+    (next: SheetRequest) => {
+      // One sheet at a time, as the library shows them: a second request meanwhile is dismissed.
+      if (current.current) {
+        next.onSelect(undefined);
+        return;
+      }
+      current.current = next;
+      setRequest(next);
+      if (loadedLibrary) setLibrary(loadedLibrary);
+      else loadSheetLibrary().then(setLibrary, () => answer(next, undefined));
+    },
+    [answer],
+  );
+
+  // Handed to the library after the render that mounted its provider or let the last sheet
+  // go, so it is never given a sheet while it still shows another.
+  useEffect(() => {
+    if (request && provider.current)
+      provider.current.showActionSheetWithOptions(request.options, (index) =>
+        answer(request, index),
+      );
+  }, [request, library, answer]);
+
+  const open = library !== undefined && request !== null;
+  const SheetProvider = library?.ActionSheetProvider;
   return (
-    <ActionSheetProvider useCustomActionSheet={forceJsSheet}>
-      <>{children}</>
-    </ActionSheetProvider>
+    <ShowSheetContext.Provider value={show}>
+      <View style={styles.fill}>
+        {/* Hidden from screen readers behind an open sheet, as the library hides them. */}
+        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+          {children}
+        </View>
+        {SheetProvider && (
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents={open ? 'auto' : 'none'}
+            testID="action-sheet-layer"
+          >
+            <SheetProvider ref={provider} useCustomActionSheet={forceJsSheet}>
+              <></>
+            </SheetProvider>
+          </View>
+        )}
+      </View>
+    </ShowSheetContext.Provider>
   );
 }
 
@@ -46,18 +139,20 @@ const drawnSheetLook: Partial<ActionSheetOptions> = {
 
 /** Opens an action sheet; `onSelect` gets the index of the chosen option (or undefined). */
 export function useAppActionSheet() {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const show = useContext(ShowSheetContext);
   const showActionSheet = useCallback(
     (options: AppActionSheetOptions, onSelect: (index: number | undefined) => void) => {
       if (!forceJsSheet) {
         // The platform's own sheet places and styles Cancel itself.
-        const sheet: ActionSheetOptions = {
-          title: options.title,
-          options: options.options,
-          cancelButtonIndex: options.cancelButtonIndex,
-          destructiveButtonIndex: options.destructiveButtonIndex,
-        };
-        showActionSheetWithOptions(sheet, onSelect);
+        show({
+          options: {
+            title: options.title,
+            options: options.options,
+            cancelButtonIndex: options.cancelButtonIndex,
+            destructiveButtonIndex: options.destructiveButtonIndex,
+          },
+          onSelect,
+        });
         return;
       }
       const arranged = cancelLast(
@@ -65,18 +160,22 @@ export function useAppActionSheet() {
         options.cancelButtonIndex,
         options.destructiveButtonIndex,
       );
-      showActionSheetWithOptions(
-        {
+      show({
+        options: {
           ...drawnSheetLook,
           title: options.title,
           options: arranged.options,
           cancelButtonIndex: arranged.cancelButtonIndex,
           destructiveButtonIndex: arranged.destructiveButtonIndex,
         },
-        (index) => onSelect(arranged.callerIndex(index)),
-      );
+        onSelect: (index) => onSelect(arranged.callerIndex(index)),
+      });
     },
-    [showActionSheetWithOptions],
+    [show],
   );
   return { showActionSheet };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -373,9 +373,9 @@ describe('day menu', () => {
       'Load a Saved Velto Day',
       'Cancel',
     ];
-    const shown = screen
-      .getAllByText(new RegExp(`^(${labels.join('|')})$`))
-      .map((t) => t.props.children as string);
+    const shown = (await screen.findAllByText(new RegExp(`^(${labels.join('|')})$`))).map(
+      (t) => t.props.children as string,
+    );
     expect(shown).toEqual(labels);
   });
 

@@ -2,7 +2,7 @@
  * Test fixtures for the plan screen: a day list around today, day details, and the app
  * rendered on the plan with the server faked at the axios level.
  */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { mockHttp, requestLog } from '../../../test/http';
@@ -123,9 +123,14 @@ export const planRequests = (http: ReturnType<typeof mockHttp>) =>
 const SHEET_SLIDE_MS = 260;
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
-/** Chooses an option of the open action sheet; its handler runs once the sheet has slid out. */
+/**
+ * Chooses an option of the sheet being opened; its handler runs once the sheet has slid out.
+ * The first sheet also waits for the sheet library to load.
+ */
 export async function chooseFromSheet(label: string) {
+  const sheet = () => within(screen.getByTestId('action-sheet-layer'));
+  await waitFor(() => sheet().getByText(label));
   await pause(SHEET_SLIDE_MS);
-  fireEvent.press(screen.getByText(label));
+  fireEvent.press(sheet().getByText(label));
   await pause(SHEET_SLIDE_MS);
 }
