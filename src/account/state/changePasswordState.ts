@@ -6,6 +6,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { changePasswordApi } from '../api/accountApi';
 import type { ChangePasswordRequest } from '../api/accountRecords';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const CHANGE_PASSWORD_START_SEND_REQUEST = 'CHANGE_PASSWORD_START_SEND_REQUEST';
 export const CHANGE_PASSWORD_FETCH_SUCCESS = 'CHANGE_PASSWORD_FETCH_SUCCESS';
@@ -68,3 +69,6 @@ export const fetchChangePasswordData =
       fetchChangePasswordSuccess,
       () => [fetchChangePasswordError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ changePasswordReducer });

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { onSlicesProvided, SLICES_PROVIDED } from './lazySlices';
 import { withLogoutReset } from './logoutReset';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
@@ -22,3 +23,4 @@ export type AppStore = ReturnType<typeof makeStore>;
 
 /** The app's single store, created when this module is first loaded. */
 export const store: AppStore = makeStore();
+onSlicesProvided(() => store.dispatch({ type: SLICES_PROVIDED }));

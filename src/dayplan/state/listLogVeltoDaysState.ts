@@ -24,6 +24,7 @@ import {
 } from '../api/dayplanApi';
 import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/dayplanRecords';
 import { readEntryId } from './logVeltoDayState';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const LIST_LOG_VELTO_DAYS_START_SEND_REQUEST = 'LIST_LOG_VELTO_DAYS_START_SEND_REQUEST';
 export const LIST_LOG_VELTO_DAYS_FETCH_SUCCESS = 'LIST_LOG_VELTO_DAYS_FETCH_SUCCESS';
@@ -169,3 +170,6 @@ export const updateWeightFetchData = (record: WeightUpdateRecord) =>
 
 export const deleteWeightFetchData = (weightEntryId: number | string) =>
   weightChange(() => deleteWeightInApi(weightEntryId));
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ listLogVeltoDays: listLogVeltoDaysReducer });

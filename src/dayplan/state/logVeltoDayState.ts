@@ -8,6 +8,7 @@ import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { getEditInfoLog } from '../api/dayplanApi';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const LOG_VELTO_DAY_START_SEND_REQUEST = 'LOG_VELTO_DAY_START_SEND_REQUEST';
 export const LOG_VELTO_DAY_FETCH_SUCCESS = 'LOG_VELTO_DAY_FETCH_SUCCESS';
@@ -93,3 +94,6 @@ export const getEditInfoLogFetchData =
       logVeltoDayFetchSuccess,
       () => [logVeltoDayFetchError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ logVeltoDayReducer });

@@ -21,6 +21,7 @@ import type {
 } from '../api/dayplanRecords';
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST = 'LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST';
 export const LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS = 'LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS';
@@ -187,3 +188,6 @@ export const copyFromSavedVeltoDay =
     );
     if (!copied) announcePlanFailure(PLAN_FAILURE.copy);
   };
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ listSavedVeltoDaysReducer, savedVeltoDaysReducer });

@@ -16,6 +16,7 @@ import type {
 } from '../api/dayplanRecords';
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const GET_VELTO_MEAL_START_FETCH = 'GET_VELTO_MEAL_START_FETCH';
 export const GET_VELTO_MEAL_FETCH_SUCCESS = 'GET_VELTO_MEAL_FETCH_SUCCESS';
@@ -130,3 +131,6 @@ export const updateVeltoMeal =
       announcePlanFailure(PLAN_FAILURE.edit(name || 'the food'));
     }
   };
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ getVeltoMealReducer });

@@ -12,6 +12,7 @@ import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import { readNixFood } from '../api/readNixFood';
 import type { NixFood } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
 export const GET_FOOD_FETCH_SUCCESS = 'GET_FOOD_FETCH_SUCCESS';
@@ -90,3 +91,6 @@ export const fetchFoodByNixID =
       getFoodOutcome,
       () => [fetchGetFoodError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ foodDetail: foodDetailReducer });

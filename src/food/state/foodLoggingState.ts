@@ -11,6 +11,7 @@ import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';
@@ -95,3 +96,6 @@ export const logFoodFetchData =
       fetchLogFoodSuccess,
       () => [fetchLogFoodError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ addMealReducer, addFoodReducer, logFoodReducer });

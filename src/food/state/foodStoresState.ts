@@ -21,6 +21,7 @@ import {
 import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const FAST_CASUAL_STORES_START_FETCH = 'FAST_CASUAL_STORES_START_FETCH';
 export const FAST_CASUAL_STORES_FETCH_SUCCESS = 'FAST_CASUAL_STORES_FETCH_SUCCESS';
@@ -203,3 +204,10 @@ export const curatedFoodDetailFetchData =
       fetchCuratedFoodDetailSuccess,
       () => [fetchCuratedFoodDetailError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({
+  fastCasualStoresReducer,
+  fastCasualStoreReducer,
+  curatedFoodDetail: curatedFoodDetailReducer,
+});

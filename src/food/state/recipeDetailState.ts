@@ -10,6 +10,7 @@ import { readRecipeRecord } from '../api/detailReaders';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
 export const RECIPE_DETAIL_FETCH_SUCCESS = 'RECIPE_DETAIL_FETCH_SUCCESS';
@@ -59,3 +60,6 @@ export const foodDetailFetchData =
       fetchRecipeDetailSuccess,
       () => [fetchRecipeDetailError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ recipeDetailReducer });

@@ -16,6 +16,7 @@ import {
   resetTransition,
   type RequestFlags,
 } from './requestPhases';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
 export const SEARCH_FOOD_FETCH_SUCCESS = 'SEARCH_FOOD_FETCH_SUCCESS';
@@ -114,3 +115,6 @@ export const searchFoodByTag =
       fetchSearchFoodByTagSuccess,
       () => [fetchSearchFoodByTagError()],
     );
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ searchFood: searchFoodReducer, searchFoodByTag: searchFoodByTagReducer });

@@ -5,6 +5,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { readHabits, type Habit } from '../api/habitRecords';
 import { getHabitsApi, readHabitBlogApi } from '../api/habitsApi';
+import { provideSlices } from '../../app/store/lazySlices';
 
 export const GET_HABIT_START_SEND_REQUEST = 'GET_HABIT_START_SEND_REQUEST';
 export const GET_HABIT_FETCH_SUCCESS = 'GET_HABIT_FETCH_SUCCESS';
@@ -60,3 +61,6 @@ export const fetchReadHabitBlogData =
     }
     await dispatch(fetchGetHabitData());
   };
+
+// The store takes these slices when this code loads (they are off the start path).
+provideSlices({ getHabitReducer });

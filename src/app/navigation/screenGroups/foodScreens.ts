@@ -1,5 +1,13 @@
 // The food screens and the planned-meal editor, loaded together: they share the food
 // widgets, the image view and the rating panels, which then travel in this one chunk.
+// Their slices, which the store takes when this code loads.
+import '../../../dayplan/state/veltoMealState';
+import '../../../food/state/foodDetailState';
+import '../../../food/state/foodLoggingState';
+import '../../../food/state/foodStoresState';
+import '../../../food/state/recipeDetailState';
+import '../../../food/state/searchFoodState';
+
 export { EditVeltoMealScreen } from '../../../dayplan/screens/EditVeltoMeal';
 export { AddFromSavedScreen } from '../../../food/screens/AddFromSaved/AddFromSavedScreen';
 export { BarcodeScannerScreen } from '../../../food/screens/BarcodeScanner/BarcodeScannerScreen';
