@@ -2,6 +2,7 @@ import { memo, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
+import { asText } from '../../../api/wire';
 import { AppText } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { isVeltoDay, STRIP_ENTRY_WIDTH } from './planSelection';
@@ -17,9 +18,13 @@ interface DateStripProps {
 
 /** An entry as read out: "Mon 12, Velto Day" (selection is announced as its state). */
 export function dayEntryLabel(entry: VeltoDayEntry): string {
-  const name = [entry.abbreviated_name, entry.day].filter((p) => p !== undefined && p !== '');
+  const name = [weekdayOf(entry), dayNumberOf(entry)].filter((p) => p !== '');
   return `${name.join(' ')}${isVeltoDay(entry) ? ', Velto Day' : ''}`;
 }
+
+// The list comes from the server as it is: a field of another kind draws as nothing.
+const weekdayOf = (entry: VeltoDayEntry) => asText(entry.abbreviated_name);
+const dayNumberOf = (entry: VeltoDayEntry) => asText(entry.day);
 
 // The entries have a fixed width: their texts grow with the system text size up to this.
 const STRIP_TEXT_SCALE_CAP = 1.3;
@@ -56,7 +61,7 @@ export const DateStrip = memo(function DateStrip({
               maxFontSizeMultiplier={STRIP_TEXT_SCALE_CAP}
               numberOfLines={1}
             >
-              {entry.abbreviated_name ?? ''}
+              {weekdayOf(entry)}
             </AppText>
             <AppText
               type="medium"
@@ -64,7 +69,7 @@ export const DateStrip = memo(function DateStrip({
               maxFontSizeMultiplier={STRIP_TEXT_SCALE_CAP}
               numberOfLines={1}
             >
-              {String(entry.day ?? '')}
+              {dayNumberOf(entry)}
             </AppText>
             <View style={[styles.dot, isVeltoDay(entry) ? null : styles.noDot]} />
           </Pressable>

@@ -562,6 +562,12 @@ describe('bad server data', () => {
       'entries without dates',
       { velto_days: [{ day: 5, velto_day_id: 12 }, null, { abbreviated_name: 'Mon' }] },
     ],
+    [
+      'entries with fields of another kind',
+      {
+        velto_days: [{ date: today, abbreviated_name: { en: 'Mon' }, day: [5], velto_day_id: 12 }],
+      },
+    ],
   ])('a day list of %s does not crash the plan', async (_label, body) => {
     await renderPlan({ days: body, details: { 12: dayDetail(12) } });
     expect(
