@@ -5,8 +5,12 @@
  */
 import { kb, measureWebBuild } from './bundleSizes';
 
-/** Start-path budget, gzip. */
-export const START_PATH_BUDGET_BYTES = 370 * 1024;
+/**
+ * Start-path budget, gzip: a little above today's 343 KB, so a screen or library that slips
+ * onto the start path fails here. (The libraries the main tabs stand on take 269 KB by
+ * themselves: see the tabs-stack reference app of `npm run bench`.)
+ */
+export const START_PATH_BUDGET_BYTES = 350 * 1024;
 
 const webDir = process.argv[2];
 if (!webDir) {
