@@ -1,38 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { DayDetailRecord, DayListEntry, SuggestionRecord } from '../src/plan/planner';
 import {
   addMember,
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
-  startServer,
   weekday,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-let token: string;
+const demo = demoServerForFile({ seed: 11 });
+const { send } = demo;
 const today = localToday();
 
-before(async () => {
-  server = await startServer({ seed: 11 });
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const get = <T = Record<string, unknown>>(urlPath: string, as = token) =>
-  call<T>(server, 'GET', urlPath, { token: as });
-const send = <T = Record<string, unknown>>(
-  method: string,
-  urlPath: string,
-  body?: unknown,
-  as = token,
-) => call<T>(server, method, urlPath, { token: as, body });
+const get = <T = Record<string, unknown>>(urlPath: string, as = demo.token) =>
+  call<T>(demo.server, 'GET', urlPath, { token: as });
 
 async function dayList(date = today): Promise<DayListEntry[]> {
   const reply = await get<{ velto_days: DayListEntry[]; list_rating: unknown[] }>(
@@ -314,7 +299,7 @@ test('swap proposes a different option that keeps the day within 800 kcal', asyn
 
 test('swap answers 422 when the planned items leave no room, and changes nothing', async () => {
   const day = await newDay();
-  withDb(server, (db) =>
+  withDb(demo.server, (db) =>
     db
       .prepare(
         `INSERT INTO velto_meals (velto_day_id, meal_type, itemable_type, itemable_id, name, base_calorie, base_protein, quantity, created_at)
@@ -422,8 +407,8 @@ test("a member cannot see or change another member's days, plans and items", asy
   const mealId = accepted.body.lunch[0]?.id;
   const before = await detail(day.id ?? 0);
 
-  await addMember(server, { email: 'intruder@velto.app', password: 'intruder-pass' });
-  const intruder = await login(server, 'intruder@velto.app', 'intruder-pass');
+  await addMember(demo.server, { email: 'intruder@velto.app', password: 'intruder-pass' });
+  const intruder = await login(demo.server, 'intruder@velto.app', 'intruder-pass');
   const attempts: [string, string, unknown][] = [
     ['GET', `/api/velto_days/${day.id}`, undefined],
     ['DELETE', `/api/velto_days/${day.id}`, undefined],
@@ -443,7 +428,7 @@ test("a member cannot see or change another member's days, plans and items", asy
   }
   assert.deepEqual(await detail(day.id ?? 0), before, "the owner's day is untouched");
   const theirList = await call<{ velto_days: DayListEntry[] }>(
-    server,
+    demo.server,
     'GET',
     `/api/velto_days?current_date=${today}`,
     { token: intruder },
@@ -495,8 +480,8 @@ test('bad ids and bodies answer 4xx, never 500', async () => {
   for (const [method, urlPath, body, status] of cases) {
     const raw =
       body !== undefined && 'raw' in body && typeof body.raw === 'string' ? body.raw : undefined;
-    const reply = await call(server, method, urlPath, {
-      token,
+    const reply = await call(demo.server, method, urlPath, {
+      token: demo.token,
       ...(raw !== undefined ? { rawBody: raw } : { body }),
     });
     assert.equal(reply.status, status, `${method} ${urlPath} ${JSON.stringify(body)}`);

@@ -1,40 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { nutritionDb } from '../src/nutrition/nutritionDb';
 import type { SavedMealRecord } from '../src/plan/foodEntries';
 import type { DayDetailRecord } from '../src/plan/planner';
-import {
-  addMember,
-  call,
-  localToday,
-  login,
-  shiftDate,
-  startServer,
-  withDb,
-  type TestServer,
-} from './helpers';
+import { addMember, demoServerForFile, localToday, login, shiftDate, withDb } from './helpers';
 
-let server: TestServer;
-let token: string;
+const demo = demoServerForFile();
+const { send } = demo;
 let dayOffset = 10;
 
-before(async () => {
-  server = await startServer();
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const send = <T = Record<string, unknown>>(
-  method: string,
-  path: string,
-  body?: unknown,
-  as = token,
-) => call<T>(server, method, path, { token: as, body });
-
 /** A fresh Velto Day of the demo member, a few days ahead. */
-async function newDay(as = token): Promise<DayDetailRecord> {
+async function newDay(as = demo.token): Promise<DayDetailRecord> {
   dayOffset += 1;
   const reply = await send<DayDetailRecord>(
     'POST',
@@ -71,7 +47,7 @@ function addFoodBody(dayId: number, overrides: Record<string, unknown> = {}) {
   };
 }
 
-const saved = async (kind: string, as = token) =>
+const saved = async (kind: string, as = demo.token) =>
   (await send<SavedMealRecord[]>('GET', `/api/velto_meals/?saved_type=${kind}`, undefined, as))
     .body;
 
@@ -126,7 +102,7 @@ test('quick add takes the digits typed as text, and a 0-calorie food', async () 
 test('a failed add leaves neither the item nor changed totals', async () => {
   const day = await newDay();
   const before = await detail(day.id ?? 0);
-  withDb(server, (db) =>
+  withDb(demo.server, (db) =>
     db.exec(`CREATE TRIGGER refuse_origin BEFORE INSERT ON velto_meal_origins
              BEGIN SELECT RAISE(ABORT, 'disk full'); END`),
   );
@@ -144,12 +120,12 @@ test('a failed add leaves neither the item nor changed totals', async () => {
     assert.equal(add.status, 500);
     assert.equal(log.status, 500);
   } finally {
-    withDb(server, (db) => db.exec('DROP TRIGGER refuse_origin'));
+    withDb(demo.server, (db) => db.exec('DROP TRIGGER refuse_origin'));
   }
   const after = await detail(day.id ?? 0);
   assert.deepEqual(after, before);
   const rows = withDb(
-    server,
+    demo.server,
     (db) =>
       db.prepare('SELECT COUNT(*) AS n FROM velto_meals WHERE velto_day_id = ?').get(day.id) as {
         n: number;
@@ -196,8 +172,8 @@ test('bad add and log bodies answer 4xx, never 500', async () => {
 
 test("a member cannot add to another member's day nor see their saved meals", async () => {
   const day = await newDay();
-  await addMember(server, { email: 'other-food@velto.app', password: 'other-pass-1' });
-  const other = await login(server, 'other-food@velto.app', 'other-pass-1');
+  await addMember(demo.server, { email: 'other-food@velto.app', password: 'other-pass-1' });
+  const other = await login(demo.server, 'other-food@velto.app', 'other-pass-1');
   const reply = await send('POST', '/api/foods/add_food', addFoodBody(day.id ?? 0), other);
   assert.equal(reply.status, 404);
   const added = await send<DayDetailRecord>(

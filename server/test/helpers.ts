@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../src/app';
 import type { Settings } from '../src/config';
@@ -37,16 +38,16 @@ export function testSettings(dir: string, overrides: Partial<Settings> = {}): Se
   };
 }
 
+export interface StartOptions {
+  seed?: number;
+  dir?: string;
+  settings?: Partial<Settings>;
+  /** Receives the server's log lines (request lines only with `logRequests`). */
+  log?: (line: string) => void;
+}
+
 /** A real server on a free port of 127.0.0.1, with its own database file in a fresh temp folder. */
-export async function startServer(
-  options: {
-    seed?: number;
-    dir?: string;
-    settings?: Partial<Settings>;
-    /** Receives the server's log lines (request lines only with `logRequests`). */
-    log?: (line: string) => void;
-  } = {},
-): Promise<TestServer> {
+export async function startServer(options: StartOptions = {}): Promise<TestServer> {
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'velto-server-'));
   const settings = testSettings(dir, options.settings);
   const clock = { offsetMs: 0 };
@@ -119,6 +120,39 @@ export async function login(
   if (reply.status !== 200 || typeof reply.body.access_token !== 'string')
     throw new Error(`login failed: ${reply.status}`);
   return reply.body.access_token;
+}
+
+/**
+ * One server for a test file: started before its tests with the demo member signed in,
+ * closed after them. `send` calls it as the demo member unless given another token.
+ */
+export function demoServerForFile(options: StartOptions = {}) {
+  let started: { server: TestServer; token: string } | undefined;
+  const current = () => {
+    if (!started) throw new Error('the server starts before the tests');
+    return started;
+  };
+  before(async () => {
+    const server = await startServer(options);
+    started = { server, token: await login(server) };
+  });
+  after(async () => {
+    await started?.server.close();
+  });
+  return {
+    get server() {
+      return current().server;
+    },
+    get token() {
+      return current().token;
+    },
+    send: <T = Record<string, unknown>>(
+      method: string,
+      urlPath: string,
+      body?: unknown,
+      as = current().token,
+    ) => call<T>(current().server, method, urlPath, { token: as, body }),
+  };
 }
 
 /** Runs `work` on a second connection to the server's database file. */

@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { DayDetailRecord, PlannedItemForEditing } from '../src/plan/planner';
 import {
   addMember,
-  call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
-  startServer,
   weekday,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-let token: string;
+const demo = demoServerForFile({ seed: 5 });
+const { send } = demo;
 const today = localToday();
-
-before(async () => {
-  server = await startServer({ seed: 5 });
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const send = <T = Record<string, unknown>>(
-  method: string,
-  urlPath: string,
-  body?: unknown,
-  as = token,
-) => call<T>(server, method, urlPath, { token: as, body });
 
 let dateOffset = 0;
 /** A fresh Velto Day on a future date that is not a Velto weekday of the demo member. */
@@ -45,7 +28,7 @@ async function newDay(): Promise<DayDetailRecord> {
 
 /** Plants an item straight in the day's lunch, as the food screens would add it. */
 function plantItem(dayId: number, fields: Record<string, unknown>): number {
-  return withDb(server, (db) => {
+  return withDb(demo.server, (db) => {
     const row = {
       itemable_type: 'notype',
       itemable_id: null,
@@ -79,7 +62,7 @@ function plantItem(dayId: number, fields: Record<string, unknown>): number {
 
 const catalogueFood = (slug: string) =>
   withDb(
-    server,
+    demo.server,
     (db) =>
       db
         .prepare('SELECT id, calorie, protein, serving_grams FROM foods WHERE slug = ?')
@@ -229,8 +212,8 @@ test("bad bodies answer 400, and another member's item or another day answers 40
   assert.equal((await send('GET', '/api/velto_meals/999999')).status, 404);
   assert.equal((await send('GET', '/api/velto_meals/abc')).status, 400);
 
-  await addMember(server, { email: 'other@velto.app', password: 'other-pass-1' });
-  const other = await login(server, 'other@velto.app', 'other-pass-1');
+  await addMember(demo.server, { email: 'other@velto.app', password: 'other-pass-1' });
+  const other = await login(demo.server, 'other@velto.app', 'other-pass-1');
   assert.equal((await send('GET', `/api/velto_meals/${id}`, undefined, other)).status, 404);
   assert.equal((await send('PUT', `/api/velto_meals/${id}`, good, other)).status, 404);
   const unchanged = await send<PlannedItemForEditing>('GET', `/api/velto_meals/${id}`);

@@ -1,36 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { RatingRequestRecord } from '../src/plan/planner';
-import {
-  addMember,
-  call,
-  localToday,
-  login,
-  shiftDate,
-  startServer,
-  withDb,
-  type TestServer,
-} from './helpers';
+import { addMember, demoServerForFile, localToday, login, shiftDate, withDb } from './helpers';
 
-let server: TestServer;
-let token: string;
+const demo = demoServerForFile({ seed: 9 });
+const { send } = demo;
 const today = localToday();
 
-before(async () => {
-  server = await startServer({ seed: 9 });
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const send = <T = Record<string, unknown>>(
-  method: string,
-  urlPath: string,
-  body?: unknown,
-  as = token,
-) => call<T>(server, method, urlPath, { token: as, body });
-const pending = async (as = token, date = today) =>
+const pending = async (as = demo.token, date = today) =>
   (
     await send<{ list_rating: RatingRequestRecord[] }>(
       'GET',
@@ -74,10 +51,14 @@ test('the demo member has two eaten recipes to rate; rating one and skipping the
 });
 
 test('only recipes of days before the given date are pending, each once', async () => {
-  await addMember(server, { email: 'eater@velto.app', password: 'eater-pass-1', weekdays: [] });
-  const eater = await login(server, 'eater@velto.app', 'eater-pass-1');
+  await addMember(demo.server, {
+    email: 'eater@velto.app',
+    password: 'eater-pass-1',
+    weekdays: [],
+  });
+  const eater = await login(demo.server, 'eater@velto.app', 'eater-pass-1');
   assert.deepEqual(await pending(eater), []);
-  const recipeId = withDb(server, (db) => {
+  const recipeId = withDb(demo.server, (db) => {
     const memberId = (
       db.prepare("SELECT id FROM members WHERE email = 'eater@velto.app'").get() as { id: number }
     ).id;

@@ -1,35 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { DayDetailRecord, SavedDayListEntry } from '../src/plan/planner';
-import {
-  addMember,
-  call,
-  localToday,
-  login,
-  shiftDate,
-  startServer,
-  weekday,
-  type TestServer,
-} from './helpers';
+import { addMember, demoServerForFile, localToday, login, shiftDate, weekday } from './helpers';
 
-let server: TestServer;
-let token: string;
+const demo = demoServerForFile({ seed: 3 });
+const { send } = demo;
 const today = localToday();
-
-before(async () => {
-  server = await startServer({ seed: 3 });
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const send = <T = Record<string, unknown>>(
-  method: string,
-  urlPath: string,
-  body?: unknown,
-  as = token,
-) => call<T>(server, method, urlPath, { token: as, body });
 
 let nextOffset = 1;
 async function newDay(): Promise<DayDetailRecord> {
@@ -102,8 +78,8 @@ test('saving refuses blank names, blank days and days of another member', async 
   ] as const) {
     assert.equal((await send('POST', '/api/saved_velto_days', body)).status, status, label);
   }
-  await addMember(server, { email: 'saver@velto.app', password: 'saver-pass-1' });
-  const other = await login(server, 'saver@velto.app', 'saver-pass-1');
+  await addMember(demo.server, { email: 'saver@velto.app', password: 'saver-pass-1' });
+  const other = await login(demo.server, 'saver@velto.app', 'saver-pass-1');
   const reply = await send(
     'POST',
     '/api/saved_velto_days',
@@ -185,8 +161,8 @@ test('copies refuse unknown saved days, mismatched ids and another member, and c
   ] as const) {
     assert.equal((await send('PUT', path, body)).status, status, label);
   }
-  await addMember(server, { email: 'copier@velto.app', password: 'copier-pass-1' });
-  const other = await login(server, 'copier@velto.app', 'copier-pass-1');
+  await addMember(demo.server, { email: 'copier@velto.app', password: 'copier-pass-1' });
+  const other = await login(demo.server, 'copier@velto.app', 'copier-pass-1');
   const reply = await send(
     'PUT',
     `/api/velto_days/${target.id}/copy`,
