@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { useFonts, loadAsync } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,11 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 async function preload(): Promise<void> {
   await Promise.all([loadAsync(preloadFonts), Asset.loadAsync([...preloadImages])]);
+}
+
+/** Called by the gate once, when its first screen is up. */
+function startPreload(): void {
+  preload().catch((error: unknown) => console.warn(error));
 }
 
 /** The providers every screen relies on: the store, action sheets, the alert layer. */
@@ -40,13 +45,6 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
  */
 export function AppRoot() {
   const [firstFontsLoaded, firstFontsError] = useFonts(firstScreenFonts);
-
-  const preloadStarted = useRef(false);
-  const startPreload = useCallback(() => {
-    if (preloadStarted.current) return;
-    preloadStarted.current = true;
-    preload().catch((error: unknown) => console.warn(error));
-  }, []);
 
   // The browser swaps faces in as they arrive, so the web build does not wait for them.
   const ready = Platform.OS === 'web' || firstFontsLoaded || firstFontsError !== null;
