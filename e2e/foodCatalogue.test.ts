@@ -3,14 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-  skipRatingsIfAsked,
-} from './harness';
+import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A planned item's name as a row shows it, whatever its capitals. */
@@ -38,18 +31,13 @@ describe('the Food tab in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('adds a recipe from a suggestion through the dialog to a chosen day and lands on that day', async () => {

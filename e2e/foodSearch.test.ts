@@ -4,14 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { nutritionDb } from '../server/src/nutrition/nutritionDb';
-import {
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-  skipRatingsIfAsked,
-} from './harness';
+import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 /** The whole calories figure of the totals bar. */
 async function totalCalories(page: Page): Promise<number> {
@@ -40,21 +33,17 @@ describe('finding and adding food in the browser', () => {
   const searches: string[] = [];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    page.on('request', (request) => {
-      if (request.url().includes('/api/foods/nutritionix/search')) searches.push(request.url());
-    });
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession((visiting) => {
+      visiting.on('request', (request) => {
+        if (request.url().includes('/api/foods/nutritionix/search')) searches.push(request.url());
+      });
+    }));
     await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('searches from lunch, changes measure and quantity, adds the food and sees it in lunch', async () => {

@@ -165,6 +165,30 @@ export async function assertTabBarUncovered(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Journey/ }).click({ trial: true, timeout: 3000 });
 }
 
+/** A suite's session: a fresh server and browser, and a phone page signed in as the demo member. */
+export interface DemoSession {
+  server: TestServer;
+  browser: Browser;
+  page: Page;
+  errors: string[];
+}
+
+/** `beforeVisit` runs on the page before it loads the app (to listen to its requests). */
+export async function openDemoSession(beforeVisit?: (page: Page) => void): Promise<DemoSession> {
+  const server = await startServer();
+  const browser = await launchBrowser();
+  const { page, errors } = await newPhonePage(browser);
+  beforeVisit?.(page);
+  await page.goto(server.url);
+  await signInAsDemo(page);
+  return { server, browser, page, errors };
+}
+
+export async function closeDemoSession(session: Partial<DemoSession>): Promise<void> {
+  await session.browser?.close();
+  await session.server?.stop();
+}
+
 /** Skips every pending rating (each "Skip" is sent), so the prompt does not open again. */
 export async function skipPendingRatings(page: Page): Promise<void> {
   const prompt = page.getByTestId('recipe-rating-prompt');

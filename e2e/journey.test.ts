@@ -3,14 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-  skipRatingsIfAsked,
-} from './harness';
+import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 /** The graph's description for assistive technology: first and last weigh-in and the change. */
 const graphSummary = (page: Page) =>
@@ -46,19 +39,14 @@ describe('the journey in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     await skipRatingsIfAsked(page);
     await page.getByRole('tab', { name: /Journey/ }).click();
     await page.getByTestId('weight-graph').waitFor();
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it("shows the demo member's weights, graph and timeline", async () => {

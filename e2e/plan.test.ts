@@ -3,14 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  dismissRatingPrompt,
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-} from './harness';
+import { closeDemoSession, dismissRatingPrompt, openDemoSession, type TestServer } from './harness';
 
 /** Waits until `read` gives something other than `before`, and returns it. */
 async function changed(
@@ -54,18 +47,13 @@ describe('the Velto Day plan in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     // The demo member has recipes to rate; the prompt is put away unanswered.
     await dismissRatingPrompt(page);
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it("shows today's plan with the totals bar and open suggestions", async () => {

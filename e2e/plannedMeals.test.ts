@@ -3,14 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  skipPendingRatings,
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-} from './harness';
+import { closeDemoSession, openDemoSession, skipPendingRatings, type TestServer } from './harness';
 
 const calories = async (page: Page) =>
   Number(/^(\d+) cals/.exec(await page.getByTestId('totals-calories').innerText())?.[1] ?? NaN);
@@ -22,17 +15,12 @@ describe('editing a planned food in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     await skipPendingRatings(page);
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it("doubles the serving of today's lunch and the plan shows the new figures", async () => {

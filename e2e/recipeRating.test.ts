@@ -5,10 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   assertTabBarUncovered,
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
+  closeDemoSession,
+  openDemoSession,
   type TestServer,
 } from './harness';
 
@@ -19,16 +17,11 @@ describe('the recipe rating prompt in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('rates the pending recipes until the prompt closes, the tab bar visible throughout', async () => {

@@ -3,14 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  skipPendingRatings,
-  launchBrowser,
-  newPhonePage,
-  signInAsDemo,
-  startServer,
-  type TestServer,
-} from './harness';
+import { closeDemoSession, openDemoSession, skipPendingRatings, type TestServer } from './harness';
 
 const title = (page: Page) =>
   page
@@ -35,17 +28,12 @@ describe('saved days in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     await skipPendingRatings(page);
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('saves today under a name, loads it into another Velto Day and shows the copied menu', async () => {

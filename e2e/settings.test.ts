@@ -4,15 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  closeDemoSession,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  launchBrowser,
-  newPhonePage,
+  openDemoSession,
   sheetOption,
-  signInAsDemo,
-  startServer,
-  type TestServer,
   skipRatingsIfAsked,
+  type TestServer,
 } from './harness';
 
 const ORANGE_DOT = 'rgb(242, 140, 40)';
@@ -47,18 +45,13 @@ describe('habits, plan settings and account settings in the browser', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page, errors } = await openDemoSession());
     await skipRatingsIfAsked(page);
     await page.getByTestId('totals-calories').waitFor();
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('reads a habit lesson to the end and sees its badge in the list', async () => {
