@@ -8,6 +8,7 @@ import {
   verifyPassword,
 } from '../auth/passwords';
 import { SignInThrottle } from '../auth/throttle';
+import { removeMemberRows } from '../account/memberRows';
 import { bearerToken, findTokenOwner, issueToken, tokenDigest } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { HttpError, parseInput, retryLater } from '../http';
@@ -18,6 +19,8 @@ const oauthError = (status: number, error: string, description: string) =>
 
 const wrongCredentials = () =>
   oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
+
+const deleteAccountBody = z.object({ current_password: z.string().max(10_000) });
 
 const changePasswordBody = z.object({
   current_password: z.string(),
@@ -160,6 +163,46 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
         status: 'error',
         errors: { current_password: ['has changed since this request began'] },
       };
+    }
+    return { status: 'success' };
+  });
+
+  // Erases the member and everything of theirs. The password is checked as a sign-in is, and
+  // a wrong one counts as a failed sign-in of the account.
+  app.delete('/api/v3/account_settings/account', async (request) => {
+    const member = currentMember(deps, request);
+    const body = parseInput(deleteAccountBody, request.body);
+    const decision = throttle.begin(member.email, request.ip);
+    if (!decision.allowed) {
+      throw retryLater(
+        429,
+        'too_many_attempts',
+        `Too many wrong passwords; try again in ${decision.retryAfterSeconds} seconds`,
+        decision.retryAfterSeconds,
+      );
+    }
+    const account = credentialsOf(deps.db, member.id);
+    if (
+      account === undefined ||
+      !(await verifyPassword(body.current_password, account.passwordHash))
+    ) {
+      decision.attempt.failed();
+      throw new HttpError(403, {
+        error: 'invalid_password',
+        error_description: 'The current password is incorrect',
+      });
+    }
+    decision.attempt.succeeded();
+    // A password change that landed while this one was checked makes the check stale.
+    const removed = removeMemberRows(deps.db, member.id, () => {
+      const now = credentialsOf(deps.db, member.id);
+      return now !== undefined && now.passwordVersion === account.passwordVersion;
+    });
+    if (!removed) {
+      throw new HttpError(409, {
+        error: 'password_changed',
+        error_description: 'The password changed while the account was being deleted',
+      });
     }
     return { status: 'success' };
   });
