@@ -240,24 +240,34 @@ describe('deleting the account', () => {
 });
 
 describe('wrong passwords when deleting', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer({
-      settings: { limits: { signInFailuresPerAccount: 3, signInFailuresPerAddress: 100 } },
+  test('are throttled per member, like a password change’s', async () => {
+    const server = await startServer({
+      settings: { limits: { passwordFailuresPerMember: 3, signInFailuresPerAddress: 100 } },
     });
-  });
-  after(async () => {
-    await server.close();
+    try {
+      const token = await login(server);
+      for (let attempt = 0; attempt < 3; attempt += 1)
+        assert.equal((await deleteAccount(server, token, 'guess')).status, 403);
+      const throttled = await deleteAccount(server, token, DEMO_PASSWORD);
+      assert.equal(throttled.status, 429);
+      assert.ok(Number(throttled.headers.get('retry-after')) > 0);
+      assert.equal((await call(server, 'GET', '/api/token_info', { token })).status, 200);
+    } finally {
+      await server.close();
+    }
   });
 
-  test('count toward the sign-in throttle of the account', async () => {
-    const token = await login(server);
-    for (let attempt = 0; attempt < 3; attempt += 1)
-      assert.equal((await deleteAccount(server, token, 'guess')).status, 403);
-    const throttled = await deleteAccount(server, token, DEMO_PASSWORD);
-    assert.equal(throttled.status, 429);
-    assert.ok(Number(throttled.headers.get('retry-after')) > 0);
-    assert.equal((await signIn(server, DEMO_EMAIL, DEMO_PASSWORD)).status, 429);
-    assert.equal((await call(server, 'GET', '/api/token_info', { token })).status, 200);
+  test('count toward the sign-in guesses of the address', async () => {
+    const server = await startServer({
+      settings: { limits: { passwordFailuresPerMember: 100, signInFailuresPerAddress: 3 } },
+    });
+    try {
+      const token = await login(server);
+      for (let attempt = 0; attempt < 3; attempt += 1)
+        assert.equal((await deleteAccount(server, token, 'guess')).status, 403);
+      assert.equal((await signIn(server, DEMO_EMAIL, DEMO_PASSWORD)).status, 429);
+    } finally {
+      await server.close();
+    }
   });
 });
