@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -8,13 +8,7 @@ import {
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import {
-  AppText,
-  BusyOverlay,
-  FailureLine,
-  MIN_TOUCH_TARGET,
-  ScreenFrame,
-} from '../../../ui/widgets';
+import { BusyOverlay, FailureLine, ScreenFrame, TabStrip } from '../../../ui/widgets';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
@@ -27,6 +21,8 @@ import {
   type SavedHandling,
   detailItemOf,
 } from './savedRouting';
+
+const SAVED_TAB_TITLES = SAVED_TABS.map((entry) => entry.title);
 
 /** "Add From Saved": the member's earlier meals by kind, each added again with a tap. */
 export function AddFromSavedScreen({
@@ -79,22 +75,7 @@ export function AddFromSavedScreen({
 
   return (
     <ScreenFrame title="Add From Saved" navigation={navigation}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {SAVED_TABS.map((entry, i) => (
-          <Pressable
-            key={entry.kind}
-            onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={entry.title}
-            accessibilityState={{ selected: i === tab }}
-            style={[styles.tab, i === tab ? styles.selected : null]}
-          >
-            <AppText type="medium" style={i === tab ? styles.selectedText : styles.tabText}>
-              {entry.title}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip titles={SAVED_TAB_TITLES} index={tab} onChange={setTab} />
       <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         <FlatList
@@ -125,18 +106,6 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: Palette.whiteColor },
-  tab: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: Palette.purple1 },
-  tabText: { color: Palette.grey2 },
-  selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
   failed: { padding: 8, textAlign: 'center' },
 });
