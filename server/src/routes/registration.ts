@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { PASSWORD_LENGTH } from '../auth/passwords';
-import { issueToken } from '../auth/tokens';
+import { bearerToken, issueToken } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { EATING_STYLES } from '../catalogue/catalogue';
 import { localDate } from '../dates';
-import { HttpError, parseInput } from '../http';
+import { normaliseAddress } from '../auth/throttle';
+import { HttpError, parseInput, retryLater } from '../http';
+import { WindowCounter } from '../rateLimits';
 import {
   createSignedUpMember,
   emailExists,
@@ -79,12 +81,35 @@ const unprocessable = (error: string) => new HttpError(422, { error });
 
 export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const today = () => localDate(deps.plan.now());
+  const limits = limitsOf(deps.settings);
+  // Both are open to anyone, so each client address gets a number of them per window.
+  const emailChecks = new WindowCounter(
+    limits.emailChecksPerAddress,
+    limits.registrationWindowSeconds,
+    deps.plan.now,
+  );
+  const signUps = new WindowCounter(
+    limits.signUpsPerAddress,
+    limits.registrationWindowSeconds,
+    deps.plan.now,
+  );
+  const within = (counter: WindowCounter, address: string, what: string) => {
+    const wait = counter.take(normaliseAddress(address));
+    if (wait !== undefined)
+      throw retryLater(
+        429,
+        'too_many_requests',
+        `Too many ${what}; try again in ${wait} seconds`,
+        wait,
+      );
+  };
 
   // Open to anyone, as the first quiz step asks it before an account exists.
   app.post(
     '/api/v3/registration/check_email',
     { config: { access: 'public' } },
     async (request) => {
+      within(emailChecks, request.ip, 'e-mail checks');
       const body = parseInput(checkEmailBody, request.body);
       return { email_exists: emailExists(deps.db, body.email) };
     },
@@ -92,6 +117,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
 
   // The answer's token has no password behind it and only reaches the set-up steps.
   app.post('/api/v3/registration/sign_up', { config: { access: 'public' } }, async (request) => {
+    within(signUps, request.ip, 'new accounts');
     const body = parseInput(signUpBody, request.body);
     let memberId: number;
     try {
@@ -179,7 +205,13 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
         },
       };
     }
-    await setPassword(deps.db, member.id, body.password);
+    const token = bearerToken(request.headers.authorization) ?? '';
+    if (!(await setPassword(deps.db, member.id, body.password, token))) {
+      throw new HttpError(401, {
+        error: 'invalid_token',
+        error_description: 'The sign-up token is spent: sign in with the password',
+      });
+    }
     return { success: true };
   });
 
