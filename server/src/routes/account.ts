@@ -7,6 +7,7 @@ import {
   PASSWORD_LENGTH,
   verifyPassword,
 } from '../auth/passwords';
+import { removeMemberRows } from '../account/memberRows';
 import { bearerToken, findTokenOwner, issueToken, tokenDigest } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { HttpError, parseInput } from '../http';
@@ -17,6 +18,8 @@ const oauthError = (status: number, error: string, description: string) =>
 
 const wrongCredentials = () =>
   oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
+
+const deleteAccountBody = z.object({ current_password: z.string().max(10_000) });
 
 const changePasswordBody = z.object({
   current_password: z.string(),
@@ -137,6 +140,35 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
         status: 'error',
         errors: { current_password: ['has changed since this request began'] },
       };
+    }
+    return { status: 'success' };
+  });
+
+  // Erases the member and everything of theirs. The password is checked, and its failures
+  // throttled, as every other check of a signed-in member's password is.
+  app.delete('/api/v3/account_settings/account', async (request) => {
+    const member = currentMember(deps, request);
+    const body = parseInput(deleteAccountBody, request.body);
+    const account = credentialsOf(deps.db, member.id);
+    const right = await deps.passwordGuard.checkCurrentPassword(member.id, request.ip, async () =>
+      account === undefined ? false : verifyPassword(body.current_password, account.passwordHash),
+    );
+    if (!right || account === undefined) {
+      throw new HttpError(403, {
+        error: 'invalid_password',
+        error_description: 'The current password is incorrect',
+      });
+    }
+    // A password change that landed while this one was checked makes the check stale.
+    const removed = removeMemberRows(deps.db, member.id, () => {
+      const now = credentialsOf(deps.db, member.id);
+      return now !== undefined && now.passwordVersion === account.passwordVersion;
+    });
+    if (!removed) {
+      throw new HttpError(409, {
+        error: 'password_changed',
+        error_description: 'The password changed while the account was being deleted',
+      });
     }
     return { status: 'success' };
   });
