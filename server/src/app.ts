@@ -72,7 +72,13 @@ export async function buildServer(
   const db = openDatabase(settings.dbFile);
   seedCatalogue(db);
   const catalogue = loadCatalogue(db);
-  const plan: PlanContext = { db, catalogue, random: options.random ?? Math.random, now };
+  const plan: PlanContext = {
+    db,
+    catalogue,
+    random: options.random ?? Math.random,
+    now,
+    plannedItemsPerDay: limits.plannedItemsPerDay,
+  };
   const demoId = await ensureDemoMember(
     db,
     settings.demoEmail,

@@ -280,7 +280,7 @@ describe('bad input answers 4xx, never 500', () => {
       answers({ email: 'a@b' }),
     ],
     ['sign-up aged 17', 'POST', '/api/v3/registration/sign_up', answers({ age: 17 })],
-    ['sign-up weighing 601', 'POST', '/api/v3/registration/sign_up', answers({ weight: 601 })],
+    ['sign-up weighing 1001', 'POST', '/api/v3/registration/sign_up', answers({ weight: 1001 })],
     [
       'sign-up without a style',
       'POST',

@@ -8,6 +8,7 @@ import { localDate } from '../dates';
 import { normaliseAddress } from '../auth/throttle';
 import { HttpError, parseInput, retryLater } from '../http';
 import { WindowCounter } from '../rateLimits';
+import { storedWeight, weightOrKeep } from '../weights';
 import {
   createSignedUpMember,
   emailExists,
@@ -26,7 +27,6 @@ import { currentMember, type RouteDeps } from './context';
 
 /** The quiz's own limits; the app never sends answers outside them. */
 export const SIGN_UP_LIMITS = {
-  weight: [100, 600],
   height: [122, 229],
   age: [18, 80],
 } as const;
@@ -48,7 +48,7 @@ const signUpBody = z.object({
     .transform((text) => text.trim())
     .pipe(z.string().min(1, 'is required').max(100)),
   eating_style: eatingStyle,
-  weight: within(SIGN_UP_LIMITS.weight),
+  weight: z.unknown().optional(),
   height: within(SIGN_UP_LIMITS.height),
   age: within(SIGN_UP_LIMITS.age).int(),
   active_level: activeLevel,
@@ -69,12 +69,11 @@ const daySettingBody = z.object({
 });
 const firstDateBody = z.object({ date: z.string().max(20) });
 const passwordBody = z.object({ password: z.string().max(10_000) });
-const weight = z.number().finite().min(0).max(1500);
 const preferencesBody = z.object({
   eating_style: eatingStyle.nullish(),
   active_level: activeLevel.nullish(),
-  initial_weight: weight.nullish(),
-  goal_weight: weight.nullish(),
+  initial_weight: z.unknown().optional(),
+  goal_weight: z.unknown().optional(),
 });
 
 const unprocessable = (error: string) => new HttpError(422, { error });
@@ -119,6 +118,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
   app.post('/api/v3/registration/sign_up', { config: { access: 'public' } }, async (request) => {
     within(signUps, request.ip, 'new accounts');
     const body = parseInput(signUpBody, request.body);
+    const weight = storedWeight(body.weight);
     let memberId: number;
     try {
       memberId = createSignedUpMember(deps.db, {
@@ -126,7 +126,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
         name: body.name,
         eatingStyle: body.eating_style,
         activeLevel: body.active_level,
-        weight: body.weight,
+        weight,
         height: Math.round(body.height),
         age: body.age,
         channel: body.sign_up_channel ?? '',
@@ -226,8 +226,8 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
     updatePreferences(deps.db, member.id, {
       eating_style: body.eating_style ?? undefined,
       active_level: body.active_level ?? undefined,
-      initial_weight: body.initial_weight ?? undefined,
-      goal_weight: body.goal_weight ?? undefined,
+      initial_weight: weightOrKeep(body.initial_weight),
+      goal_weight: weightOrKeep(body.goal_weight),
     });
     return readPreferences(deps.db, member.id);
   });
