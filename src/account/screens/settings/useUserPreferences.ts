@@ -7,11 +7,12 @@ import { readUserPreferences, type UserPreferences } from '../../api/registratio
 /**
  * The preference record the screen edits: read once when it opens, sent whole by "Save",
  * which goes back only when the save succeeds. A failed read leaves the record empty; a
- * failed save keeps the edits and shows nothing.
+ * failed save keeps the edits and says so (`failed`).
  */
 export function useUserPreferences(navigation: BackNavigation) {
   const [record, setRecord] = useState<UserPreferences>({});
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const saving = useRef(false);
 
@@ -40,12 +41,15 @@ export function useUserPreferences(navigation: BackNavigation) {
     if (saving.current) return;
     saving.current = true;
     setLoading(true);
+    setFailed(false);
     postUserPreferences(record)
       .then(
         () => {
           if (mounted.current) navigation.goBack();
         },
-        () => undefined,
+        () => {
+          if (mounted.current) setFailed(true);
+        },
       )
       .finally(() => {
         saving.current = false;
@@ -53,5 +57,5 @@ export function useUserPreferences(navigation: BackNavigation) {
       });
   }, [record, navigation]);
 
-  return { record, loading, setField, save };
+  return { record, loading, failed, setField, save };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText, IconGlyph, ScreenFrame } from '../../../ui/widgets';
@@ -53,11 +53,16 @@ export function JourneyPlanScreen() {
         {form.rows.slice(0, form.dayCount).map((row, index) => (
           <SlotRowView key={row.title} row={row} onPress={() => form.pickWeekday(index)} />
         ))}
+        {form.problem ? (
+          <AppText style={styles.problem} accessibilityRole="alert" testID="settings-problem">
+            {form.problem}
+          </AppText>
+        ) : null}
         <AppButton
           type="main"
           title="Save"
           onPress={form.save}
-          disabled={form.saving}
+          icon={form.saving ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
           containerStyle={styles.save}
         />
       </ScrollView>
@@ -117,4 +122,5 @@ const styles = StyleSheet.create({
   },
   boxLabel: { color: Palette.primaryTextColor },
   save: { marginTop: 8 },
+  problem: { color: Palette.redColor, textAlign: 'center' },
 });
