@@ -19,6 +19,7 @@ import {
   SAVED_TABS,
   savedAction,
   type SavedHandling,
+  detailItemOf,
 } from './savedRouting';
 
 /** "Add From Saved": the member's earlier meals by kind, each added again with a tap. */
@@ -44,7 +45,7 @@ export function AddFromSavedScreen({
       if (action.kind === 'foodDetail') {
         navigation.navigate('SearchFoodDetail', action.params);
       } else if (action.kind === 'catalogueDetail') {
-        goToRecipeDetail(navigation, mealType, meal, action.id);
+        goToRecipeDetail(navigation, mealType, detailItemOf(meal), action.id);
       } else if (mealType) {
         const stored = await send(
           logFoodConfirmed({
@@ -66,7 +67,7 @@ export function AddFromSavedScreen({
   const onPlus = (meal: SavedVeltoMeal) => {
     // On the Recipe and Suggested tabs the plus button opens the item, for no meal in particular.
     if (kind === 'recipe' || kind === 'suggested')
-      goToRecipeDetail(navigation, undefined, meal, meal.itemable_id);
+      goToRecipeDetail(navigation, undefined, detailItemOf(meal), meal.itemable_id);
     else void handle(meal, handlingOf(kind));
   };
 

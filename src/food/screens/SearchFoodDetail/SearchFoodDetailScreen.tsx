@@ -10,7 +10,7 @@ import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '.
 import type { SharedFoodScreenProps } from '../foodScreenProps';
 import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
-import { useAddToDay } from './useAddToDay';
+import { useAddFoodPress } from './useAddFoodPress';
 import { useServing } from './useServing';
 
 /** One food of the nutrition database: measure, quantity, its figures, and "Add to Day". */
@@ -22,7 +22,6 @@ export function SearchFoodDetailScreen({
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.foodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
-  const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const food = detail.foodDetail;
   const serving = useServing(food);
 
@@ -33,7 +32,7 @@ export function SearchFoodDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const add = useAddToDay({
+  const add = useAddFoodPress({
     navigation,
     food,
     perBase: detail,
@@ -83,7 +82,7 @@ export function SearchFoodDetailScreen({
           />
         </View>
       </ScrollView>
-      <AddToDiaryDialog {...add.dialog} veltoDays={veltoDays} initialMealType="breakfast" />
+      <AddToDiaryDialog {...add.dialog} initialMealType="breakfast" />
     </ScreenFrame>
   );
 }

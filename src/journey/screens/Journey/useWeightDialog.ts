@@ -3,12 +3,12 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/types';
-import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
+import type { HistoryEntry } from '../../api/journeyRecords';
 import {
   deleteWeightFetchData,
   setWeightInFetchData,
   updateWeightFetchData,
-} from '../../../dayplan/state/listLogVeltoDaysState';
+} from '../../state/listLogVeltoDaysState';
 import { showAlert } from '../../../platform/alerts';
 import { getCurrentDate, parseFloatFromString } from '../../../ui/helpers';
 import { shouldAskForFeedback } from '../../review/reviewCheck';

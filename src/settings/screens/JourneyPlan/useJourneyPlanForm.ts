@@ -35,6 +35,15 @@ const weekdaySignature = (setting: Partial<VeltoSettingRecord>): string =>
 const SHEET_OPTIONS = [...WEEKDAY_NAMES, 'Cancel'];
 const CANCEL_INDEX = WEEKDAY_NAMES.length;
 
+/** Two Velto Days in use on one weekday would be one: said at the pick and at "Save". */
+const showDuplicateAlert = () =>
+  showAlert(
+    'Duplicate velto days in the setting',
+    'Please change your velto day',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+
 /** The screen's working state over the settings slice, and its handlers. */
 export function useJourneyPlanForm(navigation: BackNavigation) {
   const dispatch = useAppDispatch();
@@ -90,21 +99,19 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
         const nextDays = { ...days, [key]: index };
         setDays(nextDays);
         setLastPick({ [key]: index, [labelKey]: name });
-        if (hasDuplicateDays(nextDays)) {
-          showAlert(
-            'Duplicate velto days in the setting',
-            'Please change your velto day',
-            [{ text: 'OK' }],
-            { cancelable: false },
-          );
-        }
+        // The pick stays, so two days can be swapped; "Save" refuses while they clash.
+        if (hasDuplicateDays(nextDays, dayCount)) showDuplicateAlert();
       });
     },
-    [showActionSheet, rows, days],
+    [showActionSheet, rows, days, dayCount],
   );
 
   const save = useCallback(() => {
     if (saved.current) return;
+    if (hasDuplicateDays(days, dayCount)) {
+      showDuplicateAlert();
+      return;
+    }
     saved.current = true;
     setSaving(true);
     const dayUpdate = dayUpdateFor(dayCount, days, setting);
