@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSendOnce } from '../../../ui/useSendOnce';
 import type { BackNavigation } from '../../../ui/widgets';
 import { getUserPreferences, postUserPreferences } from '../../api/registrationApi';
 import { readUserPreferences, type UserPreferences } from '../../api/registrationRecords';
@@ -14,7 +15,7 @@ export function useUserPreferences(navigation: BackNavigation) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const { send } = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -37,25 +38,22 @@ export function useUserPreferences(navigation: BackNavigation) {
     [],
   );
 
-  const save = useCallback(() => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    setFailed(false);
-    postUserPreferences(record)
-      .then(
-        () => {
+  const save = useCallback(
+    () =>
+      void send(async () => {
+        setLoading(true);
+        setFailed(false);
+        try {
+          await postUserPreferences(record);
           if (mounted.current) navigation.goBack();
-        },
-        () => {
+        } catch {
           if (mounted.current) setFailed(true);
-        },
-      )
-      .finally(() => {
-        saving.current = false;
-        if (mounted.current) setLoading(false);
-      });
-  }, [record, navigation]);
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      }),
+    [record, navigation, send],
+  );
 
   return { record, loading, failed, setField, save };
 }
