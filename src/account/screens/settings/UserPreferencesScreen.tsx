@@ -1,7 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, KeyboardDismissView, ScreenFrame } from '../../../ui/widgets';
+import {
+  AppButton,
+  AppText,
+  FailureLine,
+  KeyboardDismissView,
+  ScreenFrame,
+} from '../../../ui/widgets';
 import { WeightInput } from '../../widgets/WeightInput';
 import { ACTIVITY_LEVELS, EATING_STYLES, rowsOf } from './preferenceChoices';
 import type { UserPreferencesScreenProps } from './settingsScreenProps';
@@ -41,11 +47,7 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
             value={record.goal_weight}
             onChange={(text) => setField('goal_weight', text)}
           />
-          {failed ? (
-            <AppText style={styles.failed} accessibilityRole="alert">
-              {PREFERENCES_SAVE_FAILED_TEXT}
-            </AppText>
-          ) : null}
+          <FailureLine line={failed ? PREFERENCES_SAVE_FAILED_TEXT : null} style={styles.failed} />
           <AppButton type="main" title="Save" onPress={save} disabled={loading} />
         </ScrollView>
       </KeyboardDismissView>
@@ -87,7 +89,7 @@ function ChoiceGrid({
 }
 
 const styles = StyleSheet.create({
-  failed: { color: Palette.redColor, textAlign: 'center' },
+  failed: { textAlign: 'center' },
   content: { padding: 20, gap: 22, paddingBottom: 40 },
   heading: { fontSize: 18, color: Palette.blackColor },
   grid: { gap: 10 },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, IconGlyph, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, AppText, FailureLine, IconGlyph, ScreenFrame } from '../../../ui/widgets';
 import { MEAL_CHOICES, PLAN_MEALS, type SlotRow } from './planSettingsForm';
 import { useJourneyPlanForm } from './useJourneyPlanForm';
 
@@ -53,11 +53,7 @@ export function JourneyPlanScreen() {
         {form.rows.slice(0, form.dayCount).map((row, index) => (
           <SlotRowView key={row.title} row={row} onPress={() => form.pickWeekday(index)} />
         ))}
-        {form.problem ? (
-          <AppText style={styles.problem} accessibilityRole="alert" testID="settings-problem">
-            {form.problem}
-          </AppText>
-        ) : null}
+        <FailureLine line={form.problem} style={styles.problem} testID="settings-problem" />
         <AppButton
           type="main"
           title="Save"
@@ -122,5 +118,5 @@ const styles = StyleSheet.create({
   },
   boxLabel: { color: Palette.primaryTextColor },
   save: { marginTop: 8 },
-  problem: { color: Palette.redColor, textAlign: 'center' },
+  problem: { textAlign: 'center' },
 });
