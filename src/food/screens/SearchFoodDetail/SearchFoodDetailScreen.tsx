@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { fetchFoodByNixID, fetchGetFoodData } from '../../state/foodDetailState';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
@@ -69,7 +69,7 @@ export function SearchFoodDetailScreen({
             containerStyle={styles.add}
             testID="add-to-day"
           />
-          {add.failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+          <FailureLine line={add.failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
           <View style={styles.divider} />
           <View style={styles.rating}>
             <FoodRatingView veltoRating={food?.velto_rating} />
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, paddingBottom: 24 },
   add: { marginHorizontal: 16, marginTop: 4 },
   rating: { paddingHorizontal: 16 },
-  failed: { marginHorizontal: 16, marginTop: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { marginHorizontal: 16, marginTop: 8, textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.grey3,
