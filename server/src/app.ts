@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { limitsOf, type Settings } from './config';
+import { PasswordGuard } from './auth/passwordGuard';
 import { accessOf, isApiPath, registerWebFiles, routedPath } from './auth/access';
 import { bearerToken, findTokenOwner } from './auth/tokens';
 import { loadCatalogue } from './catalogue/catalogue';
@@ -199,7 +200,8 @@ export async function buildServer(
     }
   });
 
-  const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds };
+  const passwordGuard = new PasswordGuard(limits, now);
+  const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds, passwordGuard };
   registerAccountRoutes(app, deps);
   registerDayPlanRoutes(app, deps);
   registerFoodRoutes(app, deps);

@@ -21,11 +21,24 @@ export interface Settings {
 
 /** Bounds that keep one client from wearing the server down. */
 export interface Limits {
-  /** Failed sign-ins per account within the window, then 429. */
+  /** Failed sign-ins for one account from one client address within the window, then 429. */
   signInFailuresPerAccount: number;
-  /** Failed sign-ins per client address within the window, then 429. */
+  /** Failed password checks (sign-ins and current passwords) per client address, then 429. */
   signInFailuresPerAddress: number;
+  /** Failed current-password checks per member within the window, then 429. */
+  passwordFailuresPerMember: number;
   signInWindowSeconds: number;
+  /** E-mail checks per client address within `registrationWindowSeconds`, then 429. */
+  emailChecksPerAddress: number;
+  /** Accounts made per client address within `registrationWindowSeconds`, then 429. */
+  signUpsPerAddress: number;
+  registrationWindowSeconds: number;
+  /** Sustained writes per second one member may send, and the burst above it, then 429. */
+  memberWritesPerSecond: number;
+  memberWriteBurst: number;
+  /** Planned items on one day, and weigh-ins on one date, then 422. */
+  plannedItemsPerDay: number;
+  weighInsPerDay: number;
   /** Live tokens a member may hold; a new sign-in beyond it ends the oldest session. */
   tokensPerMember: number;
   /** Time for a request's headers to arrive, and for the whole request. */
@@ -42,7 +55,15 @@ export interface Limits {
 export const DEFAULT_LIMITS: Readonly<Omit<Limits, 'connectionsPerAddress'>> = {
   signInFailuresPerAccount: 5,
   signInFailuresPerAddress: 20,
+  passwordFailuresPerMember: 5,
   signInWindowSeconds: 10 * 60,
+  emailChecksPerAddress: 60,
+  signUpsPerAddress: 10,
+  registrationWindowSeconds: 60 * 60,
+  memberWritesPerSecond: 10,
+  memberWriteBurst: 60,
+  plannedItemsPerDay: 100,
+  weighInsPerDay: 20,
   tokensPerMember: 10,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
@@ -129,6 +150,41 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         env,
         'VELTO_SIGNIN_FAILURES_PER_ADDRESS',
         DEFAULT_LIMITS.signInFailuresPerAddress,
+        1,
+        1_000_000,
+      ),
+      passwordFailuresPerMember: integerSetting(
+        env,
+        'VELTO_PASSWORD_FAILURES_PER_MEMBER',
+        DEFAULT_LIMITS.passwordFailuresPerMember,
+        1,
+        1_000_000,
+      ),
+      emailChecksPerAddress: integerSetting(
+        env,
+        'VELTO_EMAIL_CHECKS_PER_ADDRESS',
+        DEFAULT_LIMITS.emailChecksPerAddress,
+        1,
+        1_000_000,
+      ),
+      signUpsPerAddress: integerSetting(
+        env,
+        'VELTO_SIGN_UPS_PER_ADDRESS',
+        DEFAULT_LIMITS.signUpsPerAddress,
+        1,
+        1_000_000,
+      ),
+      memberWritesPerSecond: integerSetting(
+        env,
+        'VELTO_MEMBER_WRITES_PER_SECOND',
+        DEFAULT_LIMITS.memberWritesPerSecond,
+        1,
+        1_000_000,
+      ),
+      memberWriteBurst: integerSetting(
+        env,
+        'VELTO_MEMBER_WRITE_BURST',
+        DEFAULT_LIMITS.memberWriteBurst,
         1,
         1_000_000,
       ),

@@ -154,7 +154,7 @@ test('a member holds at most ten live tokens; the oldest go first', async () => 
 });
 
 describe('sign-in throttling', () => {
-  test('failed sign-ins are limited per account, with 429 and Retry-After, until the window passes', async () => {
+  test('failed sign-ins are limited per account and address, with 429 and Retry-After, until the window passes', async () => {
     const server = await startServer({
       settings: {
         limits: {
@@ -188,6 +188,16 @@ describe('sign-in throttling', () => {
         String(retryAfter),
       );
 
+      // The member signing in from elsewhere gets in; the guessing address stays refused.
+      const elsewhere = await signInFrom(
+        server,
+        '127.0.0.2',
+        'target@velto.app',
+        'target-password',
+      );
+      assert.equal(elsewhere.status, 200, 'the right password from another address');
+      assert.equal((await signIn(server, 'target@velto.app', 'target-password')).status, 429);
+
       // Other accounts from the same address are not affected, nor are unknown ones merged in.
       assert.equal((await signIn(server, 'demo@velto.app', 'velto-demo')).status, 200);
       server.clock.offsetMs = 61 * 1000;
@@ -209,6 +219,27 @@ describe('sign-in throttling', () => {
       assert.ok(Number(refused.headers.get('retry-after')) >= 1);
       const elsewhere = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
       assert.equal(elsewhere.status, 200, 'another address signs in');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('only failures count: parallel sign-ins with the right password all get in', async () => {
+    const server = await startServer({
+      settings: { limits: { signInFailuresPerAccount: 3, signInFailuresPerAddress: 5 } },
+    });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 12 }, () => signIn(server, 'demo@velto.app', 'velto-demo')),
+      );
+      assert.deepEqual(
+        replies.map((reply) => reply.status),
+        Array(12).fill(200),
+      );
+      // Failures still count as before: three wrong, then refused.
+      for (let index = 0; index < 3; index += 1)
+        assert.equal((await signIn(server, 'demo@velto.app', `wrong-${index}`)).status, 401);
+      assert.equal((await signIn(server, 'demo@velto.app', 'velto-demo')).status, 429);
     } finally {
       await server.close();
     }
@@ -239,6 +270,50 @@ describe('sign-in throttling', () => {
         during.ms < Math.max(1500, quiet.ms * 10),
         `member sign-in took ${during.ms.toFixed(0)} ms`,
       );
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('current-password throttling', () => {
+  test('wrong current passwords are limited per member, before hashing, and per address', async () => {
+    const server = await startServer({
+      settings: {
+        limits: {
+          passwordFailuresPerMember: 4,
+          signInFailuresPerAddress: 6,
+          signInWindowSeconds: 60,
+          tokensPerMember: 1000,
+        },
+      },
+    });
+    try {
+      const token = await login(server);
+      const burst = await Promise.all(
+        Array.from({ length: 60 }, (_, index) =>
+          changePassword(server, token, `guess-${index}`, 'new-password'),
+        ),
+      );
+      const statuses = burst.map((reply) =>
+        reply.status === 200 ? String(reply.body.status) : reply.status,
+      );
+      assert.equal(statuses.filter((status) => status === 'error').length, 4, 'four were hashed');
+      assert.equal(statuses.filter((status) => status === 429).length, 56);
+      const refused = await changePassword(server, token, 'velto-demo', 'new-password');
+      assert.equal(refused.status, 429, 'the right one waits too');
+      assert.equal(refused.body.error, 'too_many_attempts');
+      const retryAfter = Number(refused.headers.get('retry-after'));
+      assert.ok(retryAfter >= 1 && retryAfter <= 60, String(retryAfter));
+
+      // The address has two failures left: two guesses at sign-in, then sign-in is refused too.
+      for (const guess of ['a-guess', 'b-guess'])
+        assert.equal((await signIn(server, 'nobody@velto.app', guess)).status, 401);
+      assert.equal((await signIn(server, 'other@velto.app', 'c-guess')).status, 429);
+
+      server.clock.offsetMs = 61 * 1000;
+      const changed = await changePassword(server, token, 'velto-demo', 'new-password');
+      assert.equal(changed.body.status, 'success');
     } finally {
       await server.close();
     }

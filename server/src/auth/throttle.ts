@@ -1,95 +1,119 @@
 /**
- * Failed sign-ins, counted per account and per client address over a sliding window. An
- * attempt is counted as failed from the moment it starts, before the password is hashed, so
- * a burst of parallel guesses is cut off after the first few instead of queueing hundreds of
- * hashes on the crypto threads; a sign-in that succeeds takes its mark back.
+ * Failed password checks, counted per key over a sliding window. Only failures count; an
+ * attempt in flight holds a place under each of its keys, so that no more attempts are let
+ * through than the failures a key may still have: a burst of parallel guesses gets a handful
+ * of hashes, and the rest wait (without hashing) for those to settle and are then refused.
+ * Parallel attempts with the right password therefore wait a moment and never see 429.
  */
 
-export interface ThrottleLimits {
-  /** Failed attempts one account may see within the window. */
-  perAccount: number;
-  /** Failed attempts one client address may make within the window. */
-  perAddress: number;
-  windowSeconds: number;
+export interface ThrottleRule {
+  /** What is counted: an account at an address, an address, a member. */
+  key: string;
+  /** Failures the key may see within the window; the next attempt is refused. */
+  limit: number;
+  /** A success forgets the key's failures (the member proved they know the password). */
+  forgetOnSuccess?: boolean;
 }
 
 export type ThrottleDecision =
-  { allowed: true; attempt: SignInAttempt } | { allowed: false; retryAfterSeconds: number };
+  { allowed: true; attempt: PasswordAttempt } | { allowed: false; retryAfterSeconds: number };
 
-export interface SignInAttempt {
-  /** The password was right: the account's failures are forgotten, the address's mark taken back. */
+export interface PasswordAttempt {
+  /** The password was right; keys marked `forgetOnSuccess` forget their failures. */
   succeeded(): void;
-  /** The password was wrong, or the account unknown: both marks stay for the window. */
+  /** The password was wrong, or the account unknown: a failure under every key. */
   failed(): void;
 }
 
-/** Above this many keys, expired ones are swept before a new one is added. */
-const SWEEP_AT = 10000;
+interface KeyState {
+  failures: number[];
+  inFlight: number;
+  waiting: (() => void)[];
+}
 
-export class SignInThrottle {
-  private readonly marks = new Map<string, number[]>();
+/** Above this many keys, idle ones are swept before a new one is added. */
+const SWEEP_AT = 10_000;
+/** Attempts that may wait on one key; more are refused at once (they could only fail). */
+const MAX_WAITING_PER_KEY = 256;
+
+export class FailureThrottle {
+  private readonly keys = new Map<string, KeyState>();
 
   constructor(
-    private readonly limits: ThrottleLimits,
+    private readonly windowSeconds: number,
     private readonly nowMs: () => number,
   ) {}
 
-  begin(account: string, address: string): ThrottleDecision {
-    const now = this.nowMs();
-    const accountKey = `account:${account.trim().toLowerCase()}`;
-    const addressKey = `address:${normaliseAddress(address)}`;
-    const accountMarks = this.live(accountKey, now);
-    const addressMarks = this.live(addressKey, now);
-    const waits: number[] = [];
-    if (accountMarks.length >= this.limits.perAccount) waits.push(this.waitFor(accountMarks, now));
-    if (addressMarks.length >= this.limits.perAddress) waits.push(this.waitFor(addressMarks, now));
-    if (waits.length > 0) return { allowed: false, retryAfterSeconds: Math.max(...waits) };
+  /**
+   * Lets the attempt through, refuses it (with the seconds until the oldest failure of a full
+   * key leaves the window), or waits while attempts in flight could still fill a key.
+   */
+  async begin(rules: readonly ThrottleRule[]): Promise<ThrottleDecision> {
+    for (;;) {
+      const now = this.nowMs();
+      if (this.keys.size >= SWEEP_AT) this.sweep(now);
+      const states = rules.map((rule) => this.state(rule.key, now));
+      const waits = rules.flatMap((rule, index) => {
+        const { failures } = states[index] as KeyState;
+        return failures.length >= rule.limit ? [this.waitFor(failures, now)] : [];
+      });
+      if (waits.length > 0) return { allowed: false, retryAfterSeconds: Math.max(...waits) };
 
-    if (this.marks.size >= SWEEP_AT) this.sweep(now);
-    accountMarks.push(now);
-    addressMarks.push(now);
-    this.marks.set(accountKey, accountMarks);
-    this.marks.set(addressKey, addressMarks);
+      const busy = states.find(
+        (state, index) =>
+          state.failures.length + state.inFlight >= (rules[index] as ThrottleRule).limit,
+      );
+      if (busy === undefined) return { allowed: true, attempt: this.start(rules, states) };
+      if (busy.waiting.length >= MAX_WAITING_PER_KEY)
+        return { allowed: false, retryAfterSeconds: 1 };
+      await new Promise<void>((resolve) => busy.waiting.push(resolve));
+    }
+  }
+
+  private start(rules: readonly ThrottleRule[], states: readonly KeyState[]): PasswordAttempt {
+    for (const state of states) state.inFlight += 1;
     let settled = false;
-    return {
-      allowed: true,
-      attempt: {
-        succeeded: () => {
-          if (settled) return;
-          settled = true;
-          this.marks.delete(accountKey);
-          const own = this.marks.get(addressKey);
-          const index = own?.indexOf(now) ?? -1;
-          if (own !== undefined && index >= 0) own.splice(index, 1);
-        },
-        failed: () => {
-          settled = true;
-        },
-      },
+    const settle = (failed: boolean) => {
+      if (settled) return;
+      settled = true;
+      const now = this.nowMs();
+      rules.forEach((rule, index) => {
+        const state = states[index] as KeyState;
+        state.inFlight -= 1;
+        if (failed) state.failures.push(now);
+        else if (rule.forgetOnSuccess === true) state.failures = [];
+        this.keys.set(rule.key, state);
+        for (const wake of state.waiting.splice(0)) wake();
+      });
     };
+    return { succeeded: () => settle(false), failed: () => settle(true) };
   }
 
-  private live(key: string, now: number): number[] {
-    const since = now - this.limits.windowSeconds * 1000;
-    return (this.marks.get(key) ?? []).filter((mark) => mark > since);
+  private state(key: string, now: number): KeyState {
+    const since = now - this.windowSeconds * 1000;
+    const state = this.keys.get(key) ?? { failures: [], inFlight: 0, waiting: [] };
+    state.failures = state.failures.filter((mark) => mark > since);
+    this.keys.set(key, state);
+    return state;
   }
 
-  /** Whole seconds until the oldest mark leaves the window, at least 1. */
-  private waitFor(marks: readonly number[], now: number): number {
-    const oldest = Math.min(...marks);
-    return Math.max(1, Math.ceil((oldest + this.limits.windowSeconds * 1000 - now) / 1000));
+  /** Whole seconds until the oldest failure leaves the window, at least 1. */
+  private waitFor(failures: readonly number[], now: number): number {
+    const oldest = Math.min(...failures);
+    return Math.max(1, Math.ceil((oldest + this.windowSeconds * 1000 - now) / 1000));
   }
 
   private sweep(now: number): void {
-    for (const [key] of this.marks) {
-      const marks = this.live(key, now);
-      if (marks.length === 0) this.marks.delete(key);
-      else this.marks.set(key, marks);
+    const since = now - this.windowSeconds * 1000;
+    for (const [key, state] of this.keys) {
+      state.failures = state.failures.filter((mark) => mark > since);
+      if (state.failures.length === 0 && state.inFlight === 0 && state.waiting.length === 0)
+        this.keys.delete(key);
     }
   }
 }
 
 /** "::ffff:10.0.0.5" and "10.0.0.5" are one client. */
-function normaliseAddress(address: string): string {
+export function normaliseAddress(address: string): string {
   return address.startsWith('::ffff:') ? address.slice(7) : address;
 }

@@ -7,10 +7,10 @@ import {
   PASSWORD_LENGTH,
   verifyPassword,
 } from '../auth/passwords';
-import { SignInThrottle } from '../auth/throttle';
+import { removeMemberRows } from '../account/memberRows';
 import { bearerToken, findTokenOwner, issueToken, tokenDigest } from '../auth/tokens';
 import { limitsOf } from '../config';
-import { HttpError, parseInput, retryLater } from '../http';
+import { HttpError, parseInput } from '../http';
 import { currentMember, type RouteDeps } from './context';
 
 const oauthError = (status: number, error: string, description: string) =>
@@ -18,6 +18,8 @@ const oauthError = (status: number, error: string, description: string) =>
 
 const wrongCredentials = () =>
   oauthError(401, 'invalid_grant', 'The e-mail address or password is incorrect');
+
+const deleteAccountBody = z.object({ current_password: z.string().max(10_000) });
 
 const changePasswordBody = z.object({
   current_password: z.string(),
@@ -27,14 +29,6 @@ const changePasswordBody = z.object({
 
 export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const limits = limitsOf(deps.settings);
-  const throttle = new SignInThrottle(
-    {
-      perAccount: limits.signInFailuresPerAccount,
-      perAddress: limits.signInFailuresPerAddress,
-      windowSeconds: limits.signInWindowSeconds,
-    },
-    deps.plan.now,
-  );
 
   // Resource-owner password grant. JSON and form-encoded bodies are both accepted.
   app.post('/oauth/token', { config: { access: 'public' } }, async (request) => {
@@ -54,28 +48,14 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     ) {
       throw oauthError(400, 'invalid_request', 'username and password are required');
     }
-    // Decided before any hashing, so refused guesses cost no crypto time.
-    const decision = throttle.begin(username, request.ip);
-    if (!decision.allowed) {
-      throw retryLater(
-        429,
-        'too_many_attempts',
-        `Too many failed sign-ins; try again in ${decision.retryAfterSeconds} seconds`,
-        decision.retryAfterSeconds,
-      );
-    }
-    const { attempt } = decision;
+    // Throttled before any hashing, so refused guesses cost no crypto time.
     const account = credentialsByEmail(deps.db, username);
-    if (account === undefined) {
+    const right = await deps.passwordGuard.checkSignIn(username, request.ip, async () => {
+      if (account !== undefined) return verifyPassword(password, account.passwordHash);
       await burnPasswordCheck(password);
-      attempt.failed();
-      throw wrongCredentials();
-    }
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      attempt.failed();
-      throw wrongCredentials();
-    }
-    attempt.succeeded();
+      return false;
+    });
+    if (!right || account === undefined) throw wrongCredentials();
     const token = issueToken(
       deps.db,
       account.memberId,
@@ -130,10 +110,10 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
     const member = currentMember(deps, request);
     const body = parseInput(changePasswordBody, request.body);
     const account = credentialsOf(deps.db, member.id);
-    if (
-      account === undefined ||
-      !(await verifyPassword(body.current_password, account.passwordHash))
-    ) {
+    const right = await deps.passwordGuard.checkCurrentPassword(member.id, request.ip, async () =>
+      account === undefined ? false : verifyPassword(body.current_password, account.passwordHash),
+    );
+    if (!right || account === undefined) {
       return { status: 'error', errors: { current_password: ['is invalid'] } };
     }
     const problems: string[] = [];
@@ -160,6 +140,35 @@ export function registerAccountRoutes(app: FastifyInstance, deps: RouteDeps): vo
         status: 'error',
         errors: { current_password: ['has changed since this request began'] },
       };
+    }
+    return { status: 'success' };
+  });
+
+  // Erases the member and everything of theirs. The password is checked, and its failures
+  // throttled, as every other check of a signed-in member's password is.
+  app.delete('/api/v3/account_settings/account', async (request) => {
+    const member = currentMember(deps, request);
+    const body = parseInput(deleteAccountBody, request.body);
+    const account = credentialsOf(deps.db, member.id);
+    const right = await deps.passwordGuard.checkCurrentPassword(member.id, request.ip, async () =>
+      account === undefined ? false : verifyPassword(body.current_password, account.passwordHash),
+    );
+    if (!right || account === undefined) {
+      throw new HttpError(403, {
+        error: 'invalid_password',
+        error_description: 'The current password is incorrect',
+      });
+    }
+    // A password change that landed while this one was checked makes the check stale.
+    const removed = removeMemberRows(deps.db, member.id, () => {
+      const now = credentialsOf(deps.db, member.id);
+      return now !== undefined && now.passwordVersion === account.passwordVersion;
+    });
+    if (!removed) {
+      throw new HttpError(409, {
+        error: 'password_changed',
+        error_description: 'The password changed while the account was being deleted',
+      });
     }
     return { status: 'success' };
   });

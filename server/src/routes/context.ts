@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { PasswordGuard } from '../auth/passwordGuard';
 import type { Settings } from '../config';
 import type { Db } from '../db/database';
 import type { Catalogue } from '../catalogue/catalogue';
@@ -20,6 +21,8 @@ export interface RouteDeps {
   catalogue: Catalogue;
   plan: PlanContext;
   nowSeconds: () => number;
+  /** Every password check goes through it: throttled failures, fair hashing. */
+  passwordGuard: PasswordGuard;
 }
 
 export function currentMember(deps: RouteDeps, request: FastifyRequest): Member {

@@ -2,7 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 type StoreModule = typeof import('./store');
 type SlicesModule = typeof import('./lazySlices');
-type JourneyStateModule = typeof import('../../dayplan/state/listLogVeltoDaysState');
+type JourneyStateModule = typeof import('../../journey/state/listLogVeltoDaysState');
 
 /**
  * Runs `check` in a fresh module registry: the store and the slice table as at start-up,
@@ -21,7 +21,7 @@ describe('slices off the start path', () => {
       expect(store.getState().changePasswordReducer).toBeNull();
 
       load('../navigation/screenGroups/journeyScreens');
-      const journey = load<JourneyStateModule>('../../dayplan/state/listLogVeltoDaysState');
+      const journey = load<JourneyStateModule>('../../journey/state/listLogVeltoDaysState');
       expect(store.getState().listLogVeltoDays).toEqual(journey.initialListLogVeltoDaysState);
       // Another group's slice waits for its own screens.
       expect(store.getState().changePasswordReducer).toBeNull();

@@ -4,8 +4,8 @@ import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
 import type { changePasswordReducer } from '../../account/state/changePasswordState';
 import { onboardUserReducer } from '../../account/state/onboardUserState';
-import type { listLogVeltoDaysReducer } from '../../dayplan/state/listLogVeltoDaysState';
-import type { logVeltoDayReducer } from '../../dayplan/state/logVeltoDayState';
+import type { listLogVeltoDaysReducer } from '../../journey/state/listLogVeltoDaysState';
+import type { logVeltoDayReducer } from '../../journey/state/logVeltoDayState';
 import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
 import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import type {

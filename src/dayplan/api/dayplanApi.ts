@@ -1,16 +1,14 @@
 /**
  * The day-plan endpoints: the day list and a day's plan, the meal plan's suggestions,
- * saved days, planned items (velto meals), the day log and weight. Each function makes
+ * saved days and planned items (velto meals). Each function makes
  * one request through a fresh client and hands back the response; failures go to the
  * caller. Values inserted into paths are ids, dates and fixed words and go in as they are.
  */
 import { apiClient, apiClientV2 } from '../../api/client';
+import type { Id } from '../../api/ids';
 import type {
   AddVeltoDayRequest,
   CopySavedVeltoDayRequest,
-  LogPeriod,
-  LogVeltoDaysResponse,
-  LogVeltoEditInfo,
   SavedDaysOrder,
   SavedMealType,
   SavedVeltoDay,
@@ -21,11 +19,7 @@ import type {
   VeltoDayWithRatingsResponse,
   VeltoMealForEditing,
   VeltoMealUpdateRecord,
-  WeightRecord,
-  WeightUpdateRecord,
 } from './dayplanRecords';
-
-type Id = number | string;
 
 // Day list and day plan. Detail replies are read by the detail builder, so they are
 // typed as unknown here.
@@ -93,20 +87,3 @@ export const updateVeltoMealApi = (itemId: Id, record: VeltoMealUpdateRecord) =>
 
 export const saveUnsaveVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
   apiClientV2().put<unknown>(`/api/velto_meals/${itemId}/save_unsave?velto_day_id=${veltoDayId}`);
-
-// Day log and weight.
-
-export const getEditInfoLog = (loggedDayId: Id) =>
-  apiClient().get<LogVeltoEditInfo>(`/api/log_velto_days/edit_log_velto/${loggedDayId}`);
-
-export const listLogVeltoDaysApi = (period: LogPeriod) =>
-  apiClient().get<LogVeltoDaysResponse>(`/api/log_velto_days?period=${period}`);
-
-export const setWeightInApi = (record: WeightRecord) =>
-  apiClient().post<unknown>('/api/log_velto_days/weight_in', record);
-
-export const updateWeightInApi = (record: WeightUpdateRecord) =>
-  apiClient().put<unknown>(`/api/log_velto_days/update_weight/${record.id}`, record);
-
-export const deleteWeightInApi = (weightEntryId: Id) =>
-  apiClient().delete<unknown>(`/api/log_velto_days/${weightEntryId}`);

@@ -39,6 +39,7 @@ import type {
 } from '../api/dayplanRecords';
 import { dayChanges } from './dayChanges';
 import { FETCH_VELTO_DAY_ERROR_TYPE } from './veltoDayState';
+import type { Id } from '../../api/ids';
 
 export const VELTO_DAY_DETAIL_START_SEND_REQUEST = 'VELTO_DAY_DETAIL_START_SEND_REQUEST';
 export const VELTO_DAY_SWAP_MEAL_SEND_REQUEST = 'VELTO_DAY_SWAP_MEAL_SEND_REQUEST';
@@ -223,8 +224,6 @@ export const swapMealPlanStartSendRequest = (): UnknownAction => ({
   type: VELTO_DAY_SWAP_MEAL_SEND_REQUEST,
 });
 export const swapMealPlanFetchError = (): UnknownAction => ({ type: VELTO_DAY_DETAIL_SWAP_ERROR });
-
-type Id = number | string;
 
 const detailError = (failure: unknown) => [veltoDayDetailFetchError(failure)];
 

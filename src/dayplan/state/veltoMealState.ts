@@ -17,6 +17,7 @@ import type {
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
 import { provideSlices } from '../../app/store/lazySlices';
+import type { Id } from '../../api/ids';
 
 export const GET_VELTO_MEAL_START_FETCH = 'GET_VELTO_MEAL_START_FETCH';
 export const GET_VELTO_MEAL_FETCH_SUCCESS = 'GET_VELTO_MEAL_FETCH_SUCCESS';
@@ -103,8 +104,6 @@ export const getVeltoMealFetchSuccess = (body: unknown): UnknownAction => ({
 export const getVeltoMealFetchError = (_failure?: unknown): UnknownAction => ({
   type: GET_VELTO_MEAL_FETCH_ERROR,
 });
-
-type Id = number | string;
 
 export const getVeltoMealFetchData =
   (plannedItemId: Id, veltoDayId: Id): AppThunk<Promise<void>> =>

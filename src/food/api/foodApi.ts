@@ -23,8 +23,7 @@ import type {
   TagSearchItem,
   TagSearchTag,
 } from './foodRecords';
-
-type Id = number | string;
+import type { Id } from '../../api/ids';
 
 /** "a=1&b=2" with each value percent-encoded. */
 export function queryString(values: Record<string, string | number | boolean>): string {

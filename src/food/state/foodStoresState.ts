@@ -22,6 +22,7 @@ import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
+import type { Id } from '../../api/ids';
 
 export const FAST_CASUAL_STORES_START_FETCH = 'FAST_CASUAL_STORES_START_FETCH';
 export const FAST_CASUAL_STORES_FETCH_SUCCESS = 'FAST_CASUAL_STORES_FETCH_SUCCESS';
@@ -32,8 +33,6 @@ export const FAST_CASUAL_STORE_FETCH_ERROR = 'FAST_CASUAL_STORE_FETCH_ERROR';
 export const CURATED_FOOD_DETAIL_START_FETCH = 'CURATED_FOOD_DETAIL_START_FETCH';
 export const CURATED_FOOD_DETAIL_FETCH_SUCCESS = 'CURATED_FOOD_DETAIL_FETCH_SUCCESS';
 export const CURATED_FOOD_DETAIL_FETCH_ERROR = 'CURATED_FOOD_DETAIL_FETCH_ERROR';
-
-type Id = number | string;
 
 /** The endpoints of each kind of group. */
 export const CURATED_GROUP_APIS: Record<

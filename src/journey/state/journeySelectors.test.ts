@@ -7,8 +7,8 @@ import {
 import { kReviewedApp, storeData } from '../../api/localStore';
 import { makeStore } from '../../app/store/store';
 import type { RootState } from '../../app/store/types';
-import type { HistoryEntry } from '../../dayplan/api/dayplanRecords';
-import { initialListLogVeltoDaysState } from '../../dayplan/state/listLogVeltoDaysState';
+import type { HistoryEntry } from '../api/journeyRecords';
+import { initialListLogVeltoDaysState } from './listLogVeltoDaysState';
 import { mockHttp } from '../../test/http';
 import {
   graphLabelListSelector,

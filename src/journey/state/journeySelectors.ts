@@ -6,7 +6,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 
 import type { RootState } from '../../app/store/types';
-import type { HistoryEntry } from '../../dayplan/api/dayplanRecords';
+import type { HistoryEntry } from '../api/journeyRecords';
 
 const graphDays = (state: RootState) => state.listLogVeltoDays.log_velto_days;
 const timelineDays = (state: RootState) => state.listLogVeltoDays.log_graph_days;

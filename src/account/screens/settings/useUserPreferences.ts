@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSendOnce } from '../../../ui/useSendOnce';
 import type { BackNavigation } from '../../../ui/widgets';
 import { getUserPreferences, postUserPreferences } from '../../api/registrationApi';
 import { readUserPreferences, type UserPreferences } from '../../api/registrationRecords';
@@ -13,7 +14,7 @@ export function useUserPreferences(navigation: BackNavigation) {
   const [record, setRecord] = useState<UserPreferences>({});
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const { send } = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -36,22 +37,19 @@ export function useUserPreferences(navigation: BackNavigation) {
     [],
   );
 
-  const save = useCallback(() => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    postUserPreferences(record)
-      .then(
-        () => {
+  const save = useCallback(
+    () =>
+      void send(async () => {
+        setLoading(true);
+        try {
+          await postUserPreferences(record);
           if (mounted.current) navigation.goBack();
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        saving.current = false;
-        if (mounted.current) setLoading(false);
-      });
-  }, [record, navigation]);
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      }),
+    [record, navigation, send],
+  );
 
   return { record, loading, setField, save };
 }

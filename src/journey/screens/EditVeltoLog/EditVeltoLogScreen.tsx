@@ -9,7 +9,7 @@ import {
   RatingShortDescriptionView,
   rgba,
 } from '../../../dayplan/ratings';
-import { getEditInfoLogFetchData } from '../../../dayplan/state/logVeltoDayState';
+import { getEditInfoLogFetchData } from '../../state/logVeltoDayState';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { JourneyStackScreenProps } from '../journeyScreenProps';

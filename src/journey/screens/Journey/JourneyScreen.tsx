@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
-import { listLogVeltoDaysFetchData } from '../../../dayplan/state/listLogVeltoDaysState';
+import type { HistoryEntry } from '../../api/journeyRecords';
+import { listLogVeltoDaysFetchData } from '../../state/listLogVeltoDaysState';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, BusyOverlay, IconButton, ScreenFrame } from '../../../ui/widgets';
 import { useReviewPrompts } from '../../review/useReviewPrompts';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
+import type { HistoryEntry } from '../../api/journeyRecords';
 import { colorRatingMap, getVeltoDayColor, iconFaceMap } from '../../../dayplan/ratings';
 import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets';

@@ -1,16 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { RootState } from '../../../app/store/types';
-import type { HistoryEntry } from '../../../dayplan/api/dayplanRecords';
+import type { HistoryEntry } from '../../api/journeyRecords';
 import {
   deleteWeightFetchData,
   setWeightInFetchData,
   updateWeightFetchData,
-} from '../../../dayplan/state/listLogVeltoDaysState';
+} from '../../state/listLogVeltoDaysState';
 import { showAlert } from '../../../platform/alerts';
 import { getCurrentDate, parseFloatFromString } from '../../../ui/helpers';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { shouldAskForFeedback } from '../../review/reviewCheck';
 import {
   joinedDateBetweenThirdAndTenthDay,
@@ -34,9 +35,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState<string | undefined>(undefined);
   const [editing, setEditing] = useState<HistoryEntry | null>(null);
-  const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { busy: saving, send } = useSendOnce();
 
   const openNew = useCallback(() => {
     setEditing(null);
@@ -52,10 +52,10 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
   }, []);
 
   const close = useCallback(() => {
-    if (inFlight.current) return;
+    if (saving) return;
     setVisible(false);
     setEditing(null);
-  }, []);
+  }, [saving]);
 
   const finish = () => {
     setVisible(false);
@@ -64,8 +64,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     setFailure(null);
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
+  const submit = () => {
+    if (saving) return;
     const weight = parseFloatFromString(text);
     if (weight === undefined || weight === 0 || Number.isNaN(weight)) {
       alertOk('Please enter your weight in pounds');
@@ -75,6 +75,10 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       alertOk('Please enter a valid weight');
       return;
     }
+    void send(() => save(weight));
+  };
+
+  const save = async (weight: number) => {
     // Judged on the history as it stands before this weight is sent.
     const state = store.getState();
     const ask = shouldAskForFeedback({
@@ -83,15 +87,11 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       joinedBetweenThirdAndTenthDay: joinedDateBetweenThirdAndTenthDay(state),
       reviewedMoreThanTwoWeeksAgo: reviewedAppMoreThan2Weeks(state),
     });
-    inFlight.current = true;
-    setSaving(true);
     setFailure(null);
     const id = editing?.id;
     const outcome = await dispatch(
       id !== undefined ? updateWeightFetchData({ weight, id }) : setWeightInFetchData({ weight }),
     );
-    inFlight.current = false;
-    setSaving(false);
     if (!outcome.ok) {
       setFailure(weightFailureText(outcome.failure));
       return;
@@ -125,7 +125,7 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     title: editing ? editing.velto_label : getCurrentDate('dddd, MMM Do'),
     text: text ?? '',
     onChangeText: setText,
-    onSubmit: () => void submit(),
+    onSubmit: submit,
     onClose: close,
     onRemove: editing && editing.initial !== true ? remove : undefined,
     saving,

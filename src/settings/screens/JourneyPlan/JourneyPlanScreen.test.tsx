@@ -86,15 +86,45 @@ describe('what Velto Settings shows', () => {
 });
 
 describe('picking a weekday', () => {
-  it('for Velto Day 1, the weekday of the hidden third slot warns of a duplicate and keeps the pick', async () => {
-    await renderJourneyPlan(settingsRecord());
+  it('the weekday of a hidden slot is free to take: no warning, and "Save" sends it', async () => {
+    const { http } = await renderJourneyPlan(settingsRecord());
     await pick(1, 'Sundays');
-    expect(screen.getByText('Duplicate velto days in the setting')).toBeTruthy();
-    expect(screen.getByText('Please change your velto day')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Duplicate velto days in the setting')).toBeNull();
     expect(screen.getByLabelText('Velto Day 1: Sundays')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(settingRequests(http)).toHaveLength(2));
+    expect(settingRequests(http)[0]?.body).toEqual({
+      velto_day_1: 0,
+      velto_day_2: 4,
+      velto_day_3: 0,
+      velto_days_per_week: 2,
+    });
   });
+
+  it.each([
+    ['picking the weekday of a shown slot', async () => pick(2, 'Mondays')],
+    [
+      'showing a hidden slot that holds a weekday in use',
+      async () => {
+        await pick(2, 'Sundays');
+        fireEvent.press(screen.getByTestId('day-count-3'));
+      },
+    ],
+  ])(
+    '%s: warns, keeps the pick, and "Save" says so again and stays, sending nothing',
+    async (_, act) => {
+      const { http } = await renderJourneyPlan(settingsRecord());
+      await act();
+      const warned = screen.queryByText('Duplicate velto days in the setting');
+      if (warned) fireEvent.press(screen.getByText('OK'));
+      fireEvent.press(screen.getByText('Save'));
+      expect(screen.getByText('Duplicate velto days in the setting')).toBeTruthy();
+      expect(screen.getByText('Please change your velto day')).toBeTruthy();
+      fireEvent.press(screen.getByText('OK'));
+      expect(currentRoute()?.name).toBe('JourneyPlan');
+      expect(settingRequests(http)).toEqual([]);
+    },
+  );
 
   it('"Cancel" and the weekday the slot already has change nothing', async () => {
     const { http } = await renderJourneyPlan(settingsRecord());

@@ -84,9 +84,14 @@ export const slotRowsFrom = (setting: SettingView): SlotRow[] =>
     label: setting[SLOT_LABEL_KEYS[index] ?? 'velto_day_1_label'] ?? '',
   }));
 
-/** Whether two slots (hidden ones included) hold the same weekday; empty slots do not count. */
-export const hasDuplicateDays = (days: WorkingDays): boolean =>
-  checkIfDuplicateExists(SLOT_KEYS.map((key) => (days[key] === '' ? null : days[key])));
+/**
+ * Whether two of the slots in use (the first `shown`) hold the same weekday; empty slots do
+ * not count. A hidden slot keeps its weekday but is not a Velto Day, so it never clashes.
+ */
+export const hasDuplicateDays = (days: WorkingDays, shown: number): boolean =>
+  checkIfDuplicateExists(
+    SLOT_KEYS.slice(0, shown).map((key) => (days[key] === '' ? null : days[key])),
+  );
 
 /**
  * The Velto Day update "Save" sends, or null. It goes when the number of days or any slot's

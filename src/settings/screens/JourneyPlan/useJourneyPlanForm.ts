@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAppActionSheet } from '../../../platform/actionSheet/actionSheet';
 import { showAlert } from '../../../platform/alerts';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import type { BackNavigation } from '../../../ui/widgets';
 import {
   SLOT_KEYS,
@@ -35,6 +36,15 @@ const weekdaySignature = (setting: Partial<VeltoSettingRecord>): string =>
 const SHEET_OPTIONS = [...WEEKDAY_NAMES, 'Cancel'];
 const CANCEL_INDEX = WEEKDAY_NAMES.length;
 
+/** Two Velto Days in use on one weekday would be one: said at the pick and at "Save". */
+const showDuplicateAlert = () =>
+  showAlert(
+    'Duplicate velto days in the setting',
+    'Please change your velto day',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+
 /** The screen's working state over the settings slice, and its handlers. */
 export function useJourneyPlanForm(navigation: BackNavigation) {
   const dispatch = useAppDispatch();
@@ -46,8 +56,7 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
   const [days, setDays] = useState(EMPTY_DAYS);
   const [rows, setRows] = useState(() => slotRowsFrom(setting));
   const [lastPick, setLastPick] = useState<Partial<VeltoSettingRecord> | null>(null);
-  const [saving, setSaving] = useState(false);
-  const saved = useRef(false);
+  const { busy: saving, send } = useSendOnce();
 
   useFocusArrival(() => {
     void dispatch(fetchVeltoSettingData());
@@ -90,29 +99,30 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
         const nextDays = { ...days, [key]: index };
         setDays(nextDays);
         setLastPick({ [key]: index, [labelKey]: name });
-        if (hasDuplicateDays(nextDays)) {
-          showAlert(
-            'Duplicate velto days in the setting',
-            'Please change your velto day',
-            [{ text: 'OK' }],
-            { cancelable: false },
-          );
-        }
+        // The pick stays, so two days can be swapped; "Save" refuses while they clash.
+        if (hasDuplicateDays(nextDays, dayCount)) showDuplicateAlert();
       });
     },
-    [showActionSheet, rows, days],
+    [showActionSheet, rows, days, dayCount],
   );
 
+  // The screen closes at once; the saves stay the ones under way until the server has them.
   const save = useCallback(() => {
-    if (saved.current) return;
-    saved.current = true;
-    setSaving(true);
-    const dayUpdate = dayUpdateFor(dayCount, days, setting);
-    if (dayUpdate) void dispatch(settingLogVeltoData(dayUpdate));
-    void dispatch(fetchMealPlanSettingData(meals));
-    if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
-    navigation.goBack();
-  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation]);
+    if (hasDuplicateDays(days, dayCount)) {
+      showDuplicateAlert();
+      return;
+    }
+    void send(async () => {
+      const dayUpdate = dayUpdateFor(dayCount, days, setting);
+      const sent = [
+        dayUpdate ? dispatch(settingLogVeltoData(dayUpdate)) : undefined,
+        dispatch(fetchMealPlanSettingData(meals)),
+      ];
+      if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
+      navigation.goBack();
+      await Promise.all(sent);
+    });
+  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation, send]);
 
   return {
     isLoading: setting.isLoading,

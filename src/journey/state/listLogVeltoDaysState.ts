@@ -21,8 +21,8 @@ import {
   listLogVeltoDaysApi,
   setWeightInApi,
   updateWeightInApi,
-} from '../api/dayplanApi';
-import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/dayplanRecords';
+} from '../api/journeyApi';
+import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/journeyRecords';
 import { readEntryId } from './logVeltoDayState';
 import { provideSlices } from '../../app/store/lazySlices';
 

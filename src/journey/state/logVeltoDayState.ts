@@ -7,7 +7,7 @@ import { asNumber, asNumberOrNull, asRecord, asText } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
-import { getEditInfoLog } from '../api/dayplanApi';
+import { getEditInfoLog } from '../api/journeyApi';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const LOG_VELTO_DAY_START_SEND_REQUEST = 'LOG_VELTO_DAY_START_SEND_REQUEST';
