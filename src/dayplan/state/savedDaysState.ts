@@ -172,17 +172,22 @@ export const listSavedVeltoDaysFetchData =
 /**
  * Replaces the day's plan by a copy of the saved day. The plan's reads of that day wait
  * until the copy has been stored, so it shows the copied menu; a failed copy says so on
- * the plan, which shows the day as the server still has it.
+ * the plan, which shows the day as the server still has it. The copy's success ends the
+ * list's loading with the list as it then stands: emptying it would blank a list fetched
+ * while the copy ran.
  */
 export const copyFromSavedVeltoDay =
   (record: CopySavedVeltoDayRequest): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const copied = await dayChanges.track(record.velto_day_id, () =>
       runRequestReporting(
         dispatch,
         listSavedVeltoDaysStartSendRequest(),
         () => copyFromSavedVeltoDayApi(record),
-        () => ({ type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS, saved_velto_days: [] }),
+        () => ({
+          type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
+          saved_velto_days: getState().listSavedVeltoDaysReducer?.saved_velto_days ?? [],
+        }),
         (failure) => [listSavedVeltoDaysFetchError(failure)],
       ),
     );
