@@ -15,7 +15,7 @@ import {
 import { ItemPicture } from './PlannedItemRow';
 import { rowStyles } from './rowStyles';
 
-const ACCEPT_GREEN = '#3CC47C';
+const ACCEPT_GREEN = Palette.acceptGreen;
 const SWAP_PURPLE = Palette.purple1;
 const REJECT_RED = Palette.redColor;
 
