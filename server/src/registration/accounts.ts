@@ -1,11 +1,14 @@
 /**
  * Accounts made by the onboarding quiz: created without a password, which the last
- * set-up step adds. Until then `password_hash` is "", which no password verifies.
+ * set-up step adds. Until then `password_hash` is "", which no password verifies, and the
+ * registration is unfinished: the address is still free, and signing up with it again
+ * starts over in place of the unfinished account.
  */
 import type { Db } from '../db/database';
 import type { EatingStyle } from '../catalogue/catalogue';
+import { removeMemberRows } from '../account/memberRows';
+import { foldEmail } from '../auth/emailKey';
 import { hashPassword } from '../auth/passwords';
-import { findMemberIdByEmail } from '../members';
 
 export type ActiveLevel = 'inactive' | 'lightly_active' | 'active';
 
@@ -30,18 +33,34 @@ export class EmailTakenError extends Error {
   }
 }
 
+interface Holder {
+  id: number;
+  finished: boolean;
+}
+
+function holderOf(db: Db, email: string): Holder | undefined {
+  const row = db
+    .prepare('SELECT id, password_hash FROM members WHERE email = ?')
+    .get(foldEmail(email)) as { id: number; password_hash: string } | undefined;
+  return row && { id: row.id, finished: row.password_hash !== NO_PASSWORD };
+}
+
+/** Whether the address belongs to an account that can sign in; an unfinished one does not count. */
 export const emailExists = (db: Db, email: string): boolean =>
-  findMemberIdByEmail(db, email) !== undefined;
+  holderOf(db, email)?.finished === true;
 
 /**
- * Creates the member; the e-mail is kept trimmed and in lower case, and is unique however
- * it is cased (the column compares without case, so a race ends in the same refusal).
+ * Creates the member; the e-mail is kept in its folded spelling, and is unique. An unfinished
+ * account of the same address is removed first, with its tokens and set-up answers, so the
+ * new answers replace it and its sign-up token is refused from then on.
  */
 export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
-  const email = answers.email.trim().toLowerCase();
+  const email = foldEmail(answers.email);
   try {
     return db.transaction(() => {
-      if (emailExists(db, email)) throw new EmailTakenError();
+      const holder = holderOf(db, email);
+      if (holder?.finished === true) throw new EmailTakenError();
+      if (holder !== undefined) removeMemberRows(db, holder.id);
       const result = db
         .prepare(
           `INSERT INTO members (email, name, password_hash, eating_style, active_level,
@@ -71,7 +90,10 @@ export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
   }
 }
 
-export async function setPassword(db: Db, memberId: number, password: string): Promise<void> {
+/** False when the account is gone meanwhile (a new sign-up with its address replaced it). */
+export async function setPassword(db: Db, memberId: number, password: string): Promise<boolean> {
   const hash = await hashPassword(password);
-  db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, memberId);
+  return (
+    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, memberId).changes > 0
+  );
 }

@@ -179,7 +179,11 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
         },
       };
     }
-    await setPassword(deps.db, member.id, body.password);
+    if (!(await setPassword(deps.db, member.id, body.password)))
+      throw new HttpError(401, {
+        error: 'invalid_token',
+        error_description: 'The account is gone',
+      });
     return { success: true };
   });
 

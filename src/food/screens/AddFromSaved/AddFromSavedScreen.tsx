@@ -8,7 +8,13 @@ import {
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, BusyOverlay, MIN_TOUCH_TARGET, ScreenFrame } from '../../../ui/widgets';
+import {
+  AppText,
+  BusyOverlay,
+  FailureLine,
+  MIN_TOUCH_TARGET,
+  ScreenFrame,
+} from '../../../ui/widgets';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
@@ -89,7 +95,7 @@ export function AddFromSavedScreen({
           </Pressable>
         ))}
       </View>
-      {failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+      <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         <FlatList
           data={meals}
@@ -132,5 +138,5 @@ const styles = StyleSheet.create({
   tabText: { color: Palette.grey2 },
   selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
-  failed: { padding: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { padding: 8, textAlign: 'center' },
 });

@@ -4,12 +4,12 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
 import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
-import { useAddToDay } from './useAddToDay';
+import { useAddFoodPress } from './useAddFoodPress';
 import { FOOD_NOT_LOADED, useFoodLoad } from './useFoodLoad';
 import { useServing } from './useServing';
 
@@ -21,13 +21,12 @@ export function SearchFoodDetailScreen({
   const { mealType } = route.params ?? {};
   const detail = useAppSelector((state) => state.foodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
-  const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const { load, retry } = useFoodLoad(route.params ?? {});
   // The slice may still hold the food of an earlier visit: only this screen's own is shown.
   const food = load === 'shown' ? detail.foodDetail : undefined;
   const serving = useServing(food);
 
-  const add = useAddToDay({
+  const add = useAddFoodPress({
     navigation,
     food,
     perBase: detail,
@@ -72,7 +71,7 @@ export function SearchFoodDetailScreen({
             containerStyle={styles.add}
             testID="add-to-day"
           />
-          {add.failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+          <FailureLine line={add.failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
           <View style={styles.divider} />
           <View style={styles.rating}>
             <FoodRatingView veltoRating={food?.velto_rating} />
@@ -85,7 +84,7 @@ export function SearchFoodDetailScreen({
           />
         </View>
       </ScrollView>
-      <AddToDiaryDialog {...add.dialog} veltoDays={veltoDays} initialMealType="breakfast" />
+      <AddToDiaryDialog {...add.dialog} initialMealType="breakfast" />
     </ScreenFrame>
   );
 }
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, paddingBottom: 24 },
   add: { marginHorizontal: 16, marginTop: 4 },
   rating: { paddingHorizontal: 16 },
-  failed: { marginHorizontal: 16, marginTop: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { marginHorizontal: 16, marginTop: 8, textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.grey3,
