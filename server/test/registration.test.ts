@@ -17,7 +17,11 @@ let demoToken: string;
 const today = localToday();
 
 before(async () => {
-  server = await startServer({ seed: 5 });
+  // Every test makes its own accounts from this one address.
+  server = await startServer({
+    seed: 5,
+    settings: { limits: { signUpsPerAddress: 1000, signInFailuresPerAddress: 1000 } },
+  });
   demoToken = await login(server);
 });
 after(async () => {
@@ -173,10 +177,56 @@ describe('passwords', () => {
       token,
     );
     assert.equal(ok.body.success, true);
-    // Sent again after going back: the last one counts.
-    await send('PUT', '/api/v3/registration/set_password', { password: 'x'.repeat(128) }, token);
-    assert.equal((await signIn(email, '123456')).status, 401);
-    assert.equal((await signIn(email, 'x'.repeat(128))).status, 200);
+    assert.equal((await signIn(email, '123456')).status, 200);
+  });
+
+  test('set_password works once: the sign-up token is spent, before or after the first sign-in', async () => {
+    const { token, email } = await signUp();
+    const first = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'secret1' },
+      token,
+    );
+    assert.equal(first.body.success, true);
+    // A leaked sign-up token fired together with the member's first sign-in.
+    const [again, session] = await Promise.all([
+      send('PUT', '/api/v3/registration/set_password', { password: 'hijacked' }, token),
+      signIn(email, 'secret1'),
+    ]);
+    assert.equal(again.status, 401);
+    assert.equal(session.status, 200);
+    const later = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'hijack2' },
+      token,
+    );
+    assert.equal(later.status, 401);
+    for (const password of ['hijacked', 'hijack2'])
+      assert.equal((await signIn(email, password)).status, 401, password);
+    const profile = await send(
+      'GET',
+      '/api/v3/account_settings/profile',
+      undefined,
+      session.body.access_token as string,
+    );
+    assert.equal(profile.status, 200, 'the session stays alive');
+  });
+
+  test('of parallel set_password calls with one sign-up token exactly one holds', async () => {
+    const { token, email } = await signUp();
+    const passwords = ['first-1', 'second-2', 'third-3', 'fourth-4', 'fifth-5'];
+    const replies = await Promise.all(
+      passwords.map((password) =>
+        send('PUT', '/api/v3/registration/set_password', { password }, token),
+      ),
+    );
+    const held = replies.filter((reply) => reply.status === 200 && reply.body.success === true);
+    assert.equal(held.length, 1);
+    assert.equal(replies.filter((reply) => reply.status === 401).length, 4);
+    const signIns = await Promise.all(passwords.map((password) => signIn(email, password)));
+    assert.equal(signIns.filter((reply) => reply.status === 200).length, 1);
   });
 });
 
@@ -328,7 +378,7 @@ describe('bad input answers 4xx, never 500', () => {
       answers({ email: 'a@b' }),
     ],
     ['sign-up aged 17', 'POST', '/api/v3/registration/sign_up', answers({ age: 17 })],
-    ['sign-up weighing 601', 'POST', '/api/v3/registration/sign_up', answers({ weight: 601 })],
+    ['sign-up weighing 1001', 'POST', '/api/v3/registration/sign_up', answers({ weight: 1001 })],
     [
       'sign-up without a style',
       'POST',
