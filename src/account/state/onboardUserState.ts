@@ -5,11 +5,11 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { failureMessage } from '../../api/failure';
 import { kAccessToken, multiSetData } from '../../api/localStore';
 import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { signUpApi } from '../api/registrationApi';
+import { signUpFailureText } from '../api/signUpFailure';
 import {
   readSignUpToken,
   type ActiveLevel,
@@ -132,7 +132,8 @@ export const signUpThunk =
     try {
       body = (await signUpApi(request)).data;
     } catch (failure) {
-      const message = failureMessage(failure);
+      // The server's reason in words, not the HTTP client's message.
+      const message = signUpFailureText(failure);
       dispatch({ type: SIGN_UP_REJECTED, payload: message });
       throw new Error(message);
     }
@@ -145,3 +146,14 @@ export const signUpThunk =
 /** The access token of the account this quiz created, or null before that. */
 export const selectSignUpToken = (state: { onboardUser: OnboardUserState }): string | null =>
   readSignUpToken(state.onboardUser.signUpResponse);
+
+/**
+ * The address of the account this quiz created once its registration is finished (the
+ * sign-in screen offers it), else "".
+ */
+export const selectRegisteredEmail = (state: { onboardUser: OnboardUserState }): string => {
+  const { onboardUser } = state;
+  if (onboardUser.inRegistration === true || readSignUpToken(onboardUser.signUpResponse) === null)
+    return '';
+  return (onboardUser.email ?? '').trim();
+};

@@ -9,6 +9,7 @@ import {
 } from '../../../dayplan/state/listVeltoMealState';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
+  AppButton,
   AppText,
   BusyOverlay,
   FailureLine,
@@ -28,6 +29,10 @@ import {
   detailItemOf,
 } from './savedRouting';
 
+export const SAVED_LOAD_FAILED_TEXT = 'Your saved items could not be loaded.';
+/** What a tab without saved items says. */
+export const emptySavedText = (title: string): string => `Nothing is saved under ${title} yet.`;
+
 /** "Add From Saved": the member's earlier meals by kind, each added again with a tap. */
 export function AddFromSavedScreen({
   navigation,
@@ -35,15 +40,30 @@ export function AddFromSavedScreen({
 }: PlanStackFoodScreenProps<'AddFromSaved'>): React.JSX.Element {
   const mealType = route.params?.mealType;
   const dispatch = useAppDispatch();
-  const { velto_meals: meals, isLoading } = useAppSelector((state) => state.listVeltoMealReducer);
+  const {
+    velto_meals: meals,
+    isLoading,
+    error,
+  } = useAppSelector((state) => state.listVeltoMealReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [tab, setTab] = useState(0);
   const { send, failed } = useSendFoodOnce();
   const kind = SAVED_TABS[tab]?.kind ?? 'searched';
+  const title = SAVED_TABS[tab]?.title ?? 'Searched';
+  // The tab whose list has come in, so an empty tab is not called empty before its answer.
+  const [answered, setAnswered] = useState<{ kind: string; attempt: number } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void dispatch(getVeltoMealsFetchData(kind));
-  }, [dispatch, kind]);
+    let live = true;
+    void dispatch(getVeltoMealsFetchData(kind)).then(() => {
+      if (live) setAnswered({ kind, attempt });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, kind, attempt]);
+  const settled = !isLoading && answered?.kind === kind && answered.attempt === attempt;
 
   const handle = useCallback(
     async (meal: SavedVeltoMeal, handling: SavedHandling) => {
@@ -97,8 +117,19 @@ export function AddFromSavedScreen({
       </View>
       <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
+        {settled && error ? (
+          <View style={styles.state}>
+            <FailureLine line={SAVED_LOAD_FAILED_TEXT} style={styles.stateText} />
+            <AppButton title="Try again" type="main" onPress={() => setAttempt((n) => n + 1)} />
+          </View>
+        ) : null}
+        {settled && !error && meals.length === 0 ? (
+          <AppText style={[styles.state, styles.stateText, styles.empty]}>
+            {emptySavedText(title)}
+          </AppText>
+        ) : null}
         <FlatList
-          data={meals}
+          data={settled && error ? [] : meals}
           keyExtractor={(meal) => String(meal.id)}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}
@@ -139,4 +170,7 @@ const styles = StyleSheet.create({
   selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
   failed: { padding: 8, textAlign: 'center' },
+  state: { padding: 24 },
+  stateText: { textAlign: 'center', marginBottom: 16 },
+  empty: { color: Palette.grey2 },
 });

@@ -29,7 +29,7 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
       void dispatch(suggestFoodFetchData());
     }, [dispatch]),
   );
-  useCatalogueSearch(query, chip);
+  const { retry } = useCatalogueSearch(query, chip);
 
   const onMore = useCallback(
     (type: string, heading: string) => {
@@ -61,5 +61,5 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
     [mealType, navigation],
   );
 
-  return { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws };
+  return { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws, retry };
 }
