@@ -118,9 +118,11 @@ describe('the Food tab in the browser', () => {
     page.on('request', count);
     const field = page.getByPlaceholder('Search for food, recipe, or brand');
     await field.click();
+    // The whole word's search, sent after the pause; a search of part of it would come before.
+    const whole = page.waitForResponse((r) => /\/api\/v3\/foods\?.*name=chicken$/.test(r.url()));
     await page.keyboard.type('chicken', { delay: 60 });
     await page.getByTestId('filter-chip-all').waitFor();
-    await page.waitForTimeout(800);
+    await whole;
     page.off('request', count);
     assert.equal(searches.length, 1, searches.join('\n'));
     assert.match(searches[0] ?? '', /tag=all&name=chicken$/);
