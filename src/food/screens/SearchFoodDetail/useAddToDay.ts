@@ -6,7 +6,8 @@ import { DEFAUT_THUMB_LINK } from '../../../config/appConfig';
 import { showAlert } from '../../../platform/alerts';
 import type { NixFood } from '../../api/foodRecords';
 import type { DayId } from '../../widgets';
-import { addFoodConfirmed, useSendFoodOnce } from '../sendOnce';
+import { useSendFoodOnce } from '../sendOnce';
+import { addFoodFetchData } from '../../state/foodLoggingState';
 import { addFoodBody, addProblem, readQuantityText, type MeasureChoice } from './servings';
 
 type Navigation = Parameters<typeof openPlan>[0];
@@ -41,7 +42,7 @@ export function useAddToDay(input: AddToDayInput) {
       { quantity, veltoDayId, mealType },
       DEFAUT_THUMB_LINK,
     );
-    const stored = await send(addFoodConfirmed(body));
+    const stored = await send(addFoodFetchData(body));
     setDialogOpen(false);
     if (stored) openPlan(input.navigation, { fromScreen: 'PlanFoodStack', veltoID: veltoDayId });
   };
