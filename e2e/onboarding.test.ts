@@ -45,7 +45,8 @@ describe('a new member in the browser', () => {
 
   it('takes the quiz and the set-up, signs in with the new password and sees the first Velto Day', async () => {
     const { context, page, errors } = await newPhonePage(browser);
-    const email = `new.member.${Date.now()}@example.com`;
+    // Typed with capitals beyond ASCII: stored and signed in as one address.
+    const email = `ÅSA.${Date.now()}@example.se`;
     const password = 'fresh-start-1';
     await page.goto(server.url);
     await button(page, 'Sign Up').click();
@@ -111,7 +112,8 @@ describe('a new member in the browser', () => {
     await next(page);
 
     await showing(page.getByTestId('login_button')).waitFor();
-    await showing(page.getByTestId('email_input')).fill(email);
+    // The sign-in offers the new member's address.
+    assert.equal(await showing(page.getByTestId('email_input')).inputValue(), email);
     await showing(page.getByTestId('password_input')).fill(password);
     await showing(page.getByTestId('login_button')).click();
 

@@ -15,6 +15,7 @@ import { HttpError, retryLater } from './http';
 import { findMember } from './members';
 import type { Random } from './plan/composer';
 import { ensureDay, type PlanContext } from './plan/planner';
+import { TokenBucket } from './rateLimits';
 import { loggableTarget } from './redaction';
 import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
@@ -71,7 +72,13 @@ export async function buildServer(
   const db = openDatabase(settings.dbFile);
   seedCatalogue(db);
   const catalogue = loadCatalogue(db);
-  const plan: PlanContext = { db, catalogue, random: options.random ?? Math.random, now };
+  const plan: PlanContext = {
+    db,
+    catalogue,
+    random: options.random ?? Math.random,
+    now,
+    plannedItemsPerDay: limits.plannedItemsPerDay,
+  };
   const demoId = await ensureDemoMember(
     db,
     settings.demoEmail,
@@ -173,6 +180,7 @@ export async function buildServer(
   // Every route needs a live bearer token unless it says otherwise (auth/access.ts), the
   // start-up token check included: the app reads a 401 there as "sign in again".
   app.decorateRequest('memberId', 0);
+  const memberWrites = new TokenBucket(limits.memberWritesPerSecond, limits.memberWriteBurst, now);
   app.addHook('onRequest', async (request, reply) => {
     if (accessOf(request) === 'public') return;
     const token = bearerToken(request.headers.authorization);
@@ -181,6 +189,18 @@ export async function buildServer(
     request.memberId = owner.memberId;
     const refusal = signUpScopeRefusal(db, token ?? '', request);
     if (refusal !== undefined) return reply.status(refusal.status).send(refusal.body);
+    // One member's writes at a sustained rate with a burst above it, decided before the body
+    // is read, so a runaway phone costs the others little.
+    if (WRITE_METHODS.has(request.method)) {
+      const wait = memberWrites.take(String(owner.memberId));
+      if (wait !== undefined)
+        throw retryLater(
+          429,
+          'too_many_requests',
+          `Too many changes at once; try again in ${wait} seconds`,
+          wait,
+        );
+    }
   });
 
   // Another connection holding the write lock: wait for it without stopping other requests,

@@ -1,6 +1,7 @@
 import type { Db } from './db/database';
 import type { EatingStyle } from './catalogue/catalogue';
 import type { MainMeal } from './seed/types';
+import { foldEmail } from './auth/emailKey';
 import { hashPassword } from './auth/passwords';
 
 export type MealPlanType = 'recipe' | 'store_bought' | 'skip';
@@ -56,7 +57,7 @@ export async function createMember(db: Db, input: NewMember): Promise<number> {
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
-        input.email.toLowerCase(),
+        foldEmail(input.email),
         input.name,
         passwordHash,
         input.eatingStyle ?? 'es_no',
@@ -100,9 +101,8 @@ export function findMember(db: Db, id: number): Member | undefined {
 }
 
 export function findMemberIdByEmail(db: Db, email: string): number | undefined {
-  const row = db
-    .prepare('SELECT id FROM members WHERE email = ? COLLATE NOCASE')
-    .get(email.trim()) as { id: number } | undefined;
+  const row = db.prepare('SELECT id FROM members WHERE email = ?').get(foldEmail(email)) as
+    { id: number } | undefined;
   return row?.id;
 }
 

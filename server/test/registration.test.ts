@@ -17,7 +17,11 @@ let demoToken: string;
 const today = localToday();
 
 before(async () => {
-  server = await startServer({ seed: 5 });
+  // Every test makes its own accounts from this one address.
+  server = await startServer({
+    seed: 5,
+    settings: { limits: { signUpsPerAddress: 1000, signInFailuresPerAddress: 1000 } },
+  });
   demoToken = await login(server);
 });
 after(async () => {
@@ -173,20 +177,87 @@ describe('passwords', () => {
       token,
     );
     assert.equal(ok.body.success, true);
-    // Sent again after going back: the last one counts.
-    await send('PUT', '/api/v3/registration/set_password', { password: 'x'.repeat(128) }, token);
-    assert.equal((await signIn(email, '123456')).status, 401);
-    assert.equal((await signIn(email, 'x'.repeat(128))).status, 200);
+    assert.equal((await signIn(email, '123456')).status, 200);
+  });
+
+  test('set_password works once: the sign-up token is spent, before or after the first sign-in', async () => {
+    const { token, email } = await signUp();
+    const first = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'secret1' },
+      token,
+    );
+    assert.equal(first.body.success, true);
+    // A leaked sign-up token fired together with the member's first sign-in.
+    const [again, session] = await Promise.all([
+      send('PUT', '/api/v3/registration/set_password', { password: 'hijacked' }, token),
+      signIn(email, 'secret1'),
+    ]);
+    assert.equal(again.status, 401);
+    assert.equal(session.status, 200);
+    const later = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'hijack2' },
+      token,
+    );
+    assert.equal(later.status, 401);
+    for (const password of ['hijacked', 'hijack2'])
+      assert.equal((await signIn(email, password)).status, 401, password);
+    const profile = await send(
+      'GET',
+      '/api/v3/account_settings/profile',
+      undefined,
+      session.body.access_token as string,
+    );
+    assert.equal(profile.status, 200, 'the session stays alive');
+  });
+
+  test('of parallel set_password calls with one sign-up token exactly one holds', async () => {
+    const { token, email } = await signUp();
+    const passwords = ['first-1', 'second-2', 'third-3', 'fourth-4', 'fifth-5'];
+    const replies = await Promise.all(
+      passwords.map((password) =>
+        send('PUT', '/api/v3/registration/set_password', { password }, token),
+      ),
+    );
+    const held = replies.filter((reply) => reply.status === 200 && reply.body.success === true);
+    assert.equal(held.length, 1);
+    assert.equal(replies.filter((reply) => reply.status === 401).length, 4);
+    const signIns = await Promise.all(passwords.map((password) => signIn(email, password)));
+    assert.equal(signIns.filter((reply) => reply.status === 200).length, 1);
   });
 });
 
+const checkEmail = (email: string) =>
+  send<{ email_exists: boolean }>('POST', '/api/v3/registration/check_email', { email });
+
+/** Signs up and sets the password: a finished account that signs in. */
+async function finishedAccount(overrides: Record<string, unknown> = {}) {
+  const account = await signUp(overrides);
+  const set = await send(
+    'PUT',
+    '/api/v3/registration/set_password',
+    { password: 'secret1' },
+    account.token,
+  );
+  assert.equal(set.body.success, true);
+  return account;
+}
+
+const membersWith = (email: string) =>
+  (
+    withDb(server, (db) =>
+      db.prepare('SELECT COUNT(*) AS n FROM members WHERE email = ? COLLATE NOCASE').get(email),
+    ) as { n: number }
+  ).n;
+
 describe('e-mail addresses', () => {
   test('are unique however they are cased', async () => {
-    const check = (email: string) =>
-      send<{ email_exists: boolean }>('POST', '/api/v3/registration/check_email', { email });
-    assert.equal((await check('DEMO@Velto.App')).body.email_exists, true);
-    assert.equal((await check(' demo@velto.app ')).body.email_exists, true);
-    assert.equal((await check('nobody@velto.app')).body.email_exists, false);
+    assert.equal((await checkEmail('DEMO@Velto.App')).body.email_exists, true);
+    assert.equal((await checkEmail(' demo@velto.app ')).body.email_exists, true);
+    assert.equal((await checkEmail('nobody@velto.app')).body.email_exists, false);
 
     const taken = await send(
       'POST',
@@ -196,27 +267,104 @@ describe('e-mail addresses', () => {
     assert.equal(taken.status, 422);
     assert.equal(taken.body.error, 'email_taken');
 
-    const { email } = await signUp({ email: 'Mixed.Case@Example.COM' });
-    assert.equal((await check('mixed.case@example.com')).body.email_exists, true);
+    const { email } = await finishedAccount({ email: 'Mixed.Case@Example.COM' });
+    assert.equal((await checkEmail('mixed.case@example.com')).body.email_exists, true);
     const again = await send(
       'POST',
       '/api/v3/registration/sign_up',
       answers({ email: 'MIXED.case@example.com' }),
     );
     assert.equal(again.status, 422);
-    const stored = withDb(server, (db) =>
-      db.prepare('SELECT COUNT(*) AS n FROM members WHERE email = ? COLLATE NOCASE').get(email),
-    ) as { n: number };
-    assert.equal(stored.n, 1);
+    assert.equal(membersWith(email), 1);
   });
 
-  test('two sign-ups with the same address at once make one account', async () => {
+  test('fold beyond ASCII: one address however its letters are cased or composed', async () => {
+    const typed = 'ÅSA@example.se';
+    await finishedAccount({ email: typed });
+    const stored = withDb(server, (db) =>
+      db.prepare("SELECT email FROM members WHERE email LIKE '%@example.se'").all(),
+    );
+    assert.deepEqual(stored, [{ email: 'åsa@example.se' }]);
+    // "Å" as one letter and as "A" with a combining ring, in both cases.
+    for (const spelling of [
+      typed,
+      'åsa@example.se',
+      'A\u030aSA@example.se',
+      'a\u030asa@EXAMPLE.se',
+    ]) {
+      assert.equal((await checkEmail(spelling)).body.email_exists, true, spelling);
+      assert.equal((await signIn(spelling, 'secret1')).status, 200, spelling);
+      const twice = await send(
+        'POST',
+        '/api/v3/registration/sign_up',
+        answers({ email: spelling }),
+      );
+      assert.equal(twice.status, 422, spelling);
+    }
+  });
+
+  test('two sign-ups with the same address at once leave one account', async () => {
     const body = answers({ email: 'race@example.com' });
     const replies = await Promise.all([
       send('POST', '/api/v3/registration/sign_up', body),
       send('POST', '/api/v3/registration/sign_up', { ...body, email: 'RACE@example.com' }),
     ]);
-    assert.deepEqual(replies.map((r) => r.status).sort(), [200, 422]);
+    assert.deepEqual(
+      replies.map((r) => r.status),
+      [200, 200],
+    );
+    assert.equal(membersWith('race@example.com'), 1);
+  });
+});
+
+describe('an unfinished registration', () => {
+  test('leaves the address free, and signing up again replaces it', async () => {
+    const first = await signUp({ email: 'Quitter@example.com', name: 'Quinn' });
+    await send(
+      'PUT',
+      '/api/v3/velto_day_settings',
+      { velto_days_per_week: 1, velto_day_1: 2, velto_day_2: 3, velto_day_3: 5 },
+      first.token,
+    );
+    assert.equal((await checkEmail('quitter@example.com')).body.email_exists, false);
+
+    const again = await send<{ access_token: string }>(
+      'POST',
+      '/api/v3/registration/sign_up',
+      answers({ email: 'quitter@example.com', name: 'Quin', eating_style: 'es_keto', weight: 200 }),
+    );
+    assert.equal(again.status, 200, JSON.stringify(again.body));
+    const token = again.body.access_token;
+    assert.notEqual(token, first.token);
+    assert.equal(
+      (await send('GET', '/api/v3/user_preferences', undefined, first.token)).status,
+      401,
+    );
+    const preferences = await send('GET', '/api/v3/user_preferences', undefined, token);
+    assert.equal(preferences.status, 200);
+    assert.equal(preferences.body.eating_style, 'es_keto');
+    assert.equal(preferences.body.initial_weight, 200);
+    const rows = withDb(server, (db) =>
+      db
+        .prepare(
+          `SELECT m.name, (SELECT COUNT(*) FROM member_weekdays w WHERE w.member_id = m.id) AS days
+             FROM members m WHERE email = 'quitter@example.com'`,
+        )
+        .all(),
+    );
+    assert.deepEqual(rows, [{ name: 'Quin', days: 0 }]);
+
+    // The earlier token cannot finish the set-up either; the new one can.
+    const stale = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'secret1' },
+      first.token,
+    );
+    assert.equal(stale.status, 401);
+    await send('PUT', '/api/v3/registration/set_password', { password: 'secret1' }, token);
+    assert.equal((await signIn('quitter@example.com', 'secret1')).status, 200);
+    assert.equal((await checkEmail('quitter@example.com')).body.email_exists, true);
   });
 });
 
@@ -230,7 +378,7 @@ describe('bad input answers 4xx, never 500', () => {
       answers({ email: 'a@b' }),
     ],
     ['sign-up aged 17', 'POST', '/api/v3/registration/sign_up', answers({ age: 17 })],
-    ['sign-up weighing 601', 'POST', '/api/v3/registration/sign_up', answers({ weight: 601 })],
+    ['sign-up weighing 1001', 'POST', '/api/v3/registration/sign_up', answers({ weight: 1001 })],
     [
       'sign-up without a style',
       'POST',

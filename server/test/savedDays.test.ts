@@ -174,3 +174,24 @@ test('copies refuse unknown saved days, mismatched ids and another member, and c
   assert.deepEqual(after.body.lunch, target.lunch);
   assert.equal((await send('GET', '/api/saved_velto_days?order_by=size')).status, 400);
 });
+
+test('a copied meal offers no suggestion beside the copy; meals the copy leaves empty keep theirs', async () => {
+  const source = await dayWithLunch();
+  await send('POST', '/api/saved_velto_days', { name: 'Lunch only', velto_day_id: source.id });
+  const saved = (await list('name')).find((s) => s.name === 'Lunch only');
+  assert.ok(saved);
+  const target = await newDay();
+  const open = (day: DayDetailRecord, meal: 'breakfast' | 'lunch' | 'dinner') =>
+    day[`${meal}_suggestions`].filter((s) => s.status === 'init').map((s) => s.id);
+  assert.notDeepEqual(open(target, 'lunch'), [], 'the new day offers a lunch');
+  const copied = await send<DayDetailRecord>('PUT', `/api/velto_days/${target.id}/copy`, {
+    saved_velto_day_id: saved.saved_day_id,
+  });
+  assert.equal(copied.status, 200);
+  assert.equal(copied.body.lunch.length, source.lunch.length);
+  assert.deepEqual(open(copied.body, 'lunch'), []);
+  for (const meal of ['breakfast', 'dinner'] as const)
+    assert.deepEqual(open(copied.body, meal), open(target, meal), meal);
+  const reread = await send<DayDetailRecord>('GET', `/api/velto_days/${target.id}`);
+  assert.deepEqual(open(reread.body, 'lunch'), []);
+});

@@ -198,3 +198,23 @@ test('settings refuse what does not fit with 400, never 500, and change nothing'
   assert.deepEqual(await settings(token), before);
   assert.equal((await call(server, 'GET', '/api/velto_settings')).status, 401);
 });
+
+test('two days in use on one weekday are refused with 422 as at sign-up; a hidden slot does not count', async () => {
+  const token = await member([1, 4]);
+  const before = await settings(token);
+  for (const body of [
+    { velto_day_1: 1, velto_day_2: 1, velto_day_3: 5, velto_days_per_week: 2 },
+    { velto_day_1: 2, velto_day_2: 5, velto_day_3: '2', velto_days_per_week: 3 },
+  ]) {
+    const reply = await call(server, 'POST', '/api/velto_settings', { token, body });
+    assert.equal(reply.status, 422, JSON.stringify(body));
+    assert.equal(reply.body.error, 'Duplicate velto days');
+  }
+  assert.deepEqual(await settings(token), before);
+  const hidden = await call(server, 'POST', '/api/velto_settings', {
+    token,
+    body: { velto_day_1: 3, velto_day_2: 5, velto_day_3: 3, velto_days_per_week: 2 },
+  });
+  assert.equal(hidden.status, 200);
+  assert.deepEqual(veltoWeekdaysFromToday(await dayList(token)), [3, 5]);
+});

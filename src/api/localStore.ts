@@ -77,3 +77,14 @@ export async function clearData(): Promise<void> {
     console.log('clear data error');
   }
 }
+
+/** Removes every key of the member: the session keys and the review record. */
+export async function clearMemberData(): Promise<void> {
+  try {
+    await enqueue(async () => {
+      for (const key of [...SESSION_KEYS, kReviewedApp]) await storeFor(key).removeItem(key);
+    });
+  } catch {
+    console.log('clear data error');
+  }
+}

@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { preloadImages } from '../assets/images';
 import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
 import { AlertHost } from '../platform/alerts';
+import { AppErrorBoundary } from '../ui/boundaries/AppErrorBoundary';
 import { firstScreenFonts, preloadFonts } from '../ui/theme';
 import { RootGate } from './gate/RootGate';
 import { store as appStore, type AppStore } from './store/store';
@@ -58,7 +59,9 @@ export function AppRoot() {
       {/* Dark icons until a screen sets its own (ScreenStatusBar: light over the purple
           header band, dark over the white signed-out screens). */}
       <StatusBar style="dark" />
-      <RootGate onFirstScreen={startPreload} />
+      <AppErrorBoundary>
+        <RootGate onFirstScreen={startPreload} />
+      </AppErrorBoundary>
     </AppProviders>
   );
 }

@@ -2,15 +2,24 @@
  * @jest-environment node
  *
  * The native app config as each eas.json build profile resolves it, plugins applied
- * (`expo config --type introspect`: the Info.plist and manifest prebuild would write).
+ * (`expo config --type introspect`: the Info.plist and manifest prebuild would write), and
+ * the release rule that keeps placeholders out of every build that reaches members.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { createAppConfig, releaseAddressProblem } from '../../app.config';
+import {
+  appIdentifierProblem,
+  appStoreIdProblem,
+  buildTarget,
+  createAppConfig,
+  PURPOSE_TEXTS,
+  releaseAddressProblem,
+} from '../../app.config';
 import { Palette } from '../ui/theme/palette';
+import { RELEASE_SETTINGS, SETTING_NAMES } from './releaseSettingsFixture';
 
 const root = path.resolve(__dirname, '../..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
@@ -20,11 +29,14 @@ interface EasProfile {
   developmentClient?: boolean;
   distribution?: string;
   autoIncrement?: boolean;
+  environment?: string;
   env?: Record<string, string>;
 }
-const eas = JSON.parse(fs.readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+const easText = fs.readFileSync(path.join(root, 'eas.json'), 'utf8');
+const eas = JSON.parse(easText) as {
   cli: { appVersionSource?: string };
   build: Record<string, EasProfile>;
+  submit: Record<string, unknown>;
 };
 
 interface Introspected {
@@ -34,13 +46,17 @@ interface Introspected {
   runtimeVersion: unknown;
   userInterfaceStyle: string;
   plugins: (string | [string, unknown])[];
-  ios: { bundleIdentifier: string; infoPlist: Record<string, unknown> };
+  ios: {
+    bundleIdentifier: string;
+    infoPlist: Record<string, unknown>;
+    config?: { usesNonExemptEncryption?: boolean };
+  };
   android: {
     package: string;
-    adaptiveIcon: { foregroundImage: string; backgroundColor: string };
+    adaptiveIcon: { foregroundImage: string; monochromeImage: string; backgroundColor: string };
   };
   web: { favicon: string; name: string };
-  extra: Record<string, string>;
+  extra: Record<string, unknown>;
   _internal: {
     modResults: {
       android: {
@@ -50,11 +66,12 @@ interface Introspected {
   };
 }
 
-/** Clean of the caller's build settings, so only the profile's own env counts. */
+/** Clean of the caller's build settings and mode, so only the given env counts. */
 function buildEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const key of ['BASE_URL', 'EAS_BUILD_PROFILE', 'IOS_BUNDLE_ID', 'ANDROID_PACKAGE'])
+  for (const key of [...SETTING_NAMES, 'EAS_BUILD_PROFILE', 'VELTO_BUILD', 'NODE_ENV'])
     delete env[key];
+  delete env.CONFIGURATION;
   return { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
 }
 
@@ -80,7 +97,7 @@ function androidPermissions(config: Introspected): { name: string; removed: bool
 
 const profiles = Object.keys(eas.build);
 
-describe('eas.json build profiles', () => {
+describe('eas.json', () => {
   it('has development (with the dev client), preview and production, versions kept remotely', () => {
     expect(profiles).toEqual(expect.arrayContaining(['development', 'preview', 'production']));
     expect(eas.build.development?.developmentClient).toBe(true);
@@ -88,27 +105,42 @@ describe('eas.json build profiles', () => {
     expect(eas.cli.appVersionSource).toBe('remote');
   });
 
-  it.each(profiles)('%s names its own BASE_URL', (profile) => {
-    expect(eas.build[profile]?.env?.BASE_URL).toMatch(/^https?:\/\//);
+  it('holds no setting: each profile takes them from its EAS environment', () => {
+    for (const profile of profiles) {
+      expect(eas.build[profile]?.environment).toBe(profile);
+      expect(eas.build[profile]?.env ?? {}).toEqual({});
+    }
+    for (const name of SETTING_NAMES) expect(easText).not.toContain(name);
+    expect(easText).not.toMatch(/https?:\/\/|ascAppId|appleTeamId|serviceAccountKeyPath/);
   });
 });
 
-describe.each(profiles)('the %s build, resolved with its eas.json env', (profile) => {
+/** The env each profile is resolved with: the settings an EAS environment would hold. */
+const profileEnv: Record<string, Record<string, string>> = {
+  development: { EAS_BUILD_PROFILE: 'development' },
+  preview: { EAS_BUILD_PROFILE: 'preview', ...RELEASE_SETTINGS, INTERCOM_APP_ID: '' },
+  production: { EAS_BUILD_PROFILE: 'production', ...RELEASE_SETTINGS },
+};
+
+describe.each(profiles)('the %s build, resolved with its settings', (profile) => {
   let config: Introspected;
+  const env = profileEnv[profile] ?? {};
   beforeAll(async () => {
-    config = await introspect({ EAS_BUILD_PROFILE: profile, ...eas.build[profile]?.env });
+    config = await introspect(env);
   }, 60000);
 
-  it('bakes in the profile address and the identifiers', () => {
-    expect(config.extra.BASE_URL).toBe(eas.build[profile]?.env?.BASE_URL);
+  it('bakes in the settings and the identifiers', () => {
+    expect(config.extra.BASE_URL).toBe(env.BASE_URL ?? 'http://127.0.0.1:4000');
+    expect(config.extra.PRIVACY_URL).toBe(env.PRIVACY_URL ?? 'https://velto.example.com/privacy');
     expect(config.name).toBe('Velto');
     expect(config.scheme).toBe('velto');
     expect(config.ios.bundleIdentifier).toBe('com.velto.app');
     expect(config.android.package).toBe('com.velto.app');
     expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+    expect(config.ios.config?.usesNonExemptEncryption).toBe(false);
   });
 
-  it('keeps one plugin list with the launch screen, status bar, system UI and assets', () => {
+  it('keeps one plugin list, with the development launcher in development builds only', () => {
     const names = pluginNames(config);
     expect(names).toEqual(
       expect.arrayContaining([
@@ -120,9 +152,10 @@ describe.each(profiles)('the %s build, resolved with its eas.json env', (profile
         'expo-secure-store',
         'expo-web-browser',
         'expo-camera',
-        'expo-dev-client',
       ]),
     );
+    expect(names.includes('expo-dev-client')).toBe(profile === 'development');
+    expect(names.includes('@intercom/intercom-react-native')).toBe(profile === 'production');
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) {
       expect(() => require.resolve(`${name}/app.plugin.js`, { paths: [root] })).not.toThrow();
@@ -133,6 +166,7 @@ describe.each(profiles)('the %s build, resolved with its eas.json env', (profile
     for (const file of [
       config.icon,
       config.android.adaptiveIcon.foregroundImage,
+      config.android.adaptiveIcon.monochromeImage,
       config.web.favicon,
     ])
       expect(fs.existsSync(path.join(root, file))).toBe(true);
@@ -141,13 +175,18 @@ describe.each(profiles)('the %s build, resolved with its eas.json env', (profile
     expect(config.userInterfaceStyle).toBe('light');
   });
 
-  it('asks for the camera only, with our text, and for no biometrics or microphone', () => {
+  it('asks for what its linked SDKs use, in our words, and declares the store scheme', () => {
     const plist = config.ios.infoPlist;
+    const chat = profile === 'production';
     expect(plist.NSCameraUsageDescription).toBe(
-      'Allow Velto to use the camera to scan food barcodes.',
+      chat ? PURPOSE_TEXTS.cameraWithChat : PURPOSE_TEXTS.camera,
+    );
+    expect(plist.NSMicrophoneUsageDescription).toBe(chat ? PURPOSE_TEXTS.microphone : undefined);
+    expect(plist.NSPhotoLibraryUsageDescription).toBe(
+      chat ? PURPOSE_TEXTS.photoLibrary : undefined,
     );
     expect(plist).not.toHaveProperty('NSFaceIDUsageDescription');
-    expect(plist).not.toHaveProperty('NSMicrophoneUsageDescription');
+    expect(plist.LSApplicationQueriesSchemes).toEqual(['itms-apps']);
 
     const permissions = androidPermissions(config);
     const granted = permissions.filter((p) => !p.removed).map((p) => p.name);
@@ -166,44 +205,139 @@ describe.each(profiles)('the %s build, resolved with its eas.json env', (profile
 });
 
 describe('the release address rule', () => {
+  const notPublic = (why: string) => `${why}: a release build needs a public address`;
   it.each([
-    ['http://api.velto.example.com', 'plain http'],
-    ['http://192.168.1.20:4000', 'plain http'],
-    ['https://localhost:4000', 'loopback'],
-    ['https://127.0.0.1', 'loopback'],
-    ['https://127.3.4.5:8443', 'loopback'],
-    ['https://[::1]:4000', 'loopback'],
-    ['https://0.0.0.0', 'loopback'],
-    ['https://api.localhost', 'loopback'],
-    ['velto.example.com', 'not an address'],
-  ])('refuses %s (%s)', (address, reason) => {
-    expect(releaseAddressProblem(address)).toContain(reason);
+    ['http://api.velto.app', 'is plain http: a release build needs a public https address'],
+    ['http://192.168.1.20:4000', 'is plain http: a release build needs a public https address'],
+    ['https://localhost:4000', notPublic('uses the reserved name .localhost')],
+    ['https://api.localhost', notPublic('uses the reserved name .localhost')],
+    ['https://127.0.0.1', notPublic('points at a loopback address')],
+    ['https://127.3.4.5:8443', notPublic('points at a loopback address')],
+    ['https://[::1]:4000', notPublic('points at a loopback address')],
+    ['https://0.0.0.0', notPublic('points at a loopback address')],
+    ['https://10.0.0.1:4000', notPublic('points at a private network')],
+    ['https://172.20.3.4', notPublic('points at a private network')],
+    ['https://192.168.0.10', notPublic('points at a private network')],
+    ['https://[fd12:3456::1]', notPublic('points at a private network')],
+    ['https://169.254.10.1', notPublic('points at a link-local address')],
+    ['https://[fe80::1]', notPublic('points at a link-local address')],
+    ['https://100.64.0.1', notPublic('points at a carrier-grade NAT network')],
+    ['https://100.127.255.1', notPublic('points at a carrier-grade NAT network')],
+    ['https://8.8.8.8', notPublic('points at a bare IP address')],
+    ['https://api.velto.example.com', notPublic('uses the reserved name example.com')],
+    ['https://example.com/privacy', notPublic('uses the reserved name example.com')],
+    ['https://example.net', notPublic('uses the reserved name example.net')],
+    ['https://www.example.org', notPublic('uses the reserved name example.org')],
+    ['https://velto.test', notPublic('uses the reserved name .test')],
+    ['https://velto.invalid', notPublic('uses the reserved name .invalid')],
+    ['https://velto.example', notPublic('uses the reserved name .example')],
+    ['https://server.local', notPublic('uses the reserved name .local')],
+    ['https://intranet', notPublic('is not a public host name')],
+    ['velto.app', 'is not an address'],
+  ])('refuses %s: "%s"', (address, message) => {
+    expect(releaseAddressProblem('BASE_URL', address)).toBe(`BASE_URL "${address}" ${message}`);
   });
 
-  it.each(['https://api.velto.example.com', 'https://127-0-0-1.example.com', 'https://10.0.0.2'])(
-    'accepts %s',
-    (address) => {
-      expect(releaseAddressProblem(address)).toBeNull();
-    },
-  );
+  it('names a missing address', () => {
+    expect(releaseAddressProblem('PRIVACY_URL', '')).toBe(
+      'PRIVACY_URL is not set: a release build needs its public https address',
+    );
+  });
 
-  it.each(['preview', 'production'])(
-    'stops a %s build on a plain-http or default address, saying why',
-    (profile) => {
-      expect(() =>
-        createAppConfig(
-          {},
-          { EAS_BUILD_PROFILE: profile, BASE_URL: 'http://api.velto.example.com' },
-        ),
-      ).toThrow(
-        `The ${profile} build cannot be configured: BASE_URL "http://api.velto.example.com" is plain http`,
-      );
-      expect(() => createAppConfig({}, { EAS_BUILD_PROFILE: profile })).toThrow('loopback');
-    },
-  );
+  it.each([
+    'https://api.velto.app',
+    'https://velto.app/privacy',
+    'https://127-0-0-1.velto.app',
+    'https://examples.com',
+    'https://testing.velto.app',
+    'https://100.velto.app:8443/api',
+  ])('accepts %s', (address) => {
+    expect(releaseAddressProblem('BASE_URL', address)).toBeNull();
+  });
+});
 
-  it('lets development and local builds use the local server', () => {
-    expect(createAppConfig({}, {}).extra?.BASE_URL).toBe('http://127.0.0.1:4000');
+describe('the release identifier rules', () => {
+  it.each([
+    ['', 'IOS_APP_STORE_ID is not set'],
+    ['0000000000', 'IOS_APP_STORE_ID "0000000000" is not an App Store id'],
+    ['1111111111', 'is not an App Store id'],
+    ['1234567890', 'is not an App Store id'],
+    ['12345', 'is not an App Store id'],
+    ['01612345678', 'is not an App Store id'],
+    ['id1612345678', 'is not an App Store id'],
+  ])('refuses the App Store id "%s"', (id, message) => {
+    expect(appStoreIdProblem(id)).toContain(message);
+  });
+
+  it.each(['1612345678', '284882215'])('accepts the App Store id %s', (id) => {
+    expect(appStoreIdProblem(id)).toBeNull();
+  });
+
+  it.each([
+    ['com.example.velto', 'is in the reserved com.example namespace'],
+    ['velto', 'is not an identifier like com.company.app'],
+    ['com.velto-app', 'is not an identifier like com.company.app'],
+  ])('refuses the package %s', (id, message) => {
+    expect(appIdentifierProblem('ANDROID_PACKAGE', id)).toBe(`ANDROID_PACKAGE "${id}" ${message}`);
+  });
+
+  it('accepts com.velto.app', () => {
+    expect(appIdentifierProblem('ANDROID_PACKAGE', 'com.velto.app')).toBeNull();
+  });
+});
+
+describe('which builds are releases', () => {
+  it.each([
+    [{}, 'development'],
+    [{ EAS_BUILD_PROFILE: 'development', NODE_ENV: 'production' }, 'development'],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    [{ EAS_BUILD_PROFILE: 'production', VELTO_BUILD: 'development' }, 'production'],
+    [{ NODE_ENV: 'development' }, 'development'],
+    [{ NODE_ENV: 'production' }, 'local release'],
+    [{ NODE_ENV: 'production', VELTO_BUILD: 'development' }, 'development'],
+    [{ VELTO_BUILD: 'release' }, 'local release'],
+    [{ CONFIGURATION: 'Debug' }, 'development'],
+    [{ CONFIGURATION: 'Release' }, 'local release'],
+  ])('%j is a %s build', (env, name) => {
+    const target = buildTarget(env);
+    expect(target.kind === 'development' ? 'development' : target.name).toBe(name);
+  });
+
+  it('holds every release, and only releases, to the rule, naming each setting', () => {
+    for (const env of [
+      { EAS_BUILD_PROFILE: 'production' },
+      { NODE_ENV: 'production' },
+      { CONFIGURATION: 'Release' },
+    ]) {
+      const attempt = () => createAppConfig({}, { ...env, BASE_URL: 'http://127.0.0.1:4000' });
+      expect(attempt).toThrow('build cannot be configured:');
+      for (const message of [
+        '- BASE_URL "http://127.0.0.1:4000" is plain http',
+        '- PRIVACY_URL is not set',
+        '- TERMS_URL is not set',
+        '- HELP_CENTER_URL is not set',
+        '- FORGOT_PASSWORD_URL is not set',
+        '- IOS_APP_STORE_ID is not set',
+        '- INTERCOM_APP_ID is not set: a production build needs the coach chat',
+      ])
+        expect(attempt).toThrow(message);
+    }
+    // Chat keys are for production: a preview build may use the local chat stand-in.
+    expect(() =>
+      createAppConfig(
+        {},
+        { EAS_BUILD_PROFILE: 'preview', ...RELEASE_SETTINGS, INTERCOM_APP_ID: '' },
+      ),
+    ).not.toThrow();
+    expect(() =>
+      createAppConfig({}, { EAS_BUILD_PROFILE: 'production', ...RELEASE_SETTINGS }),
+    ).not.toThrow();
+  });
+
+  it('lets development builds keep the local server and the page defaults', () => {
+    const extra = createAppConfig({}, {}).extra;
+    expect(extra?.BASE_URL).toBe('http://127.0.0.1:4000');
+    expect(extra?.IOS_APP_STORE_ID).toBe('0000000000');
     expect(
       createAppConfig({}, { EAS_BUILD_PROFILE: 'development', BASE_URL: 'http://10.0.2.2:4000' })
         .extra?.BASE_URL,
@@ -216,5 +350,37 @@ describe('the release address rule', () => {
     ).rejects.toMatchObject({
       stderr: expect.stringContaining('The production build cannot be configured'),
     });
+  }, 60000);
+});
+
+describe('EAS linking', () => {
+  it('starts from the config it is handed and takes the project id and owner from settings', () => {
+    const handed = {
+      owner: 'someone',
+      extra: { eas: { projectId: 'from-static-config' }, keptByEas: true },
+      ios: { config: { googleMapsApiKey: 'kept' } },
+      updates: { url: 'https://u.expo.dev/from-static-config' },
+    };
+    const fromStatic = createAppConfig(handed, {});
+    expect(fromStatic.extra?.eas).toEqual({ projectId: 'from-static-config' });
+    expect(fromStatic.extra?.keptByEas).toBe(true);
+    expect(fromStatic.owner).toBe('someone');
+    expect(fromStatic.updates).toEqual(handed.updates);
+    expect(fromStatic.ios?.config).toEqual({
+      googleMapsApiKey: 'kept',
+      usesNonExemptEncryption: false,
+    });
+
+    const fromSettings = createAppConfig(handed, {
+      EAS_PROJECT_ID: '0f8a1c1e-7d7b-4d8e-9a53-2b1f0c6a9e11',
+      EXPO_OWNER: 'velto',
+    });
+    expect(fromSettings.extra?.eas).toEqual({ projectId: '0f8a1c1e-7d7b-4d8e-9a53-2b1f0c6a9e11' });
+    expect(fromSettings.owner).toBe('velto');
+  });
+
+  it('passes the project id through the real config resolution', async () => {
+    const config = await introspect({ EAS_PROJECT_ID: '0f8a1c1e-7d7b-4d8e-9a53-2b1f0c6a9e11' });
+    expect(config.extra.eas).toEqual({ projectId: '0f8a1c1e-7d7b-4d8e-9a53-2b1f0c6a9e11' });
   }, 60000);
 });

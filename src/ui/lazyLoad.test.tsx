@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadLazyScreens } from './lazyLoad';
@@ -28,5 +29,48 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     render(<Screen name="Again" />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed load shows "Try again" in its place, is not kept, and the retry loads anew', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('Loading module chunk failed'))
+      .mockResolvedValueOnce(Greeting);
+    const Screen = lazyScreen(load);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Screen name="Ada" />);
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it("leaves a screen's own render error to the boundary above it", async () => {
+    function Broken(): ReactNode {
+      throw new Error('bad record');
+    }
+    class Catcher extends Component<{ children: ReactNode }, { caught: string | null }> {
+      state = { caught: null as string | null };
+      static getDerivedStateFromError(thrown: Error) {
+        return { caught: thrown.message };
+      }
+      render() {
+        return this.state.caught ? <Text>caught {this.state.caught}</Text> : this.props.children;
+      }
+    }
+    const Screen = lazyScreen(async () => Broken);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Catcher>
+        <Screen />
+      </Catcher>,
+    );
+    expect(await screen.findByText('caught bad record')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    error.mockRestore();
   });
 });

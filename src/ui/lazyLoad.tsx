@@ -1,12 +1,14 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ScreenLoadBoundary, ScreenLoadError } from './boundaries/ScreenLoadBoundary';
 import { Palette } from './theme';
 
 /**
  * Screens (and heavy widgets) off the start path are loaded when first drawn: on web each
  * becomes a chunk of its own, so the code the first screen needs stays small as the app
  * grows. One already loaded renders at once, without passing through the fallback again.
+ * A failed load is not kept: the screen shows "Try again" in its place, and that loads anew.
  */
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -32,25 +34,46 @@ export function lazyScreen<P extends object>(
   fallback: ReactNode = <ScreenLoading />,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<void> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
   const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-    }));
-  preloaders.push(preload);
-
-  const Deferred = lazy(async () => {
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw new ScreenLoadError(error);
+      },
+    ));
+  preloaders.push(async () => {
     await preload();
-    return { default: loaded as ComponentType<P> };
   });
 
+  // React keeps a lazy component's failure for good, so each attempt after one gets its own.
+  let deferred: ComponentType<P> | undefined;
+  const currentDeferred = (): ComponentType<P> =>
+    (deferred ??= lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        deferred = undefined;
+        throw error;
+      }
+    }));
+
   function LazyScreen(props: P) {
+    // A retry takes the attempt that follows a failed one.
+    const [Deferred, setDeferred] = useState(currentDeferred);
+    const retry = useCallback(() => setDeferred(() => currentDeferred()), []);
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={fallback}>
-        <Deferred {...props} />
-      </Suspense>
+      <ScreenLoadBoundary onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Deferred {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name ?? 'Screen'})`;

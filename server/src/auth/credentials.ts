@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { foldEmail } from './emailKey';
 
 export interface Credentials {
   memberId: number;
@@ -9,10 +10,8 @@ export interface Credentials {
 
 export function credentialsByEmail(db: Db, email: string): Credentials | undefined {
   const row = db
-    .prepare(
-      'SELECT id, password_hash, password_version FROM members WHERE email = ? COLLATE NOCASE',
-    )
-    .get(email.trim()) as
+    .prepare('SELECT id, password_hash, password_version FROM members WHERE email = ?')
+    .get(foldEmail(email)) as
     { id: number; password_hash: string; password_version: number } | undefined;
   return row && toCredentials(row);
 }

@@ -5,6 +5,7 @@
  * (auth/hashQueue.ts), so guesses from one address cannot hold up everybody else's.
  */
 import { retryLater } from '../http';
+import { foldEmail } from './emailKey';
 import { asHashOwner } from './hashQueue';
 import { FailureThrottle, normaliseAddress, type ThrottleRule } from './throttle';
 
@@ -18,8 +19,8 @@ export interface PasswordGuardLimits {
   signInWindowSeconds: number;
 }
 
-/** An e-mail address as sign-in matches it: any case, surrounding spaces ignored. */
-const accountKey = (email: string) => email.trim().toLowerCase();
+/** An e-mail address as sign-in matches it: folded as stored (auth/emailKey.ts). */
+const accountKey = foldEmail;
 
 export class PasswordGuard {
   private readonly throttle: FailureThrottle;

@@ -26,10 +26,11 @@ export function openDatabase(file: string): Db {
 export function migrate(db: Db): void {
   const applied = Number(db.pragma('user_version', { simple: true }));
   for (let index = applied; index < MIGRATIONS.length; index += 1) {
-    const sql = MIGRATIONS[index];
-    if (sql === undefined) break;
+    const step = MIGRATIONS[index];
+    if (step === undefined) break;
     db.transaction(() => {
-      db.exec(sql);
+      if (typeof step === 'string') db.exec(step);
+      else step(db);
       db.pragma(`user_version = ${index + 1}`);
     })();
   }

@@ -3,7 +3,30 @@
  * migrations already applied, so each runs exactly once per database file. Never edit a
  * migration that has shipped; add a new one.
  */
-export const MIGRATIONS: readonly string[] = [
+import { foldEmail } from '../auth/emailKey';
+import type { Db } from './database';
+
+/** SQL, or a step in code for what SQL cannot do (SQLite folds only ASCII letters). */
+export type Migration = string | ((db: Db) => void);
+
+/**
+ * Brings every stored e-mail address to its folded spelling. Accounts with a password go
+ * first; an address whose folded spelling another account already holds stays as it was,
+ * so no account is merged into another or lost.
+ */
+function foldStoredEmails(db: Db): void {
+  const members = db
+    .prepare("SELECT id, email FROM members ORDER BY password_hash = '', id")
+    .all() as { id: number; email: string }[];
+  const taken = db.prepare('SELECT 1 FROM members WHERE email = ? AND id != ?');
+  const update = db.prepare('UPDATE members SET email = ? WHERE id = ?');
+  for (const { id, email } of members) {
+    const folded = foldEmail(email);
+    if (folded !== email && taken.get(folded, id) === undefined) update.run(folded, id);
+  }
+}
+
+export const MIGRATIONS: readonly Migration[] = [
   `
   CREATE TABLE meta (
     key   TEXT PRIMARY KEY,
@@ -295,4 +318,6 @@ export const MIGRATIONS: readonly string[] = [
     CHECK ((skip IS NULL) = (filling IS NOT NULL AND prepare IS NOT NULL AND tasty IS NOT NULL))
   );
   `,
+  // accounts: e-mail addresses in the folded spelling that sign-in and sign-up look up.
+  foldStoredEmails,
 ];

@@ -6,10 +6,6 @@ import type { Db } from '../db/database';
 import { displayDate, localDate } from '../dates';
 import { HttpError } from '../http';
 
-/** Weights the server accepts, in pounds: anything outside is a typing slip, not a person. */
-export const MIN_WEIGHT_LB = 50;
-export const MAX_WEIGHT_LB = 1000;
-
 export type HistoryPeriod = 'timeline' | 'days';
 
 interface EntryRow {
@@ -172,9 +168,30 @@ export function loggedDay(db: Db, memberId: number, id: number): LoggedDayRecord
   };
 }
 
-/** Records a weigh-in for today; the member's first one becomes the starting weigh-in. */
-export function addWeighIn(db: Db, memberId: number, weight: number, nowMs: number): HistoryEntry {
+/**
+ * Records a weigh-in for today; the member's first one becomes the starting weigh-in. A date
+ * holds at most `perDay` weigh-ins (422 in the member's words): no one weighs in more often,
+ * and it bounds the history's size.
+ */
+export function addWeighIn(
+  db: Db,
+  memberId: number,
+  weight: number,
+  nowMs: number,
+  perDay: number,
+): HistoryEntry {
+  const date = localDate(nowMs);
   return db.transaction(() => {
+    const { count } = db
+      .prepare(
+        "SELECT COUNT(*) AS count FROM log_velto_days WHERE member_id = ? AND kind = 'weigh_in' AND date = ?",
+      )
+      .get(memberId, date) as { count: number };
+    if (count >= perDay) {
+      throw new HttpError(422, {
+        error: `You can weigh in at most ${perDay} times a day. Please correct an earlier weigh-in instead.`,
+      });
+    }
     const hasAny = db
       .prepare("SELECT 1 FROM log_velto_days WHERE member_id = ? AND kind = 'weigh_in'")
       .get(memberId);
@@ -184,8 +201,7 @@ export function addWeighIn(db: Db, memberId: number, weight: number, nowMs: numb
           `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
            VALUES (?, 'weigh_in', ?, ?, ?, ?)`,
         )
-        .run(memberId, localDate(nowMs), weight, hasAny ? 0 : 1, Math.floor(nowMs / 1000))
-        .lastInsertRowid,
+        .run(memberId, date, weight, hasAny ? 0 : 1, Math.floor(nowMs / 1000)).lastInsertRowid,
     );
     return entryOf(requireEntry(db, memberId, id));
   })();

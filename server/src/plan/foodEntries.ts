@@ -6,6 +6,7 @@
  */
 import type { Member } from '../members';
 import type { MealType } from '../seed/types';
+import { ensureRoomForItems } from './dayCaps';
 import { dayDetail, requireDay, type DayDetailRecord, type PlanContext } from './planner';
 
 export interface FoodEntry {
@@ -27,6 +28,7 @@ export interface FoodEntry {
 export function addFoodEntry(ctx: PlanContext, member: Member, entry: FoodEntry): DayDetailRecord {
   const day = requireDay(ctx, member, entry.dayId);
   ctx.db.transaction(() => {
+    ensureRoomForItems(ctx, day.id, 1);
     const mealId = Number(
       ctx.db
         .prepare(

@@ -3,8 +3,9 @@ import { displayDate, localDate } from '../dates';
 import type { Member } from '../members';
 import { nowSecondsOf, round1, type PlanContext } from './context';
 import { dayDetail, type DayDetailRecord } from './dayRecords';
-import { mealsOfDay, plannedCalories } from './dayRows';
+import { mealsOfDay, planOfDay, plannedCalories } from './dayRows';
 import { requireDay } from './days';
+import { ensureRoomForItems } from './dayCaps';
 import { PlanError } from './errors';
 
 export type SavedDaysOrder = 'last_used_at' | 'name';
@@ -105,7 +106,8 @@ export function listSavedDays(
 
 /**
  * Replaces the target day's planned items by copies of the saved day's, in one transaction,
- * and marks the saved day as used. Answers the target's new detail.
+ * and marks the saved day as used. A meal the copy fills loses its open suggestions, so the
+ * day never offers a second breakfast beside the copied one. Answers the target's new detail.
  */
 export function copySavedDay(
   ctx: PlanContext,
@@ -125,7 +127,8 @@ export function copySavedDay(
       .prepare(
         `SELECT measure, ${COPIED_COLUMNS} FROM saved_velto_day_meals WHERE saved_velto_day_id = ? ORDER BY id`,
       )
-      .all(saved.id) as (Record<string, unknown> & { measure: string })[];
+      .all(saved.id) as (Record<string, unknown> & { measure: string; meal_type: string })[];
+    ensureRoomForItems(ctx, target.id, copies.length);
     const insert = ctx.db.prepare(
       `INSERT INTO velto_meals (velto_day_id, ${COPIED_COLUMNS}, created_at)
        VALUES (@day, @meal_type, @itemable_type, @itemable_id, @name, @subtitle, @thumb,
@@ -138,6 +141,11 @@ export function copySavedDay(
       const id = Number(insert.run({ ...copy, day: target.id, now }).lastInsertRowid);
       if (measure !== '') serving.run(id, measure);
     }
+    const dropOpen = ctx.db.prepare(
+      "DELETE FROM suggestions WHERE meal_plan_id = ? AND meal_type = ? AND status = 'init'",
+    );
+    const planId = planOfDay(ctx.db, target.id);
+    for (const meal of new Set(copies.map((copy) => copy.meal_type))) dropOpen.run(planId, meal);
     ctx.db.prepare('UPDATE saved_velto_days SET last_used_at = ? WHERE id = ?').run(now, saved.id);
   })();
   return dayDetail(ctx, member, target);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { badRequest, parseInput } from '../http';
+import { badRequest, HttpError, parseInput } from '../http';
 import { setMealPlan, setVeltoDays, veltoSettingsOf, type Slots } from '../settings/veltoSettings';
 import { currentMember, type RouteDeps } from './context';
 
@@ -44,6 +44,9 @@ export function registerVeltoSettingRoutes(app: FastifyInstance, deps: RouteDeps
     const shown = slots.slice(0, body.velto_days_per_week);
     if (shown.some((day) => day === null))
       throw badRequest('every Velto Day up to velto_days_per_week needs a weekday');
+    // As at sign-up: two Velto Days on one weekday would make one. Hidden slots do not count.
+    if (new Set(shown).size !== shown.length)
+      throw new HttpError(422, { error: 'Duplicate velto days' });
     setVeltoDays(deps.plan, member, body.velto_days_per_week, slots);
     return veltoSettingsOf(deps.db, currentMember(deps, request));
   });

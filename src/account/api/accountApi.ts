@@ -2,6 +2,8 @@ import { apiClient } from '../../api/client';
 import type {
   ChangePasswordRequest,
   ChangePasswordResponse,
+  DeleteAccountRequest,
+  DeleteAccountResponse,
   LoginResponse,
   ProfileResponse,
   TokenInfoResponse,
@@ -27,3 +29,7 @@ export const accountInfoApi = () =>
 
 export const changePasswordApi = (body: ChangePasswordRequest) =>
   apiClient().post<ChangePasswordResponse>('/api/account_settings/change_password', body);
+
+/** Erases the account and everything of the member's on the server. */
+export const deleteAccountApi = (body: DeleteAccountRequest) =>
+  apiClient().delete<DeleteAccountResponse>('/api/v3/account_settings/account', { data: body });

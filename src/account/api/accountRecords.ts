@@ -32,3 +32,11 @@ export interface ChangePasswordResponse {
   status?: string;
   errors?: { current_password?: unknown } & Record<string, unknown>;
 }
+
+export interface DeleteAccountRequest {
+  current_password: string;
+}
+
+export interface DeleteAccountResponse {
+  status?: string;
+}

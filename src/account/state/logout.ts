@@ -1,9 +1,22 @@
-import { clearData } from '../../api/localStore';
+import { clearData, clearMemberData } from '../../api/localStore';
 import type { AppThunk } from '../../app/store/types';
+import { getChatService } from '../../platform/chat/chatService';
 import { resetAuthSetting } from './authState';
 
 /** Signs out at once: the session keys go (not waited for) and the gate shows the sign-in flow. */
 export const logout = (): AppThunk => (dispatch) => {
   void clearData();
+  dispatch(resetAuthSetting(true));
+};
+
+/**
+ * After the account was deleted: signs out as a logout does (every slice back to its start),
+ * and nothing of the member stays on the device: the review record and the chat's member go too.
+ */
+export const signOutDeletedMember = (): AppThunk => (dispatch) => {
+  void clearMemberData();
+  void getChatService()
+    .forgetMember()
+    .catch(() => undefined);
   dispatch(resetAuthSetting(true));
 };

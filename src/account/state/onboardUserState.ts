@@ -3,12 +3,12 @@
  * It lives as long as the app runs; nothing clears it, so an earlier attempt's answers
  * pre-fill a later one.
  */
-import { failureMessage } from '../../api/failure';
 import { kAccessToken, multiSetData } from '../../api/localStore';
 import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { signUpApi } from '../api/registrationApi';
+import { signUpFailureText } from '../api/signUpFailure';
 import {
   readSignUpToken,
   type ActiveLevel,
@@ -118,7 +118,8 @@ export const signUpThunk =
     try {
       body = (await signUpApi(request)).data;
     } catch (failure) {
-      const message = failureMessage(failure);
+      // The server's reason in words, not the HTTP client's message.
+      const message = signUpFailureText(failure);
       dispatch(signUpRejected(message));
       throw new Error(message);
     }
@@ -131,3 +132,14 @@ export const signUpThunk =
 /** The access token of the account this quiz created, or null before that. */
 export const selectSignUpToken = (state: { onboardUser: OnboardUserState }): string | null =>
   readSignUpToken(state.onboardUser.signUpResponse);
+
+/**
+ * The address of the account this quiz created once its registration is finished (the
+ * sign-in screen offers it), else "".
+ */
+export const selectRegisteredEmail = (state: { onboardUser: OnboardUserState }): string => {
+  const { onboardUser } = state;
+  if (onboardUser.inRegistration === true || readSignUpToken(onboardUser.signUpResponse) === null)
+    return '';
+  return (onboardUser.email ?? '').trim();
+};

@@ -27,6 +27,8 @@ export const GET_VELTO_MEALS_FETCH_ERROR = 'GET_VELTO_MEALS_FETCH_ERROR';
 export interface SavedVeltoMeal {
   id: number;
   name: string;
+  /** The store of a curated dish (or a searched food's brand); "" when none. */
+  subtitle: string;
   /** "recipe", "food", "curatedfood", or "notype" for a food outside the catalogue. */
   itemable_type: string;
   itemable_id: number | null;
@@ -61,6 +63,7 @@ function readSavedVeltoMeal(entry: JsonRecord): SavedVeltoMeal | null {
   return {
     id,
     name: asText(entry.name),
+    subtitle: asText(entry.subtitle),
     itemable_type: asText(entry.itemable_type, 'notype'),
     itemable_id: asNumberOrNull(entry.itemable_id),
     edamam_food_id:

@@ -142,6 +142,25 @@ describe('loading a saved day into a day', () => {
     expect(store.getState().listSavedVeltoDaysReducer.saved_velto_days).toEqual([]);
   });
 
+  it('a list fetched while the copy runs stays when the copy succeeds', async () => {
+    const http = mockHttp();
+    let finishCopy: (value: [number, unknown]) => void = () => undefined;
+    http
+      .onPut('/api/velto_days/12/copy')
+      .reply(() => new Promise((resolve) => (finishCopy = resolve)));
+    http.onGet('/api/saved_velto_days?order_by=name').reply(200, [savedDay]);
+    const store = makeStore();
+    const copy = store.dispatch(copyFromSavedVeltoDay({ velto_day_id: 12, saved_velto_day_id: 4 }));
+    await store.dispatch(listSavedVeltoDaysFetchData('name'));
+    finishCopy([200, {}]);
+    await copy;
+    expect(store.getState().listSavedVeltoDaysReducer).toEqual({
+      saved_velto_days: [savedDay],
+      isLoading: false,
+      error: false,
+    });
+  });
+
   it('a failed copy sets the list error and says so on the plan; the read still goes', async () => {
     const http = mockHttp();
     http.onPut('/api/velto_days/12/copy').reply(500);

@@ -97,10 +97,10 @@ export const listSavedVeltoDaysStartSendRequest = defineAction(
   LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST,
 );
 
-/** An empty body gives an empty list. */
+/** The list as read (`readSavedVeltoDays`) or as the slice already holds it. */
 export const listSavedVeltoDaysFetchSuccess = defineAction(
   LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
-  (body: unknown) => ({ saved_velto_days: readSavedVeltoDays(body) }),
+  (savedDays: SavedVeltoDay[]) => ({ saved_velto_days: savedDays }),
 );
 
 export const listSavedVeltoDaysFetchError = defineAction(
@@ -153,24 +153,30 @@ export const listSavedVeltoDaysFetchData =
       dispatch,
       listSavedVeltoDaysStartSendRequest(),
       () => listSavedVeltoDaysApi(order),
-      listSavedVeltoDaysFetchSuccess,
+      // An empty body gives an empty list.
+      (body) => listSavedVeltoDaysFetchSuccess(readSavedVeltoDays(body)),
       (failure) => [listSavedVeltoDaysFetchError(failure)],
     );
 
 /**
  * Replaces the day's plan by a copy of the saved day. The plan's reads of that day wait
  * until the copy has been stored, so it shows the copied menu; a failed copy says so on
- * the plan, which shows the day as the server still has it.
+ * the plan, which shows the day as the server still has it. The copy's success ends the
+ * list's loading with the list as it then stands: emptying it would blank a list fetched
+ * while the copy ran.
  */
 export const copyFromSavedVeltoDay =
   (record: CopySavedVeltoDayRequest): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const copied = await dayChanges.track(record.velto_day_id, () =>
       runRequestReporting(
         dispatch,
         listSavedVeltoDaysStartSendRequest(),
         () => copyFromSavedVeltoDayApi(record),
-        () => listSavedVeltoDaysFetchSuccess([]),
+        () =>
+          listSavedVeltoDaysFetchSuccess(
+            getState().listSavedVeltoDaysReducer?.saved_velto_days ?? [],
+          ),
         (failure) => [listSavedVeltoDaysFetchError(failure)],
       ),
     );

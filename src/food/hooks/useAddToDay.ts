@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { openPlan } from '../../app/navigation/planNavigation';
 import type { MealType } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { AppThunk } from '../../app/store/types';
 import { fetchVeltoDay } from '../../dayplan/state/veltoDayState';
-import type { AddMealRequest } from '../api/foodRecords';
-import { addMealFetchData } from '../state/foodLoggingState';
+import { useSendOnce } from '../../ui/useSendOnce';
+import { ADD_FAILED_TEXT } from '../screens/sendOnce';
 import type { DayId } from '../widgets/diaryDays';
 
 /** One empty list, so the dialog does not take a new list as a new day choice. */
@@ -14,47 +15,69 @@ const NO_DAYS: readonly never[] = [];
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
+/** Where a food goes: the day (null for the plan's own), how much, and which meal. */
+export interface DayChoice {
+  veltoDayId: DayId | null;
+  quantity: number;
+  mealType: MealType;
+}
+
+export interface AddToDayInput {
+  navigation: Navigation;
+  /** The request that stores the food; resolves true once the server has stored it. */
+  request: (choice: DayChoice) => AppThunk<Promise<boolean>>;
+}
+
 /**
- * Adding a catalogue item through the diary dialog. Opening the dialog reads the day list
- * again; its "Add" sends the item once, keeps the dialog working until the server has
- * answered (so the plan then reads a day that holds it), and lands on the chosen day.
+ * Adding a food to a day, straight (`add`) or through the diary dialog (`open`, `dialog`).
+ * Opening the dialog reads the day list again. An add sends once however often it is
+ * pressed and shows it is working; once the server has stored the food the plan opens on
+ * the day that received it. A failure keeps the member where they are — the dialog open
+ * with its choices — and says so.
  */
-export function useAddToDay(
-  navigation: Navigation,
-  makeBody: (veltoDayId: DayId, quantity: number, mealType: MealType) => AddMealRequest,
-) {
+export function useAddToDay({ navigation, request }: AddToDayInput) {
   const dispatch = useAppDispatch();
   const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [isOpen, setOpen] = useState(false);
-  const sending = useRef(false);
+  const [failed, setFailed] = useState(false);
+  const { busy, send } = useSendOnce();
 
   const open = useCallback(() => {
+    setFailed(false);
     setOpen(true);
     void dispatch(fetchVeltoDay());
   }, [dispatch]);
 
-  const onAdd = useCallback(
-    async (veltoDayId: DayId, quantity: number, mealType: MealType) => {
-      if (sending.current) return;
-      sending.current = true;
-      await dispatch(addMealFetchData(makeBody(veltoDayId, quantity, mealType)));
-      sending.current = false;
+  const add = useCallback(
+    async (choice: DayChoice): Promise<void> => {
+      const stored = await send(async () => {
+        setFailed(false);
+        const ok = await dispatch(request(choice));
+        setFailed(!ok);
+        return ok;
+      });
+      if (stored !== true) return;
       setOpen(false);
-      openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: veltoDayId });
+      openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: choice.veltoDayId });
     },
-    [dispatch, makeBody, navigation],
+    [dispatch, navigation, request, send],
   );
 
   return {
+    add: (choice: DayChoice) => void add(choice),
     open,
+    busy,
+    failed,
     dialog: {
       isOpen,
       onClose: () => setOpen(false),
       veltoDays: veltoDays ?? NO_DAYS,
       preselectedDayId: dayId ?? 0,
+      busy,
+      failureText: failed ? ADD_FAILED_TEXT : null,
       onAdd: (veltoDayId: DayId, quantity: number, mealType: MealType) =>
-        void onAdd(veltoDayId, quantity, mealType),
+        void add({ veltoDayId, quantity, mealType }),
     },
   };
 }

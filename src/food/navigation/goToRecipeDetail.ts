@@ -10,6 +10,8 @@ export interface DetailItem {
   id?: number | string | null;
   itemable_type?: string | null;
   title?: string | null;
+  /** The curated food's store when known apart from the title (a saved meal's `subtitle`). */
+  storeName?: string | null;
 }
 
 /** The store's part of a curated food's title: up to the first "-", untrimmed. */
@@ -43,7 +45,7 @@ export function goToRecipeDetail(
       menu: 'curatedfood',
       fromScreen,
       mealType,
-      storeName: storeNameOf(item.title),
+      storeName: item.storeName ?? storeNameOf(item.title),
     });
     return;
   }

@@ -6,7 +6,14 @@ import type { MealType } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { getCurrentDate } from '../../ui/helpers';
 import { layoutStyles, Palette } from '../../ui/theme';
-import { AppButton, AppInput, AppText, IconButton, KeyboardDismissView } from '../../ui/widgets';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  FailureLine,
+  IconButton,
+  KeyboardDismissView,
+} from '../../ui/widgets';
 import {
   canAddQuantity,
   diaryCalories,
@@ -37,9 +44,16 @@ export interface AddToDiaryDialogProps {
   /** Shown beside the quantity; "Serving" when absent. */
   defaultMeasure?: string | null;
   onAdd: (veltoDayId: DayId, quantity: number, mealType: MealType) => void;
+  /** The add handed over is being sent; when it ends with the dialog still open, it failed. */
+  busy?: boolean;
+  /** Why the last add did not go through, shown in the dialog above "Add". */
+  failureText?: string | null;
 }
 
-/** Picks the day, quantity and meal for a food; "Add" hands them over once per opening. */
+/**
+ * Picks the day, quantity and meal for a food; "Add" hands them over once, until the dialog
+ * opens again or a send that failed has ended (the choices stay for another try).
+ */
 export function AddToDiaryDialog({
   isOpen,
   onClose,
@@ -49,6 +63,8 @@ export function AddToDiaryDialog({
   unitCalories,
   defaultMeasure,
   onAdd,
+  busy = false,
+  failureText,
 }: AddToDiaryDialogProps): React.JSX.Element {
   const days = useMemo(() => usableDays(veltoDays), [veltoDays]);
   const todayIndex = todayIndexOf(days, getCurrentDate());
@@ -72,9 +88,17 @@ export function AddToDiaryDialog({
     setSeen({ days, preselectedDayId, isOpen });
     if (isOpen) setSending(false);
   }
+  const [wasBusy, setWasBusy] = useState(busy);
+  if (wasBusy !== busy) {
+    setWasBusy(busy);
+    if (!busy) setSending(false);
+  }
   useEffect(() => {
     if (isOpen) sent.current = false;
   }, [isOpen]);
+  useEffect(() => {
+    if (!busy) sent.current = false;
+  }, [busy]);
 
   const quantity = readQuantity(quantityText);
   const day = dayIndex !== undefined ? days[dayIndex] : undefined;
@@ -164,12 +188,13 @@ export function AddToDiaryDialog({
               <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
             ))}
           </Picker>
+          <FailureLine line={failureText} style={styles.failure} testID="diary-failure" />
           <AppButton
             title="Add"
             type="main"
             disabled={!canAddQuantity(quantity)}
             onPress={add}
-            icon={sending ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
+            icon={sending || busy ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
             testID="diary-add"
           />
         </View>
@@ -195,4 +220,5 @@ const styles = StyleSheet.create({
   quantity: { width: 88, textAlign: 'center' },
   measure: { flex: 1, marginLeft: 12, color: Palette.grey2 },
   picker: { marginVertical: 12 },
+  failure: { marginBottom: 12, textAlign: 'center' },
 });

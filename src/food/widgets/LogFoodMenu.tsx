@@ -1,24 +1,22 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../ui/theme';
-import { AppText } from '../../ui/widgets';
+import { AppText, IconGlyph, type IconName } from '../../ui/widgets';
 
 /** The routes the menu leads to. */
 export type LogFoodRoute = 'BarcodeScanner' | 'AddFromSaved' | 'LogFood';
 
 interface MenuEntry {
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   route: LogFoodRoute;
 }
 
 export const LOG_FOOD_MENU: readonly MenuEntry[] = [
-  { label: 'Scan Barcode', icon: 'barcode-outline', route: 'BarcodeScanner' },
-  { label: 'Favorites', icon: 'ribbon-outline', route: 'AddFromSaved' },
-  { label: 'Quick Add', icon: 'flash-outline', route: 'LogFood' },
+  { label: 'Scan Barcode', icon: 'barcode', route: 'BarcodeScanner' },
+  { label: 'Favorites', icon: 'ribbon', route: 'AddFromSaved' },
+  { label: 'Quick Add', icon: 'bolt', route: 'LogFood' },
 ];
 
 export interface LogFoodMenuProps {
@@ -40,7 +38,7 @@ export function LogFoodMenu({ onSelect }: LogFoodMenuProps): React.JSX.Element {
             accessibilityLabel={entry.label}
           >
             <View style={styles.icon}>
-              <Ionicons name={entry.icon} size={26} color={Palette.purple1} />
+              <IconGlyph type={entry.icon} width={26} height={26} fill={Palette.purple1} />
             </View>
             <AppText style={styles.label}>{entry.label}</AppText>
           </Pressable>

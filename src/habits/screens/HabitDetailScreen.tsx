@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Pager, type PagerHandle } from '../../platform/pager/Pager';
 import { getImageLink } from '../../ui/helpers';
 import { fontMedium, fontRegular, Palette, ScreenMetrics } from '../../ui/theme';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { AppButton, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { HabitPage } from '../api/habitRecords';
 import { fetchReadHabitBlogData } from '../state/habitState';
@@ -29,18 +30,21 @@ export function HabitDetailScreen({ navigation, route }: HabitDetailScreenProps)
   const pages = habit?.sections ?? [];
   const [current, setCurrent] = useState(1);
   const pager = useRef<PagerHandle | null>(null);
-  const finished = useRef(false);
+  const { busy: finishing, send } = useSendOnce();
   const isLast = pages.length > 0 && current === pages.length;
 
   const onPress = () => {
-    if (pages.length === 0 || finished.current) return;
+    if (pages.length === 0 || finishing) return;
     if (!isLast) {
       pager.current?.setPage(current);
       return;
     }
-    finished.current = true;
-    if (habit) void dispatch(fetchReadHabitBlogData(habit.id));
-    navigation.goBack();
+    // The screen closes at once; marking it read stays the one request under way.
+    void send(async () => {
+      const marked = habit ? dispatch(fetchReadHabitBlogData(habit.id)) : undefined;
+      navigation.goBack();
+      await marked;
+    });
   };
 
   return (

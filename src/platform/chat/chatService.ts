@@ -9,6 +9,8 @@ export interface ChatMember {
 export interface ChatService {
   identifyMember(member: ChatMember): Promise<void>;
   showConversations(): Promise<void>;
+  /** Nobody is identified any more, on the device too (the member's account is gone). */
+  forgetMember(): Promise<void>;
   /**
    * Set when this is not the real chat (a browser build, a build without chat keys): the
    * Coach screen shows it, so the member knows what "Start Chat" does here.
@@ -29,18 +31,23 @@ export function createLocalChatService(notice: string = NO_CHAT_KEYS_NOTICE): Ch
   identified: string[];
   members: ChatMember[];
   opened: number;
+  forgotten: number;
 } {
   const service = {
     notice,
     identified: [] as string[],
     members: [] as ChatMember[],
     opened: 0,
+    forgotten: 0,
     async identifyMember(member: ChatMember) {
       service.identified.push(member.email);
       service.members.push(member);
     },
     async showConversations() {
       service.opened += 1;
+    },
+    async forgetMember() {
+      service.forgotten += 1;
     },
   };
   return service;
@@ -54,6 +61,7 @@ export function createHelpCentreChatService(helpCentreUrl: string): ChatService 
     async showConversations() {
       if (helpCentreUrl) await openInAppBrowser(helpCentreUrl);
     },
+    async forgetMember() {},
   };
 }
 

@@ -10,6 +10,8 @@ export interface IntercomSdk {
   updateUser(attributes: { email?: string; name?: string }): Promise<boolean>;
   logout(): Promise<boolean>;
   presentSpace(space: string): Promise<boolean>;
+  isUserLoggedIn(): Promise<boolean>;
+  fetchLoggedInUserAttributes(): Promise<{ email?: string; userId?: string }>;
 }
 
 const MESSAGES_SPACE = 'MESSAGES';
@@ -25,27 +27,69 @@ function nativeModulePresent(): boolean {
   return modules.IntercomModule != null && modules.IntercomEventEmitter != null;
 }
 
+/** One address however it was cased or composed, as the server keeps it. */
+const sameAddress = (a: string, b: string): boolean =>
+  a.normalize('NFKC').toLowerCase() === b.normalize('NFKC').toLowerCase();
+
 /**
- * The chat through the SDK. Identifying the member logs them in once; the same member again
- * (with a name, from "Start Chat") only updates the record; another member on the same device
- * replaces the one before.
+ * The chat through the SDK. The SDK keeps its user across launches, so who is logged in is
+ * asked of it each time rather than remembered here: the same member again (with a name,
+ * from "Start Chat") only updates the record; anyone else is logged out first. A member
+ * counts as identified only once the SDK has agreed, and a failed identification logs the
+ * SDK out, so the next "Start Chat" never opens another member's conversations.
  */
 export function createIntercomChatService(sdk: IntercomSdk): ChatService {
-  let current: string | null = null;
+  let identified = false;
+  // One identification at a time: the gate and "Start Chat" may ask together.
+  let queue: Promise<unknown> = Promise.resolve();
+  const serially = <T>(work: () => Promise<T>): Promise<T> => {
+    const run = queue.then(work, work);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const loggedInAddress = async (): Promise<string | null> => {
+    if (!(await sdk.isUserLoggedIn())) return null;
+    const { email } = await sdk.fetchLoggedInUserAttributes();
+    return email ?? '';
+  };
+
+  const identify = async ({ email, name }: ChatMember) => {
+    const attributes = name ? { email, name } : { email };
+    identified = false;
+    const current = await loggedInAddress();
+    if (current !== null && current !== '' && sameAddress(current, email)) {
+      if (name) await sdk.updateUser(attributes);
+      identified = true;
+      return;
+    }
+    if (current !== null) await sdk.logout();
+    if (!(await sdk.loginUserWithUserAttributes(attributes)))
+      throw new Error('The chat service did not take the member');
+    identified = true;
+  };
+
   return {
-    async identifyMember({ email, name }: ChatMember) {
-      const attributes = name ? { email, name } : { email };
-      if (current === email) {
-        await sdk.updateUser(attributes);
-        return;
-      }
-      if (current !== null) await sdk.logout();
-      current = email;
-      await sdk.loginUserWithUserAttributes(attributes);
-    },
-    async showConversations() {
-      await sdk.presentSpace(MESSAGES_SPACE);
-    },
+    identifyMember: (member) =>
+      serially(async () => {
+        try {
+          await identify(member);
+        } catch (error) {
+          identified = false;
+          await sdk.logout().catch(() => false);
+          throw error;
+        }
+      }),
+    showConversations: () =>
+      serially(async () => {
+        if (!identified) throw new Error('Nobody is identified with the chat service');
+        await sdk.presentSpace(MESSAGES_SPACE);
+      }),
+    forgetMember: () =>
+      serially(async () => {
+        identified = false;
+        if (await sdk.isUserLoggedIn()) await sdk.logout();
+      }),
   };
 }
 

@@ -84,14 +84,23 @@ export const fetchMealPlanSettingData =
       () => [fetchVeltoSettingError()],
     );
 
-/** Sends the Velto Day update; nothing is dispatched, the outcome only goes to the console. */
+/** Sends the Velto Day update; nothing is dispatched. True once the server has stored it. */
 export const settingLogVeltoData =
-  (setting: VeltoDaySettingRequest): AppThunk<Promise<void>> =>
+  (setting: VeltoDaySettingRequest): AppThunk<Promise<boolean>> =>
   async () => {
     try {
       await settingLogVeltoApi(setting);
-      console.log('loged');
+      return true;
     } catch (error) {
       console.log('err==', error instanceof Error ? error.message : error);
+      return false;
     }
+  };
+
+/** Sends the meal plan types; true once the server has stored them. */
+export const mealPlanSettingSaved =
+  (setting: MealPlanSettingRequest): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    await dispatch(fetchMealPlanSettingData(setting));
+    return !getState().veltoSettingReducer.error;
   };

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   search: {
     borderWidth: 1,
     borderColor: Palette.lavender,
-    color: Palette.orangeColor,
+    color: Palette.searchTextColor,
   },
   plain: {
     borderWidth: 0,

@@ -4,14 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme';
 import { IconGlyph } from './IconGlyph';
-import type { IconGlyphName } from './iconGlyphMap';
+import type { IconName } from './iconGlyphMap';
 
 /** The smallest touch target on every platform (web included, where hit slop does not count). */
 export const MIN_TOUCH_TARGET = 44;
 
 export interface IconButtonProps {
   /** A glyph of the set, or a picture of the caller's own (drawn as given). */
-  icon: IconGlyphName | ReactElement;
+  icon: IconName | ReactElement;
   /** Read by assistive technology: names the action ("Day menu", "Like Veggie Omelette"). */
   label: string;
   onPress: () => void;

@@ -1,4 +1,4 @@
-import { iconGlyphMap, iconGlyphNames } from './iconGlyphMap';
+import { glyphRegistry, iconGlyphMap, iconGlyphNames, screenGlyphNames } from './iconGlyphMap';
 
 const ioniconsGlyphs: Record<
   string,
@@ -88,4 +88,12 @@ describe('icon glyph set', () => {
       expect(outline).toBe(`${iconGlyphMap[name]}-outline`);
     },
   );
+
+  it.each(screenGlyphNames)("the screens' own %s draws a glyph of the Ionicons font", (name) => {
+    expect(ioniconsGlyphs[glyphRegistry[name]]).toEqual(expect.any(Number));
+  });
+
+  it("keeps the set and the screens' own names apart", () => {
+    expect(screenGlyphNames.filter((name) => name in iconGlyphMap)).toEqual([]);
+  });
 });

@@ -3,10 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme';
-import { iconGlyphMap, type IconGlyphName } from './iconGlyphMap';
+import { glyphRegistry, type IconName } from './iconGlyphMap';
 
 export interface IconGlyphProps {
-  type: IconGlyphName;
+  type: IconName;
   width?: number;
   height?: number;
   fill?: string;
@@ -14,7 +14,7 @@ export interface IconGlyphProps {
   testID?: string;
 }
 
-/** One glyph of the app's icon set, centred in a width x height box. */
+/** One glyph of the app's icons (the one registry, `glyphRegistry`), centred in a width x height box. */
 export function IconGlyph({
   type,
   width = 23,
@@ -25,7 +25,7 @@ export function IconGlyph({
 }: IconGlyphProps): React.JSX.Element {
   return (
     <View style={[styles.box, { width, height }, style]} testID={testID} pointerEvents="none">
-      <Ionicons name={iconGlyphMap[type]} size={Math.min(width, height)} color={fill} />
+      <Ionicons name={glyphRegistry[type]} size={Math.min(width, height)} color={fill} />
     </View>
   );
 }

@@ -77,3 +77,29 @@ export const iconGlyphMap = {
 export type IconGlyphName = keyof typeof iconGlyphMap;
 
 export const iconGlyphNames = Object.keys(iconGlyphMap) as IconGlyphName[];
+
+/**
+ * Pictograms a few screens draw beyond the set: the suggestion actions and the rating
+ * thumbs, the day switch, and the log menu's barcode and favourites.
+ */
+export const screenGlyphMap = {
+  'thumbs-up': 'thumbs-up',
+  'thumbs-down': 'thumbs-down',
+  swap: 'swap-horizontal',
+  sync: 'sync',
+  barcode: 'barcode-outline',
+  ribbon: 'ribbon-outline',
+} as const satisfies Record<string, IoniconName>;
+
+export type ScreenGlyphName = keyof typeof screenGlyphMap;
+
+export const screenGlyphNames = Object.keys(screenGlyphMap) as ScreenGlyphName[];
+
+/** Every name `IconGlyph` draws: the set and the screens' own pictograms. */
+export type IconName = IconGlyphName | ScreenGlyphName;
+
+/** The one registry: the Ionicons glyph drawn for each name. */
+export const glyphRegistry: Readonly<Record<IconName, IoniconName>> = {
+  ...iconGlyphMap,
+  ...screenGlyphMap,
+};

@@ -258,6 +258,9 @@ describe('step 7, password', () => {
     expect(await screen.findByTestId('login_button')).toBeTruthy();
     expect(sentBodies(http, 'put', PASSWORD)).toEqual([{ password: 'secret1' }]);
     expect(store.getState().onboardUser.inRegistration).toBe(false);
+    // The new member signs in with the address of the quiz, already filled in.
+    expect(screen.getByTestId('email_input').props.value).toBe(registered.email);
+    expect(screen.getByTestId('password_input').props.value).toBe('');
   });
 
   it('a failed request shows the error alert and keeps both fields', async () => {

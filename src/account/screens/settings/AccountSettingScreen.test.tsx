@@ -1,9 +1,24 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  kAccessToken,
+  kReviewedApp,
+  kTokenType,
+  readStoredValue,
+  storeData,
+} from '../../../api/localStore';
 import { deepestRoute } from '../../../app/navigation/deepestRoute';
+import { createLocalChatService, setChatService } from '../../../platform/chat/chatService';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { DEMO_PROFILE } from '../../../test/renderWithProviders';
+import { DELETE_EXPLANATION } from './DeleteAccountSection';
 import { lastBody, renderSettings, sentCount } from './settingsTestKit';
+import {
+  DELETE_FAILED,
+  DELETE_NEEDS_PASSWORD,
+  DELETE_TOO_MANY,
+  DELETE_WRONG_PASSWORD,
+} from './useDeleteAccount';
 
 const CHANGE = '/api/account_settings/change_password';
 const currentRoute = () => deepestRoute(navigationRef.getRootState());
@@ -158,5 +173,70 @@ describe('the outcome of a change', () => {
     fireEvent.press(screen.getByText('Change Password'));
     expect(fieldValues()).toEqual(['', '', '']);
     expect(sentCount(http, 'post', CHANGE)).toBe(0);
+  });
+});
+
+describe('deleting the account', () => {
+  const DELETE = '/api/v3/account_settings/account';
+  const deletesSent = (http: Awaited<ReturnType<typeof renderSettings>>['http']) =>
+    (http.history.delete ?? []).filter((c) => c.url === DELETE);
+
+  async function openDeletion(reply: [number, unknown]) {
+    const view = await renderSettings('AccountSetting', (http) => {
+      http.onDelete(DELETE).reply(...reply);
+    });
+    fireEvent.press(await screen.findByText('Delete Account'));
+    return view;
+  }
+
+  it('says what is erased and asks for the current password before sending', async () => {
+    const { http } = await openDeletion([200, { status: 'success' }]);
+    expect(screen.getByText(DELETE_EXPLANATION)).toBeTruthy();
+    expect(screen.getByLabelText('Current Password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByText('Delete My Account'));
+    expect(screen.getByTestId('delete-failure').props.children).toBe(DELETE_NEEDS_PASSWORD);
+    expect(deletesSent(http)).toHaveLength(0);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('Change Password')).toBeTruthy();
+  });
+
+  it('sends once, then signs out to the sign-in home with nothing of the member left', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    await storeData(kReviewedApp, JSON.stringify({ reviewed: true, updatedAt: 1 }));
+    const { http, store } = await openDeletion([200, { status: 'success' }]);
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'velto-demo');
+    const confirm = screen.getByText('Delete My Account');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByText('Deleting…')).toBeTruthy();
+
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+    expect(deletesSent(http)).toHaveLength(1);
+    expect(JSON.parse(deletesSent(http)[0]?.data as string)).toEqual({
+      current_password: 'velto-demo',
+    });
+    expect(await screen.findByText('Your account is deleted')).toBeTruthy();
+    for (const key of [kAccessToken, kTokenType, kReviewedApp])
+      expect(await readStoredValue(key)).toBeNull();
+    expect(store.getState().accountInfoReducer.email).toBe('');
+    expect(store.getState().authReducer.isExpired).toBe(true);
+    expect(chat.forgotten).toBe(1);
+  });
+
+  it.each<[string, [number, unknown], string]>([
+    ['a wrong password', [403, { error: 'invalid_password' }], DELETE_WRONG_PASSWORD],
+    ['too many wrong passwords', [429, { error: 'too_many_attempts' }], DELETE_TOO_MANY],
+    ['a server failure', [500, {}], DELETE_FAILED],
+    ['an answer without success', [200, { status: 'error' }], DELETE_FAILED],
+  ])('%s says so, keeps the typed password and the session', async (_name, reply, line) => {
+    const { store } = await openDeletion(reply);
+    fireEvent.changeText(screen.getByLabelText('Current Password'), 'typed-secret');
+    fireEvent.press(screen.getByText('Delete My Account'));
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByLabelText('Current Password').props.value).toBe('typed-secret');
+    expect(screen.getByText('Delete My Account')).toBeTruthy();
+    expect(store.getState().authReducer.isExpired).not.toBe(true);
+    expect(await readStoredValue(kAccessToken)).toBe('test-token');
   });
 });

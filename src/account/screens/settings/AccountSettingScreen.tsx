@@ -12,14 +12,17 @@ import {
   ScreenFrame,
 } from '../../../ui/widgets';
 import { fetchAccountInfoData } from '../../state/accountInfoState';
+import { DeleteAccountSection } from './DeleteAccountSection';
 import type { AccountSettingScreenProps } from './settingsScreenProps';
 import { useChangePasswordForm } from './useChangePasswordForm';
+import { useDeleteAccount } from './useDeleteAccount';
 
-/** "Account Settings": the member's name and e-mail, and the password change. */
+/** "Account Settings": the member's name and e-mail, the password change and the account deletion. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
   const dispatch = useAppDispatch();
   const { name, email, isLoading } = useAppSelector((s) => s.accountInfoReducer);
   const form = useChangePasswordForm();
+  const deletion = useDeleteAccount();
 
   useEffect(() => {
     void dispatch(fetchAccountInfoData());
@@ -64,6 +67,8 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
                 />
                 <AppButton type="main" title="Cancel" onPress={form.cancel} />
               </>
+            ) : deletion.open ? (
+              <DeleteAccountSection deletion={deletion} />
             ) : (
               <>
                 {/* What the member types here is neither kept nor sent. */}
@@ -81,6 +86,7 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
                   autoComplete="email"
                 />
                 <AppButton type="main" title="Change Password" onPress={form.startEditing} />
+                <AppButton type="reMain" title="Delete Account" onPress={deletion.start} />
               </>
             )}
           </ScrollView>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { fetchChangePasswordData } from '../../state/changePasswordState';
 import { passwordProblem, type PasswordForm } from './passwordRules';
 
@@ -14,7 +15,7 @@ export function useChangePasswordForm() {
   const change = useAppSelector((s) => s.changePasswordReducer);
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState(EMPTY);
-  const sending = useRef(false);
+  const { send } = useSendOnce();
 
   const clear = useCallback(() => setFields(EMPTY), []);
   const stopEditing = useCallback(() => {
@@ -27,7 +28,6 @@ export function useChangePasswordForm() {
   useEffect(() => {
     if (seen.current === change) return;
     seen.current = change;
-    if (change.isLoading !== true) sending.current = false;
     if (!editing) return;
     if (change.isSuccess === true) {
       showAlert(
@@ -49,22 +49,24 @@ export function useChangePasswordForm() {
     }
   }, [change, editing, clear, stopEditing]);
 
-  const save = useCallback(() => {
-    if (sending.current) return;
-    const problem = passwordProblem(fields);
-    if (problem) {
-      showAlert(problem, '', [{ text: 'OK' }], NOT_DISMISSABLE);
-      return;
-    }
-    sending.current = true;
-    void dispatch(
-      fetchChangePasswordData({
-        current_password: fields.currentPassword,
-        password: fields.newPassword,
-        password_confirmation: fields.confirmation,
+  const save = useCallback(
+    () =>
+      void send(async () => {
+        const problem = passwordProblem(fields);
+        if (problem) {
+          showAlert(problem, '', [{ text: 'OK' }], NOT_DISMISSABLE);
+          return;
+        }
+        await dispatch(
+          fetchChangePasswordData({
+            current_password: fields.currentPassword,
+            password: fields.newPassword,
+            password_confirmation: fields.confirmation,
+          }),
+        );
       }),
-    );
-  }, [fields, dispatch]);
+    [fields, dispatch, send],
+  );
 
   const setField = useCallback(
     (field: keyof PasswordForm) => (text: string) =>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSendOnce } from '../../../ui/useSendOnce';
 import type { BackNavigation } from '../../../ui/widgets';
 import { getUserPreferences, postUserPreferences } from '../../api/registrationApi';
 import { readUserPreferences, type UserPreferences } from '../../api/registrationRecords';
@@ -7,13 +8,14 @@ import { readUserPreferences, type UserPreferences } from '../../api/registratio
 /**
  * The preference record the screen edits: read once when it opens, sent whole by "Save",
  * which goes back only when the save succeeds. A failed read leaves the record empty; a
- * failed save keeps the edits and shows nothing.
+ * failed save keeps the edits and says so (`failed`).
  */
 export function useUserPreferences(navigation: BackNavigation) {
   const [record, setRecord] = useState<UserPreferences>({});
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const { send } = useSendOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -36,22 +38,22 @@ export function useUserPreferences(navigation: BackNavigation) {
     [],
   );
 
-  const save = useCallback(() => {
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    postUserPreferences(record)
-      .then(
-        () => {
+  const save = useCallback(
+    () =>
+      void send(async () => {
+        setLoading(true);
+        setFailed(false);
+        try {
+          await postUserPreferences(record);
           if (mounted.current) navigation.goBack();
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        saving.current = false;
-        if (mounted.current) setLoading(false);
-      });
-  }, [record, navigation]);
+        } catch {
+          if (mounted.current) setFailed(true);
+        } finally {
+          if (mounted.current) setLoading(false);
+        }
+      }),
+    [record, navigation, send],
+  );
 
-  return { record, loading, setField, save };
+  return { record, loading, failed, setField, save };
 }

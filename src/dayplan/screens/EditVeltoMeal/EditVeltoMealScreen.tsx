@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { ScreenFrame } from '../../../ui/widgets';
 import type { VeltoMealForEditing } from '../../api/dayplanRecords';
 import { getVeltoMealFetchData, updateVeltoMeal } from '../../state/veltoMealState';
@@ -38,8 +39,7 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
     quantityText: '',
   });
   const [entry, setEntry] = useState<FreeFormEntry>({ name: '', calories: '0', protein: '0' });
-  const [sending, setSending] = useState(false);
-  const sent = useRef(false);
+  const { busy: sending, send } = useSendOnce();
 
   useEffect(() => {
     if (id !== undefined) void dispatch(getVeltoMealFetchData(id, dayId));
@@ -61,13 +61,13 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
     }
   }
 
-  const finish = (send: () => void) => {
-    if (sent.current) return;
-    sent.current = true;
-    setSending(true);
-    send();
-    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
-  };
+  // The plan opens at once; the change stays the one under way until the server has it.
+  const finish = (update: () => Promise<void>) =>
+    void send(async () => {
+      const stored = update();
+      openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+      await stored;
+    });
 
   if (item && usesFreeFormEditor(item)) {
     const onUpdate = () => {
@@ -75,11 +75,9 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
         showAlert("Please fill food's info ", '', [{ text: 'OK' }], { cancelable: false });
         return;
       }
-      finish(() => {
-        void dispatch(
-          updateVeltoMeal(item.id, freeFormUpdateRecord(item, dayId, entry), entry.name),
-        );
-      });
+      finish(() =>
+        dispatch(updateVeltoMeal(item.id, freeFormUpdateRecord(item, dayId, entry), entry.name)),
+      );
     };
     return (
       <ScreenFrame title="Edit Food" navigation={navigation}>
@@ -113,11 +111,11 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
           onChangeServing={setServing}
           sending={sending}
           onUpdate={() =>
-            finish(() => {
-              void dispatch(
+            finish(() =>
+              dispatch(
                 updateVeltoMeal(item.id, servingUpdateRecord(item, dayId, serving), item.name),
-              );
-            })
+              ),
+            )
           }
         />
       ) : null}

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GoToHabitImg } from '../../../assets/images';
 import { Palette } from '../../../ui/theme';
-import { AppButton, AppText } from '../../../ui/widgets';
-import { PlanIcon } from './PlanIcon';
+import { AppButton, AppText, IconGlyph } from '../../../ui/widgets';
 
 interface FreeDayViewProps {
   canSwitch: boolean;
@@ -29,7 +28,7 @@ export const FreeDayView = memo(function FreeDayView({
       {canSwitch ? (
         <Pressable onPress={onSwitchToVeltoDay} accessibilityRole="button" style={styles.switch}>
           <View style={styles.round}>
-            <PlanIcon name="switchDay" size={24} color={Palette.whiteColor} />
+            <IconGlyph type="sync" width={24} height={24} fill={Palette.whiteColor} />
           </View>
           <AppText type="medium" style={styles.caption}>
             Switch to Velto Day

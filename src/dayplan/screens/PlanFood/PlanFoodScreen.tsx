@@ -5,7 +5,7 @@ import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { getCurrentDate } from '../../../ui/helpers';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, ScreenFrame } from '../../../ui/widgets';
+import { AppText, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import type { MealSuggestion, MealType } from '../../api/dayplanRecords';
 import { PLAN_FAILURE } from '../../state/planNotices';
 import { addVeltoDay } from '../../state/veltoDayDetailActions';
@@ -18,7 +18,6 @@ import { useSorryDialog } from './meals/useSorryDialog';
 import { PlanHeader } from './PlanHeader';
 import type { PlanLatest } from './planLatest';
 import { PlanLoadFailure } from './PlanLoadFailure';
-import { PlanNotice } from './PlanNotice';
 import type { PlanFoodScreenProps } from './planRoutes';
 import { canSwitchToVeltoDay } from './planSelection';
 import { TotalsBar } from './TotalsBar';
@@ -122,7 +121,12 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
         contentContainerStyle={styles.content}
         testID="plan-content"
       >
-        <PlanNotice line={notice.line} onDismiss={notice.clear} />
+        <FailureLine
+          line={notice.line}
+          onDismiss={notice.clear}
+          style={styles.notice}
+          testID="plan-notice"
+        />
         {selection.dayListFailed ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayList} onRetry={selection.readDayList} />
         ) : null}
@@ -172,4 +176,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 32 },
+  notice: { marginHorizontal: 16, marginTop: 12 },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { AppText, IconButton } from '../../../ui/widgets';
-import { PlanIcon } from '../PlanFood/PlanIcon';
 
 interface RatingQuestionProps {
   text: string;
@@ -18,7 +17,9 @@ export function RatingQuestion({ text, chosen, onChoose }: RatingQuestionProps) 
     const colour = selected ? Palette.whiteColor : Palette.purple1;
     return (
       <IconButton
-        icon={<PlanIcon name={choice === 'up' ? 'accept' : 'reject'} size={22} color={colour} />}
+        icon={choice === 'up' ? 'thumbs-up' : 'thumbs-down'}
+        size={22}
+        color={colour}
         label={`${text} ${choice === 'up' ? 'Yes' : 'No'}`}
         selected={selected}
         onPress={() => onChoose(choice)}

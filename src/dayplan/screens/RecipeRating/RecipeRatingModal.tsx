@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PlanFoodModalParamList } from '../../../app/navigation/routes';
@@ -10,6 +10,7 @@ import { recipeRatingSelector } from '../../../journey/state/recipeRatingSelecto
 import { showAlert } from '../../../platform/alerts';
 import { addAlpha, getImageLink } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { AppButton, AppText, BusyOverlay, RemoteImage } from '../../../ui/widgets';
 import { postRatingRecipe } from '../../state/recipeRatingActions';
 import {
@@ -43,10 +44,7 @@ export function RecipeRatingModal({ navigation }: Props) {
     setAnswers({});
   }
   // One post at a time, however fast the buttons are pressed.
-  const posting = useRef(false);
-  useEffect(() => {
-    if (!isLoading) posting.current = false;
-  }, [isLoading]);
+  const { send } = useSendOnce();
 
   const done = promptIsDone(ratings, index);
   useEffect(() => {
@@ -54,9 +52,8 @@ export function RecipeRatingModal({ navigation }: Props) {
   }, [done, navigation]);
 
   const post = (record: RatingRequest) => {
-    if (posting.current || isLoading) return;
-    posting.current = true;
-    void dispatch(postRatingRecipe(record));
+    if (isLoading) return;
+    void send(() => dispatch(postRatingRecipe(record)));
   };
 
   const onRate = () => {

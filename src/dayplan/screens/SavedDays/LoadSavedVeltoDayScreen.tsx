@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, IconButton, ScreenFrame } from '../../../ui/widgets';
+import { useSendOnce } from '../../../ui/useSendOnce';
+import { AppText, FailureLine, IconButton, ScreenFrame } from '../../../ui/widgets';
 import type { SavedDaysOrder, SavedVeltoDay } from '../../api/dayplanRecords';
 import { copyFromSavedVeltoDay, listSavedVeltoDaysFetchData } from '../../state/savedDaysState';
 import { wholeFigure } from '../PlanFood/totals';
@@ -27,19 +28,22 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
     error,
   } = useAppSelector((s) => s.listSavedVeltoDaysReducer);
   const [tab, setTab] = useState(0);
-  const chosen = useRef(false);
+  const { send } = useSendOnce();
 
   useEffect(() => {
     void dispatch(listSavedVeltoDaysFetchData(TABS[tab]?.order ?? 'last_used_at'));
   }, [dispatch, tab]);
 
+  // The plan opens at once; the copy stays the one under way until the server has it.
   const load = (savedDay: SavedVeltoDay) => {
-    if (chosen.current || !hasId(dayId)) return;
-    chosen.current = true;
-    void dispatch(
-      copyFromSavedVeltoDay({ velto_day_id: dayId, saved_velto_day_id: savedDay.saved_day_id }),
-    );
-    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+    if (!hasId(dayId)) return;
+    void send(async () => {
+      const copied = dispatch(
+        copyFromSavedVeltoDay({ velto_day_id: dayId, saved_velto_day_id: savedDay.saved_day_id }),
+      );
+      openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+      await copied;
+    });
   };
 
   return (
@@ -67,11 +71,7 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
             </Pressable>
           ))}
         </View>
-        {error === true ? (
-          <AppText style={styles.error} accessibilityRole="alert">
-            {LIST_FAILED_LINE}
-          </AppText>
-        ) : null}
+        <FailureLine line={error === true ? LIST_FAILED_LINE : null} style={styles.error} />
         <FlatList
           data={savedDays ?? []}
           keyExtractor={(item, index) => `${item.saved_day_id}-${index}`}
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   tabSelected: { backgroundColor: Palette.purple1 },
   tabText: { color: Palette.purple5 },
   tabTextSelected: { color: Palette.whiteColor },
-  error: { marginHorizontal: 16, color: Palette.redColor, fontSize: 14 },
+  error: { marginHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, marginBottom: 10 },
   texts: { flex: 1 },

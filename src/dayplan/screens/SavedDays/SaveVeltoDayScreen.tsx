@@ -1,14 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
 import { layoutStyles, Palette } from '../../../ui/theme';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import {
   AppButton,
   AppInput,
-  AppText,
+  FailureLine,
   KeyboardDismissView,
   ScreenFrame,
 } from '../../../ui/widgets';
@@ -30,7 +31,7 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
     setAnsweredTo(result);
     setLineHidden(false);
   }
-  const sending = useRef(false);
+  const { send } = useSendOnce();
   const isSaving = result.isLoading === true;
 
   // A success returns to the plan; one left from an earlier save finds the field empty.
@@ -40,19 +41,14 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
     if (succeeded && named) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
   }, [succeeded, navigation]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(() => {
-    if (!isSaving) sending.current = false;
-  }, [isSaving]);
-
   const onSave = () => {
-    if (sending.current || isSaving) return;
+    if (isSaving) return;
     if (name.trim() === '') {
       showAlert('Please enter a name', '', [{ text: 'OK' }], { cancelable: false });
       return;
     }
     if (!hasId(dayId)) return;
-    sending.current = true;
-    void dispatch(saveVeltoDay({ name, velto_day_id: dayId }));
+    void send(() => dispatch(saveVeltoDay({ name, velto_day_id: dayId })));
   };
 
   const line = lineHidden ? null : saveLineOf(result, name);
@@ -73,11 +69,7 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
             style={styles.input}
             testID="saved-day-name"
           />
-          {line ? (
-            <AppText style={styles.error} accessibilityRole="alert" testID="save-line">
-              {line}
-            </AppText>
-          ) : null}
+          <FailureLine line={line} style={styles.error} testID="save-line" />
           <AppButton
             title="Save"
             type="main"
@@ -96,6 +88,6 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
 const styles = StyleSheet.create({
   form: { padding: 16 },
   input: { minHeight: 48 },
-  error: { marginTop: 8, color: Palette.redColor, fontSize: 14 },
+  error: { marginTop: 8 },
   button: { marginTop: 24 },
 });

@@ -152,14 +152,23 @@ describe('where a saved meal leads', () => {
     expect((currentRoute()?.params as { mealType?: string }).mealType).toBeUndefined();
   });
 
-  it('a curated dish opens its own detail with the store part of its title', async () => {
+  it('a saved curated dish opens its own detail with the store it was planned from', async () => {
     await openSaved({
-      searched: [savedMeal(5, { itemable_type: 'curatedfood', itemable_id: 50 })],
+      searched: [],
+      suggested: [
+        savedMeal(5, {
+          name: 'Harvest Bowl',
+          subtitle: 'Sweetgreen',
+          itemable_type: 'curatedfood',
+          itemable_id: 50,
+        }),
+      ],
     });
-    fireEvent.press(screen.getByText('Meal 5'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Suggested' }));
+    fireEvent.press(await screen.findByText('Harvest Bowl'));
     expect(currentRoute()).toMatchObject({
       name: 'CuratedFoodDetail',
-      params: { id: 50, menu: 'curatedfood', mealType: 'dinner' },
+      params: { id: 50, menu: 'curatedfood', mealType: 'dinner', storeName: 'Sweetgreen' },
     });
   });
 

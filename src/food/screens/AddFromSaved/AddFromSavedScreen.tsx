@@ -8,7 +8,13 @@ import {
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, BusyOverlay, MIN_TOUCH_TARGET, ScreenFrame } from '../../../ui/widgets';
+import {
+  AppText,
+  BusyOverlay,
+  FailureLine,
+  MIN_TOUCH_TARGET,
+  ScreenFrame,
+} from '../../../ui/widgets';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
@@ -20,6 +26,7 @@ import {
   SAVED_TABS,
   savedAction,
   type SavedHandling,
+  detailItemOf,
 } from './savedRouting';
 
 /** "Add From Saved": the member's earlier meals by kind, each added again with a tap. */
@@ -45,7 +52,7 @@ export function AddFromSavedScreen({
       if (action.kind === 'foodDetail') {
         navigation.navigate('SearchFoodDetail', action.params);
       } else if (action.kind === 'catalogueDetail') {
-        goToRecipeDetail(navigation, mealType, meal, action.id);
+        goToRecipeDetail(navigation, mealType, detailItemOf(meal), action.id);
       } else if (mealType) {
         const stored = await send(
           logFoodFetchData({
@@ -67,7 +74,7 @@ export function AddFromSavedScreen({
   const onPlus = (meal: SavedVeltoMeal) => {
     // On the Recipe and Suggested tabs the plus button opens the item, for no meal in particular.
     if (kind === 'recipe' || kind === 'suggested')
-      goToRecipeDetail(navigation, undefined, meal, meal.itemable_id);
+      goToRecipeDetail(navigation, undefined, detailItemOf(meal), meal.itemable_id);
     else void handle(meal, handlingOf(kind));
   };
 
@@ -89,7 +96,7 @@ export function AddFromSavedScreen({
           </Pressable>
         ))}
       </View>
-      {failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+      <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         <FlatList
           data={meals}
@@ -132,5 +139,5 @@ const styles = StyleSheet.create({
   tabText: { color: Palette.grey2 },
   selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
-  failed: { padding: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { padding: 8, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { MealType, SearchFoodDetailParams } from '../../../app/navigation/routes';
 import type { SavedVeltoMeal } from '../../../dayplan/state/listVeltoMealState';
 import type { SavedMealType } from '../../../dayplan/api/dayplanRecords';
+import type { DetailItem } from '../../navigation/goToRecipeDetail';
 
 export const SAVED_TABS: readonly { title: string; kind: SavedMealType }[] = [
   { title: 'Searched', kind: 'searched' },
@@ -43,6 +44,16 @@ export function savedAction(
   if (handling === 'quick') return { kind: 'logAgain' };
   return { kind: 'catalogueDetail', id: meal.itemable_id ?? meal.id };
 }
+
+/**
+ * The catalogue item a saved meal holds. Its name is the dish's own, without the store, so a
+ * curated dish takes its store from the meal's `subtitle`, which the add sends on.
+ */
+export const detailItemOf = (meal: SavedVeltoMeal): DetailItem => ({
+  id: meal.id,
+  itemable_type: meal.itemable_type,
+  storeName: meal.subtitle,
+});
 
 /** The brand line of a row: "Food" on the Quick tab or for anything but a recipe. */
 export const brandLineOf = (meal: SavedVeltoMeal, tab: SavedMealType): string =>

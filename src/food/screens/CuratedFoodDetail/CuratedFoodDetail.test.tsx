@@ -122,3 +122,32 @@ it('without a meal type the dialog starts on breakfast', async () => {
   await waitFor(() => expect(view.http.history.post).toHaveLength(1));
   expect(postedBody(view.http)).toMatchObject({ meal_type: 'breakfast', velto_day_id: 12 });
 });
+
+it.each([
+  ['the server refuses it', 500],
+  ['the server cannot be reached', 'network'],
+] as const)(
+  'a failed add (%s) keeps the dialog and its choices, says so, and can be sent again',
+  async (_case, failure) => {
+    const view = await openSoba();
+    if (failure === 'network') view.http.onPost('/api/velto_meals').networkErrorOnce();
+    else view.http.onPost('/api/velto_meals').replyOnce(failure, {});
+    fireEvent.press(screen.getByTestId('detail-add'));
+    const dialog = within(await screen.findByTestId('add-to-diary-dialog'));
+    addThroughDialog({ quantity: '2', meal: 'dinner', nextDays: 1 });
+    expect(await dialog.findByRole('alert')).toHaveTextContent(
+      'The food could not be added. Please try again.',
+    );
+    expect(currentRouteName()).toBe('CuratedFoodDetail');
+    expect(dialog.getByTestId('diary-quantity').props.value).toBe('2');
+    view.http.onPost('/api/velto_meals').reply(200, {});
+    fireEvent.press(dialog.getByTestId('diary-add'));
+    await waitFor(() => expect(currentRouteName()).toBe('PlanFood'));
+    expect(requestsTo(view.http, 'POST /api/velto_meals')).toHaveLength(2);
+    expect(postedBody(view.http, 1)).toMatchObject({
+      velto_day_id: 14,
+      quantity: 2,
+      meal_type: 'dinner',
+    });
+  },
+);

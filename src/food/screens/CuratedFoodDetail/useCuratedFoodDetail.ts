@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { CuratedFoodDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import type { AddMealRequest } from '../../api/foodRecords';
-import { useAddToDay } from '../../hooks/useAddToDay';
+import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
+import { addMealFetchData } from '../../state/foodLoggingState';
 import { curatedFoodDetailFetchData } from '../../state/foodStoresState';
 import { likeCuratedFoodFetchData } from '../../state/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
@@ -34,19 +34,20 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
     void dispatch(likeCuratedFoodFetchData({ action_type: like ? 'unlike' : 'like', id }));
   }, [dispatch, id, like]);
 
-  const makeBody = useCallback(
-    (veltoDayId: number | string, quantity: number, meal: AddMealRequest['meal_type']) => ({
-      velto_day_id: veltoDayId,
-      itemable_type: 'CuratedFood' as const,
-      itemable_id: id ?? '',
-      quantity,
-      meal_type: meal,
-      thumb: record?.image ?? '',
-      subtitle: params?.storeName ?? '',
-    }),
+  const request = useCallback(
+    ({ veltoDayId, quantity, mealType: meal }: DayChoice) =>
+      addMealFetchData({
+        velto_day_id: veltoDayId,
+        itemable_type: 'CuratedFood',
+        itemable_id: id ?? '',
+        quantity,
+        meal_type: meal,
+        thumb: record?.image ?? '',
+        subtitle: params?.storeName ?? '',
+      }),
     [id, params?.storeName, record?.image],
   );
-  const addToDay = useAddToDay(navigation, makeBody);
+  const addToDay = useAddToDay({ navigation, request });
 
   return { record, isLoading, like, onLike, addToDay, mealType };
 }

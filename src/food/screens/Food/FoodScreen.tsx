@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
@@ -26,7 +25,7 @@ export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>):
   return (
     <ScreenFrame
       title="Foods"
-      leftIcon={<Ionicons name="barcode-outline" size={26} color={Palette.whiteColor} />}
+      leftIcon={<IconGlyph type="barcode" width={26} height={26} fill={Palette.whiteColor} />}
       leftIconLabel="Scan barcode"
       onPressLeft={() => navigation.navigate('BarcodeScanner')}
       rightIcon={<IconGlyph type="plus" width={26} height={26} fill={Palette.whiteColor} />}

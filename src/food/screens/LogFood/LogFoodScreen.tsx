@@ -9,7 +9,7 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppButton,
   AppInput,
-  AppText,
+  FailureLine,
   KeyboardDismissView,
   ScreenFrame,
 } from '../../../ui/widgets';
@@ -97,7 +97,7 @@ export function LogFoodScreen({
             icon={busy ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
             containerStyle={styles.button}
           />
-          {failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+          <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
         </ScrollView>
       </KeyboardDismissView>
       <AddToDiaryDialog
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   field: { marginBottom: 12 },
   button: { marginTop: 12 },
-  failed: { marginTop: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { marginTop: 8, textAlign: 'center' },
 });

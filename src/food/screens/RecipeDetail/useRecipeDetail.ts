@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
-import type { MealType, RecipeDetailParams } from '../../../app/navigation/routes';
+import type { RecipeDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useAddToDay } from '../../hooks/useAddToDay';
+import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
+import { addMealFetchData } from '../../state/foodLoggingState';
 import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
 import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
 import { updateRecipeServings } from '../../state/recipeServings';
@@ -72,17 +73,18 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
     openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
   }, [dayId, dispatch, navigation, quantity, record]);
 
-  const makeBody = useCallback(
-    (veltoDayId: number | string, servings: number, mealType: MealType) => ({
-      velto_day_id: veltoDayId,
-      itemable_type: isRecipe ? ('recipe' as const) : ('food' as const),
-      itemable_id: id ?? '',
-      quantity: servings,
-      meal_type: mealType,
-    }),
+  const request = useCallback(
+    ({ veltoDayId, quantity: servings, mealType }: DayChoice) =>
+      addMealFetchData({
+        velto_day_id: veltoDayId,
+        itemable_type: isRecipe ? 'recipe' : 'food',
+        itemable_id: id ?? '',
+        quantity: servings,
+        meal_type: mealType,
+      }),
     [id, isRecipe],
   );
-  const addToDay = useAddToDay(navigation, makeBody);
+  const addToDay = useAddToDay({ navigation, request });
 
   return {
     record,

@@ -4,13 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { fetchFoodByNixID, fetchGetFoodData } from '../../state/foodDetailState';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
 import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
-import { useAddToDay } from './useAddToDay';
+import { useAddFoodPress } from './useAddFoodPress';
 import { useServing } from './useServing';
 
 /** One food of the nutrition database: measure, quantity, its figures, and "Add to Day". */
@@ -22,7 +22,6 @@ export function SearchFoodDetailScreen({
   const dispatch = useAppDispatch();
   const detail = useAppSelector((state) => state.foodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
-  const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const food = detail.foodDetail;
   const serving = useServing(food);
 
@@ -33,7 +32,7 @@ export function SearchFoodDetailScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const add = useAddToDay({
+  const add = useAddFoodPress({
     navigation,
     food,
     perBase: detail,
@@ -70,7 +69,7 @@ export function SearchFoodDetailScreen({
             containerStyle={styles.add}
             testID="add-to-day"
           />
-          {add.failed ? <AppText style={styles.failed}>{ADD_FAILED_TEXT}</AppText> : null}
+          <FailureLine line={add.failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
           <View style={styles.divider} />
           <View style={styles.rating}>
             <FoodRatingView veltoRating={food?.velto_rating} />
@@ -83,7 +82,7 @@ export function SearchFoodDetailScreen({
           />
         </View>
       </ScrollView>
-      <AddToDiaryDialog {...add.dialog} veltoDays={veltoDays} initialMealType="breakfast" />
+      <AddToDiaryDialog {...add.dialog} initialMealType="breakfast" />
     </ScreenFrame>
   );
 }
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, paddingBottom: 24 },
   add: { marginHorizontal: 16, marginTop: 4 },
   rating: { paddingHorizontal: 16 },
-  failed: { marginHorizontal: 16, marginTop: 8, color: Palette.redColor, textAlign: 'center' },
+  failed: { marginHorizontal: 16, marginTop: 8, textAlign: 'center' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: Palette.grey3,

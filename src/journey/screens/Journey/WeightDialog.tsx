@@ -1,7 +1,7 @@
 import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
-import { AppButton, AppInput, AppText, IconButton } from '../../../ui/widgets';
+import { AppButton, AppInput, AppText, FailureLine, IconButton } from '../../../ui/widgets';
 
 export interface WeightDialogProps {
   visible: boolean;
@@ -65,11 +65,7 @@ export function WeightDialog({
             style={styles.input}
             testID="weight-input"
           />
-          {failure ? (
-            <AppText style={styles.failure} accessibilityRole="alert" testID="weight-failure">
-              {failure}
-            </AppText>
-          ) : null}
+          <FailureLine line={failure} style={styles.failure} testID="weight-failure" />
           <AppButton
             title={saving ? 'Saving…' : 'Submit'}
             type="main"
@@ -111,7 +107,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, textAlign: 'center', color: Palette.purple5 },
   subtitle: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Palette.grey2 },
   input: { marginTop: 16 },
-  failure: { marginTop: 8, fontSize: 14, color: Palette.redColor },
+  failure: { marginTop: 8 },
   button: { marginTop: 16 },
   // While a save is on its way the button stays in place; further presses are ignored.
   working: { opacity: 0.8 },

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -11,12 +11,13 @@ import {
 } from '../../state/listLogVeltoDaysState';
 import { showAlert } from '../../../platform/alerts';
 import { getCurrentDate, parseFloatFromString } from '../../../ui/helpers';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import { shouldAskForFeedback } from '../../review/reviewCheck';
 import {
   joinedDateBetweenThirdAndTenthDay,
   reviewedAppMoreThan2Weeks,
 } from '../../state/journeySelectors';
-import { weightFailureText } from './weightFailure';
+import { WEIGHT_NOT_REMOVED, weightFailureText } from './weightFailure';
 import type { WeightDialogProps } from './WeightDialog';
 
 const NOT_DISMISSABLE = { cancelable: false } as const;
@@ -24,7 +25,8 @@ const alertOk = (title: string) => showAlert(title, '', [{ text: 'OK' }], NOT_DI
 
 /**
  * The weight dialog's state and actions: open it for a new weigh-in or an entry, check and
- * save the weight (one request at a time, the typed text kept when it fails), remove an entry.
+ * save the weight or remove an entry (one request at a time; a failure keeps the dialog open
+ * with the typed text and says why).
  * `onSaved` learns whether the weigh-in was a moment to ask for feedback.
  */
 export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
@@ -34,9 +36,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState<string | undefined>(undefined);
   const [editing, setEditing] = useState<HistoryEntry | null>(null);
-  const [saving, setSaving] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const inFlight = useRef(false);
+  const { busy: saving, send } = useSendOnce();
 
   const openNew = useCallback(() => {
     setEditing(null);
@@ -52,10 +53,10 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
   }, []);
 
   const close = useCallback(() => {
-    if (inFlight.current) return;
+    if (saving) return;
     setVisible(false);
     setEditing(null);
-  }, []);
+  }, [saving]);
 
   const finish = () => {
     setVisible(false);
@@ -64,8 +65,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     setFailure(null);
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
+  const submit = () => {
+    if (saving) return;
     const weight = parseFloatFromString(text);
     if (weight === undefined || weight === 0 || Number.isNaN(weight)) {
       alertOk('Please enter your weight in pounds');
@@ -75,6 +76,10 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       alertOk('Please enter a valid weight');
       return;
     }
+    void send(() => save(weight));
+  };
+
+  const save = async (weight: number) => {
     // Judged on the history as it stands before this weight is sent.
     const state = store.getState();
     const ask = shouldAskForFeedback({
@@ -83,21 +88,27 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       joinedBetweenThirdAndTenthDay: joinedDateBetweenThirdAndTenthDay(state),
       reviewedMoreThanTwoWeeksAgo: reviewedAppMoreThan2Weeks(state),
     });
-    inFlight.current = true;
-    setSaving(true);
     setFailure(null);
     const id = editing?.id;
     const outcome = await dispatch(
       id !== undefined ? updateWeightFetchData({ weight, id }) : setWeightInFetchData({ weight }),
     );
-    inFlight.current = false;
-    setSaving(false);
     if (!outcome.ok) {
       setFailure(weightFailureText(outcome.failure));
       return;
     }
     finish();
     onSaved(ask);
+  };
+
+  const sendRemoval = async (id: number | string) => {
+    setFailure(null);
+    const outcome = await dispatch(deleteWeightFetchData(id));
+    if (!outcome.ok) {
+      setFailure(weightFailureText(outcome.failure, WEIGHT_NOT_REMOVED));
+      return;
+    }
+    finish();
   };
 
   const remove = () => {
@@ -111,8 +122,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            if (id !== undefined) void dispatch(deleteWeightFetchData(id));
-            finish();
+            if (id !== undefined) void send(() => sendRemoval(id));
+            else finish();
           },
         },
       ],
@@ -125,7 +136,7 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     title: editing ? editing.velto_label : getCurrentDate('dddd, MMM Do'),
     text: text ?? '',
     onChangeText: setText,
-    onSubmit: () => void submit(),
+    onSubmit: submit,
     onClose: close,
     onRemove: editing && editing.initial !== true ? remove : undefined,
     saving,

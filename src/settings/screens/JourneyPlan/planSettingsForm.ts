@@ -84,9 +84,26 @@ export const slotRowsFrom = (setting: SettingView): SlotRow[] =>
     label: setting[SLOT_LABEL_KEYS[index] ?? 'velto_day_1_label'] ?? '',
   }));
 
-/** Whether two slots (hidden ones included) hold the same weekday; empty slots do not count. */
-export const hasDuplicateDays = (days: WorkingDays): boolean =>
-  checkIfDuplicateExists(SLOT_KEYS.map((key) => (days[key] === '' ? null : days[key])));
+/**
+ * Whether two of the slots in use (the first `shown`) hold the same weekday; empty slots do
+ * not count. A hidden slot keeps its weekday but is not a Velto Day, so it never clashes.
+ */
+export const hasDuplicateDays = (days: WorkingDays, shown: number): boolean =>
+  checkIfDuplicateExists(
+    SLOT_KEYS.slice(0, shown).map((key) => (days[key] === '' ? null : days[key])),
+  );
+
+/** The first slot in use (0-based) that has no weekday yet, or null when all have one. */
+export function emptyShownSlot(days: WorkingDays, shown: number): number | null {
+  const index = SLOT_KEYS.slice(0, shown).findIndex((key) => days[key] === '');
+  return index === -1 ? null : index;
+}
+
+/** What "Save" says when a slot in use has no weekday. */
+export const emptySlotText = (slot: number): string =>
+  `Please choose a weekday for Velto Day ${slot + 1}.`;
+
+export const SETTINGS_SAVE_FAILED_TEXT = 'Your settings could not be saved. Please try again.';
 
 /**
  * The Velto Day update "Save" sends, or null. It goes when the number of days or any slot's

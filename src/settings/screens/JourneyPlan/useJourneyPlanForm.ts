@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAppActionSheet } from '../../../platform/actionSheet/actionSheet';
 import { showAlert } from '../../../platform/alerts';
+import { useSendOnce } from '../../../ui/useSendOnce';
 import type { BackNavigation } from '../../../ui/widgets';
 import {
   SLOT_KEYS,
@@ -14,7 +15,7 @@ import {
 } from '../../api/veltoSettingRecords';
 import {
   changeDayVeltoSetting,
-  fetchMealPlanSettingData,
+  mealPlanSettingSaved,
   fetchVeltoSettingData,
   settingLogVeltoData,
 } from '../../state/veltoSettingState';
@@ -22,7 +23,10 @@ import {
   DEFAULT_MEALS,
   EMPTY_DAYS,
   WEEKDAY_NAMES,
+  SETTINGS_SAVE_FAILED_TEXT,
   dayUpdateFor,
+  emptyShownSlot,
+  emptySlotText,
   hasDuplicateDays,
   mealSelectionsFrom,
   slotRowsFrom,
@@ -35,6 +39,15 @@ const weekdaySignature = (setting: Partial<VeltoSettingRecord>): string =>
 const SHEET_OPTIONS = [...WEEKDAY_NAMES, 'Cancel'];
 const CANCEL_INDEX = WEEKDAY_NAMES.length;
 
+/** Two Velto Days in use on one weekday would be one: said at the pick and at "Save". */
+const showDuplicateAlert = () =>
+  showAlert(
+    'Duplicate velto days in the setting',
+    'Please change your velto day',
+    [{ text: 'OK' }],
+    { cancelable: false },
+  );
+
 /** The screen's working state over the settings slice, and its handlers. */
 export function useJourneyPlanForm(navigation: BackNavigation) {
   const dispatch = useAppDispatch();
@@ -46,8 +59,9 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
   const [days, setDays] = useState(EMPTY_DAYS);
   const [rows, setRows] = useState(() => slotRowsFrom(setting));
   const [lastPick, setLastPick] = useState<Partial<VeltoSettingRecord> | null>(null);
-  const [saving, setSaving] = useState(false);
-  const saved = useRef(false);
+  const { busy: saving, send } = useSendOnce();
+  /** Why the last "Save" did not close the screen, shown above it. */
+  const [problem, setProblem] = useState<string | null>(null);
 
   useFocusArrival(() => {
     void dispatch(fetchVeltoSettingData());
@@ -90,29 +104,38 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
         const nextDays = { ...days, [key]: index };
         setDays(nextDays);
         setLastPick({ [key]: index, [labelKey]: name });
-        if (hasDuplicateDays(nextDays)) {
-          showAlert(
-            'Duplicate velto days in the setting',
-            'Please change your velto day',
-            [{ text: 'OK' }],
-            { cancelable: false },
-          );
-        }
+        // The pick stays, so two days can be swapped; "Save" refuses while they clash.
+        if (hasDuplicateDays(nextDays, dayCount)) showDuplicateAlert();
       });
     },
-    [showActionSheet, rows, days],
+    [showActionSheet, rows, days, dayCount],
   );
 
+  // Nothing is shown as saved before the server has stored it: a failure keeps every choice.
   const save = useCallback(() => {
-    if (saved.current) return;
-    saved.current = true;
-    setSaving(true);
-    const dayUpdate = dayUpdateFor(dayCount, days, setting);
-    if (dayUpdate) void dispatch(settingLogVeltoData(dayUpdate));
-    void dispatch(fetchMealPlanSettingData(meals));
-    if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
-    navigation.goBack();
-  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation]);
+    if (hasDuplicateDays(days, dayCount)) {
+      showDuplicateAlert();
+      return;
+    }
+    const empty = emptyShownSlot(days, dayCount);
+    if (empty !== null) {
+      setProblem(emptySlotText(empty));
+      return;
+    }
+    void send(async () => {
+      setProblem(null);
+      const dayUpdate = dayUpdateFor(dayCount, days, setting);
+      const stored =
+        (dayUpdate === null || (await dispatch(settingLogVeltoData(dayUpdate)))) &&
+        (await dispatch(mealPlanSettingSaved(meals)));
+      if (!stored) {
+        setProblem(SETTINGS_SAVE_FAILED_TEXT);
+        return;
+      }
+      if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
+      navigation.goBack();
+    });
+  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation, send]);
 
   return {
     isLoading: setting.isLoading,
@@ -120,6 +143,7 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
     dayCount,
     rows,
     saving,
+    problem,
     chooseMeal,
     setDayCount,
     pickWeekday,

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FoodDefaultImg, MoreIcon } from '../../../../assets/images';
+import { FoodDefaultImg } from '../../../../assets/images';
 import { isLikableItem } from '../../../../food/state/likeActions';
 import { getImageLink } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
@@ -107,7 +107,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
           </AppText>
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
-        <MoreIcon width={20} />
+        <IconGlyph type="more" width={20} height={20} fill={Palette.gray400Color} />
       </Pressable>
       {open ? (
         <View style={rowStyles.buttons}>

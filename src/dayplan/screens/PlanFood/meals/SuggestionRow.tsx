@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText, MIN_TOUCH_TARGET } from '../../../../ui/widgets';
+import { AppText, IconGlyph, MIN_TOUCH_TARGET, type IconName } from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
-import { PlanIcon, type PlanIconName } from '../PlanIcon';
 import type { MealActions } from './mealActions';
 import {
   figureLine,
@@ -16,7 +15,7 @@ import {
 import { ItemPicture } from './PlannedItemRow';
 import { rowStyles } from './rowStyles';
 
-const ACCEPT_GREEN = '#3CC47C';
+const ACCEPT_GREEN = Palette.acceptGreen;
 const SWAP_PURPLE = Palette.purple1;
 const REJECT_RED = Palette.redColor;
 
@@ -27,7 +26,7 @@ function SuggestionButton({
   label,
   onPress,
 }: {
-  icon: PlanIconName;
+  icon: IconName;
   color: string;
   caption: string;
   /** What is read out: the action and what it acts on ("Accept Veggie Omelette"). */
@@ -41,7 +40,7 @@ function SuggestionButton({
       accessibilityLabel={label}
       style={styles.button}
     >
-      <PlanIcon name={icon} color={color} />
+      <IconGlyph type={icon} width={18} height={18} fill={color} />
       <AppText style={[styles.caption, { color }]}>{caption}</AppText>
     </Pressable>
   );
@@ -84,7 +83,7 @@ export const SuggestionRow = memo(function SuggestionRow({
       </Pressable>
       <View style={rowStyles.buttons}>
         <SuggestionButton
-          icon="accept"
+          icon="thumbs-up"
           color={ACCEPT_GREEN}
           caption="Accept"
           label={`Accept ${spoken}`}
@@ -98,7 +97,7 @@ export const SuggestionRow = memo(function SuggestionRow({
           onPress={() => actions.onSwap(suggestion)}
         />
         <SuggestionButton
-          icon="reject"
+          icon="thumbs-down"
           color={REJECT_RED}
           caption="Reject"
           label={`Reject ${spoken}`}
