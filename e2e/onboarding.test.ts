@@ -129,4 +129,48 @@ describe('a new member in the browser', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+  it("asks before the browser's Back leaves step 2 once the account exists", async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    await page.goto(server.url);
+    await button(page, 'Sign Up').click();
+    await step(page, 'Please enter your email address');
+    await showing(page.getByTestId('onboard_email_input')).fill(`back.${Date.now()}@example.com`);
+    await showing(page.getByTestId('onboard_name_input')).fill('Bo');
+    await next(page);
+    const quiz = [
+      'How much do you weigh?',
+      'How tall are you?',
+      'How old are you?',
+      'How active are you?',
+      'How motivated are you to lose weight?',
+      'Do you follow a specific eating style?',
+    ];
+    for (const title of quiz) {
+      await step(page, title);
+      if (title === 'How old are you?')
+        await showing(page.getByTestId('onboard_age_input')).fill('41');
+      if (title === 'How active are you?') await button(page, 'Active').click();
+      if (title === 'How motivated are you to lose weight?') await button(page, 'Very').click();
+      if (title === 'Do you follow a specific eating style?') await button(page, 'No').click();
+      await next(page);
+    }
+    // The eating-style step created the account; the browser's Back walks the quiz back.
+    await step(page, 'Your two weekly Velto Days are incredibly simple:');
+    for (const title of [...quiz].reverse()) {
+      await page.goBack();
+      await step(page, title);
+    }
+
+    await page.goBack();
+    const alert = page.getByTestId('app-alert');
+    await alert.getByText('You already have a membership!').waitFor();
+    await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await step(page, 'How much do you weigh?');
+
+    await page.goBack();
+    await alert.getByRole('button', { name: 'Go back', exact: true }).click();
+    await step(page, 'Please enter your email address');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

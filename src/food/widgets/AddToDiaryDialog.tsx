@@ -121,7 +121,7 @@ export function AddToDiaryDialog({
 
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardDismissView style={styles.centre}>
+      <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}

@@ -15,6 +15,7 @@ import {
   sentBodies,
   SIGN_UP_REPLY,
   slide,
+  stepNavigation,
 } from '../onboardingTestKit';
 
 let http: ReturnType<typeof mockHttp>;
@@ -142,6 +143,19 @@ describe('step 2, weight', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('How much do you weigh?')).toBeTruthy();
     await pressLabel('Back');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go back'));
+    });
+    expect(await screen.findByText('Sign Up')).toBeTruthy();
+  });
+
+  it('after account creation any back navigation asks first: the swipe and Android Back too', async () => {
+    await renderStep('OnboardInputWeigh', { onboardUser: registered });
+    await act(async () => stepNavigation.goBack());
+    expect(await screen.findByText('You already have a membership!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('How much do you weigh?')).toBeTruthy();
+    await act(async () => stepNavigation.goBack());
     await act(async () => {
       fireEvent.press(screen.getByText('Go back'));
     });
