@@ -320,6 +320,20 @@ export const MIGRATIONS: readonly Migration[] = [
   `,
   // accounts: e-mail addresses in the folded spelling that sign-in and sign-up look up.
   foldStoredEmails,
+  // server: answers kept by Idempotency-Key, per member, for a day.
+  `
+  CREATE TABLE idempotency_keys (
+    member_id    INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    key          TEXT NOT NULL,
+    fingerprint  TEXT NOT NULL,
+    status       INTEGER NOT NULL,
+    content_type TEXT NOT NULL,
+    body         TEXT NOT NULL,
+    created_at   INTEGER NOT NULL,
+    PRIMARY KEY (member_id, key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
   // saved-items: a food saved for reuse is kept apart from the planned item it was saved
   // from, so it stays among the member's saved meals when that item or its day goes.
   `
