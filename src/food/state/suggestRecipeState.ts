@@ -4,7 +4,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord, isRecord } from '../../api/wire';
+import { asRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
 import { buildReducer } from '../../app/store/reducerForms';
@@ -17,6 +17,7 @@ import {
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
+import { readSuggestionList } from '../api/readSuggestionItem';
 import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
@@ -104,7 +105,7 @@ export const foodCategoriesReducer = buildReducer<FoodCategoriesState>(
   }),
 );
 
-const records = (value: unknown) => asList(value).filter(isRecord) as unknown as SuggestionItem[];
+const records = readSuggestionList;
 
 export const startSuggestRecipeFetch = (): UnknownAction => ({ type: SUGGEST_RECIPE_START_FETCH });
 /** The ten lists, each from the body field of its name; a missing or malformed list is empty. */
