@@ -218,9 +218,10 @@ export function chatLinked(settings: BuildSettings): boolean {
 
 // ── Native declarations ──────────────────────────────────────────────────────────────────
 
-// Colours of the artwork and launch screen, from src/ui/theme/palette.ts.
-const WHITE = '#FFFFFF'; // Palette.whiteColor
-const PURPLE = '#7265E3'; // Palette.purple1
+// Colours of the artwork and launch screen: the ground of assets/artwork/icon.svg (the brand
+// purple; the screens' purple1 is darker for text contrast) and Palette.whiteColor.
+const WHITE = '#FFFFFF';
+const PURPLE = '#7265E3';
 
 /** Template permissions the app does not use; plugins must not bring them back. */
 export const BLOCKED_ANDROID_PERMISSIONS: readonly string[] = [

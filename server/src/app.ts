@@ -12,6 +12,7 @@ import { awaitWriteLock, openDatabase } from './db/database';
 import { localDate } from './dates';
 import { answerError, limitConnectionsPerAddress } from './errors';
 import { HttpError, retryLater } from './http';
+import { IDEMPOTENCY_HEADER, registerIdempotency } from './idempotency';
 import { findMember } from './members';
 import type { Random } from './plan/composer';
 import { ensureDay, type PlanContext } from './plan/planner';
@@ -165,7 +166,7 @@ export async function buildServer(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
 
@@ -219,6 +220,9 @@ export async function buildServer(
       );
     }
   });
+
+  // Writes with an Idempotency-Key happen once; registered before the routes it covers.
+  registerIdempotency(app, db, now, (method) => WRITE_METHODS.has(method));
 
   const passwordGuard = new PasswordGuard(limits, now);
   const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds, passwordGuard };

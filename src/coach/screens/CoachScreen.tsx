@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAccountInfoData } from '../../account/state/accountInfoState';
@@ -9,6 +9,9 @@ import { Coach } from '../../assets/images';
 import { getChatService } from '../../platform/chat/chatService';
 import { Palette, ScreenMetrics } from '../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';
+import { FailureLine } from '../../ui/widgets/FailureLine';
+
+export const CHAT_NOT_OPENED = 'The chat could not be opened. Please try again.';
 
 type CoachScreenProps = NativeStackScreenProps<CoachStackParamList, 'Coach'>;
 
@@ -24,10 +27,13 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
     void dispatch(fetchAccountInfoData());
   }, [dispatch]);
 
+  // The chat opens only for the member it identified; when it will not, say so.
+  const [failure, setFailure] = useState<string | null>(null);
   const startChat = () => {
+    setFailure(null);
     const chat = getChatService();
     void chat.identifyMember({ email, name }).catch(() => undefined);
-    void chat.showConversations().catch(() => undefined);
+    chat.showConversations().catch(() => setFailure(CHAT_NOT_OPENED));
   };
 
   return (
@@ -52,6 +58,7 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
           </AppText>
         ) : null}
         <View style={styles.bottom}>
+          <FailureLine line={failure} style={styles.failure} testID="coach-failure" />
           <AppButton type="main" title="Start Chat" onPress={startChat} />
         </View>
       </ScrollView>
@@ -66,5 +73,6 @@ const styles = StyleSheet.create({
   emphasis: { color: Palette.purple1 },
   line: { textAlign: 'center', color: Palette.grey1 },
   notice: { textAlign: 'center', color: Palette.grey2, fontSize: 14, paddingHorizontal: 24 },
+  failure: { textAlign: 'center', marginBottom: 12 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 24 },
 });

@@ -7,7 +7,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { asList, asNumber, asRecord, isRecord } from '../../api/wire';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
-import type { AppThunk } from '../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import { readNixFood } from '../api/readNixFood';
 import type { NixFood } from '../api/foodRecords';
@@ -70,27 +70,34 @@ export function getFoodOutcome(body: unknown): UnknownAction {
   };
 }
 
+/**
+ * One lookup; answers whether it put a food on show. A reply without a food is a failure too,
+ * so the screen that asked never takes the slice's earlier food for its own.
+ */
+function loadFood(dispatch: AppDispatch, call: () => Promise<{ data: unknown }>): Promise<boolean> {
+  let shown = false;
+  return runRequest(
+    dispatch,
+    startGetFoodSendRequest(),
+    call,
+    (body) => {
+      const outcome = getFoodOutcome(body);
+      shown = outcome.type === GET_FOOD_FETCH_SUCCESS;
+      return outcome;
+    },
+    () => [fetchGetFoodError()],
+  ).then(() => shown);
+}
+
 export const fetchGetFoodData =
-  (foodName: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (foodName: string, loadSaved: boolean): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startGetFoodSendRequest(),
-      () => get_food_by_name({ food_name: foodName, load_saved: loadSaved }),
-      getFoodOutcome,
-      () => [fetchGetFoodError()],
-    );
+    loadFood(dispatch, () => get_food_by_name({ food_name: foodName, load_saved: loadSaved }));
 
 export const fetchFoodByNixID =
-  (nixId: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (nixId: string, loadSaved: boolean): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startGetFoodSendRequest(),
-      () => get_food_by_nix_id(nixId, loadSaved),
-      getFoodOutcome,
-      () => [fetchGetFoodError()],
-    );
+    loadFood(dispatch, () => get_food_by_nix_id(nixId, loadSaved));
 
 // The store takes these slices when this code loads (they are off the start path).
 provideSlices({ foodDetail: foodDetailReducer });

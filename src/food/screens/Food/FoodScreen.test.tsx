@@ -206,6 +206,12 @@ describe('the catalogue search', () => {
       { food_name: 'Crisps', load_saved: false },
     ],
     [
+      'an unsaved programme food without one opens the catalogue detail as a food',
+      tagItem(8, 'food', { title: 'Firm Tofu' }),
+      'RecipeDetail',
+      { id: 8, menu: 'food' },
+    ],
+    [
       'a saved food opens the catalogue detail as a food',
       tagItem(6, 'food', { saved: true, nix_item_id: 'nix-6' }),
       'RecipeDetail',
