@@ -243,9 +243,11 @@ describe('loading one public-database food', () => {
   });
 
   it('a food with neither weight nor quantity counts its values per one unit', () => {
-    const { type, calories } = getFoodOutcome({
+    const outcome = getFoodOutcome({
       foods: [{ food_name: 'x', serving_qty: 0, nf_calories: 90 }],
     });
+    const { type } = outcome;
+    const calories = 'calories' in outcome ? outcome.calories : undefined;
     expect([type, calories]).toEqual(['GET_FOOD_FETCH_SUCCESS', 90]);
   });
 });
