@@ -334,4 +334,43 @@ export const MIGRATIONS: readonly Migration[] = [
   );
   CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
   `,
+  // saved-items: a food saved for reuse is kept apart from the planned item it was saved
+  // from, so it stays among the member's saved meals when that item or its day goes.
+  `
+  CREATE TABLE saved_items (
+    id             INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id      INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    -- The id of the planned item it was saved from, kept when that item goes (ids are never
+    -- reused): the saved meal's id in the lists. Unsaving that item forgets this copy.
+    velto_meal_id  INTEGER NOT NULL UNIQUE,
+    source         TEXT NOT NULL CHECK (source IN ('searched','quick')),
+    velto_day_id   INTEGER NOT NULL,
+    meal_type      TEXT NOT NULL CHECK (meal_type IN ('breakfast','lunch','dinner','snack')),
+    name           TEXT NOT NULL,
+    subtitle       TEXT NOT NULL DEFAULT '',
+    thumb          TEXT NOT NULL DEFAULT '',
+    base_calorie   REAL NOT NULL,
+    base_protein   REAL NOT NULL,
+    base_fiber     REAL NOT NULL DEFAULT 0,
+    quantity       REAL NOT NULL,
+    edamam_food_id TEXT NOT NULL DEFAULT '',
+    edamam_label   TEXT NOT NULL DEFAULT '',
+    measure        TEXT NOT NULL DEFAULT '',
+    saved_at       INTEGER NOT NULL
+  );
+  CREATE INDEX saved_items_member ON saved_items(member_id, source);
+
+  INSERT INTO saved_items (member_id, velto_meal_id, source, velto_day_id, meal_type, name, subtitle,
+                           thumb, base_calorie, base_protein, base_fiber, quantity, edamam_food_id,
+                           edamam_label, measure, saved_at)
+  SELECT d.member_id, m.id, COALESCE(o.source, 'quick'), m.velto_day_id, m.meal_type, m.name,
+         m.subtitle, m.thumb, m.base_calorie, m.base_protein, m.base_fiber, m.quantity,
+         COALESCE(o.edamam_food_id, ''), COALESCE(o.edamam_label, ''), COALESCE(o.measure, ''),
+         m.created_at
+    FROM velto_meals m
+    JOIN velto_days d ON d.id = m.velto_day_id
+    LEFT JOIN velto_meal_origins o ON o.velto_meal_id = m.id
+   WHERE m.is_saved = 1 AND m.itemable_type = 'notype'
+   ORDER BY m.id;
+  `,
 ];

@@ -218,6 +218,12 @@ describe('step 7, password', () => {
     ],
     ['a confirmation one character off', 'secret1', 'secret2', 'Confirm password is not correct'],
     ['no confirmation', 'secret1', '', 'Confirm password is not correct'],
+    [
+      '129 characters, confirmed (the server takes 128 at most)',
+      'p'.repeat(129),
+      'p'.repeat(129),
+      'Your password must be between 6 and 128 characters.',
+    ],
   ])('%s (%j / %j) gives "%s" and sends nothing', async (_case, password, confirmation, alert) => {
     await renderStep('OnboardInputPassword', { onboardUser: registered });
     typePasswords(password, confirmation);

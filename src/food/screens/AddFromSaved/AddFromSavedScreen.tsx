@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -13,13 +13,14 @@ import {
   AppText,
   BusyOverlay,
   FailureLine,
-  MIN_TOUCH_TARGET,
   ScreenFrame,
+  TabStrip,
 } from '../../../ui/widgets';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   brandLineOf,
   handlingOf,
@@ -29,6 +30,7 @@ import {
   detailItemOf,
 } from './savedRouting';
 
+const SAVED_TAB_TITLES = SAVED_TABS.map((entry) => entry.title);
 export const SAVED_LOAD_FAILED_TEXT = 'Your saved items could not be loaded.';
 /** What a tab without saved items says. */
 export const emptySavedText = (title: string): string => `Nothing is saved under ${title} yet.`;
@@ -74,7 +76,7 @@ export function AddFromSavedScreen({
         goToRecipeDetail(navigation, mealType, detailItemOf(meal), action.id);
       } else if (mealType) {
         const stored = await send(
-          logFoodConfirmed({
+          logFoodFetchData({
             food_name: meal.name,
             base_calorie: meal.base_calorie,
             base_protein: meal.base_protein,
@@ -99,22 +101,7 @@ export function AddFromSavedScreen({
 
   return (
     <ScreenFrame title="Add From Saved" navigation={navigation}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {SAVED_TABS.map((entry, i) => (
-          <Pressable
-            key={entry.kind}
-            onPress={() => setTab(i)}
-            accessibilityRole="tab"
-            accessibilityLabel={entry.title}
-            accessibilityState={{ selected: i === tab }}
-            style={[styles.tab, i === tab ? styles.selected : null]}
-          >
-            <AppText type="medium" style={i === tab ? styles.selectedText : styles.tabText}>
-              {entry.title}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip titles={SAVED_TAB_TITLES} index={tab} onChange={setTab} />
       <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         {settled && error ? (
@@ -156,18 +143,6 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: Palette.whiteColor },
-  tab: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: Palette.purple1 },
-  tabText: { color: Palette.grey2 },
-  selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
   failed: { padding: 8, textAlign: 'center' },
   state: { padding: 24 },

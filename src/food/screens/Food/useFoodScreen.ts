@@ -7,7 +7,7 @@ import type { SuggestionItem, TagSearchTag } from '../../api/foodRecords';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { useCatalogueSearch } from '../../search/useCatalogueSearch';
 import type { TagSearchDisplayItem } from '../../state/foodSelectors';
-import { likeSuggestedMeal } from '../../state/likeActions';
+import { useSuggestionLike } from '../../hooks/useSuggestionLike';
 import { suggestFoodFetchData } from '../../state/suggestRecipeState';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { isCuratedGroup } from './foodSections';
@@ -20,9 +20,9 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
   const dispatch = useAppDispatch();
   const [query, setQuery] = useState('');
   const [chip, setChip] = useState<TagSearchTag>('all');
-  // Bumped by a bookmark press: the flag flips on the item record, so the screen draws
-  // again and the one section whose flags changed redraws.
-  const [likeDraws, setLikeDraws] = useState(0);
+  // A bookmark press flips the flag on the item record and bumps `likeDraws`, so the screen
+  // draws again and the one section whose flags changed redraws.
+  const { onLike, likeDraws } = useSuggestionLike();
 
   useFocusEffect(
     useCallback(() => {
@@ -42,14 +42,6 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
   const onOpen = useCallback(
     (item: SuggestionItem) => goToRecipeDetail(navigation, mealType, item),
     [mealType, navigation],
-  );
-
-  const onLike = useCallback(
-    (item: SuggestionItem) => {
-      void dispatch(likeSuggestedMeal(item));
-      setLikeDraws((n) => n + 1);
-    },
-    [dispatch],
   );
 
   const onChoose = useCallback(

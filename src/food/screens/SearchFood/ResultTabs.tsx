@@ -1,7 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-
-import { Palette } from '../../../ui/theme';
-import { AppText, MIN_TOUCH_TARGET } from '../../../ui/widgets';
+import { TabStrip } from '../../../ui/widgets';
 
 export const RESULT_TABS = ['Top', 'Common', 'Branded'] as const;
 
@@ -12,42 +9,5 @@ interface ResultTabsProps {
 
 /** The three result tabs of the food search. */
 export function ResultTabs({ index, onChange }: ResultTabsProps): React.JSX.Element {
-  return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {RESULT_TABS.map((title, i) => (
-        <Pressable
-          key={title}
-          onPress={() => onChange(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
-          accessibilityLabel={title}
-          style={[styles.tab, i === index ? styles.selected : null]}
-        >
-          <AppText type="medium" style={i === index ? styles.selectedText : styles.text}>
-            {title}
-          </AppText>
-        </Pressable>
-      ))}
-    </View>
-  );
+  return <TabStrip titles={RESULT_TABS} index={index} onChange={onChange} />;
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: Palette.whiteColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.grey3,
-  },
-  tab: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: Palette.purple1 },
-  text: { color: Palette.grey2 },
-  selectedText: { color: Palette.purple1 },
-});
