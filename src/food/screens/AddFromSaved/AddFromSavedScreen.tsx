@@ -19,7 +19,8 @@ import {
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   brandLineOf,
   handlingOf,
@@ -75,7 +76,7 @@ export function AddFromSavedScreen({
         goToRecipeDetail(navigation, mealType, detailItemOf(meal), action.id);
       } else if (mealType) {
         const stored = await send(
-          logFoodConfirmed({
+          logFoodFetchData({
             food_name: meal.name,
             base_calorie: meal.base_calorie,
             base_protein: meal.base_protein,

@@ -4,7 +4,7 @@ import { openPlan } from '../../../app/navigation/planNavigation';
 import type { RecipeDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
-import { addMealConfirmed } from '../sendOnce';
+import { addMealFetchData } from '../../state/foodLoggingState';
 import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
 import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
 import { updateRecipeServings } from '../../state/recipeServings';
@@ -75,7 +75,7 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
 
   const request = useCallback(
     ({ veltoDayId, quantity: servings, mealType }: DayChoice) =>
-      addMealConfirmed({
+      addMealFetchData({
         velto_day_id: veltoDayId,
         itemable_type: isRecipe ? 'recipe' : 'food',
         itemable_id: id ?? '',
