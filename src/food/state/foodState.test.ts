@@ -109,7 +109,7 @@ describe('food fetches', () => {
       (h) => h.onGet('/api/foods?food_type=trending').reply(200, [{ id: 2, title: 'Chili' }]),
       () => foodCategoriesFetchData('trending'),
       (s) => s.foodCategoriesReducer.foods,
-      [{ id: 2, title: 'Chili' }],
+      [{ id: 2, itemable_type: '', title: 'Chili', calorie: null, image: '', like: false }],
     ],
     [
       'a recipe detail',
