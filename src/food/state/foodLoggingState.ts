@@ -1,16 +1,24 @@
 /**
  * Adding food to a day: a public-database food (`addFoodReducer`), a catalogue item
  * (`addMealReducer`) and a food known only by its numbers (`logFoodReducer`). The
- * replies are not read; the plan reads the day again when it comes back into focus.
+ * replies are not read; the plan reads the day again when it comes back into focus. Each
+ * request tells its caller whether the server stored the food, and when it refused for a
+ * reason it explains, in its words.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { memberRefusalText } from '../../api/failure';
+import { defineAction } from '../../app/store/actions';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
@@ -27,74 +35,95 @@ export type AddFoodState = RequestFlags;
 export type AddMealState = RequestFlags;
 export type LogFoodState = RequestFlags;
 
-export const addFoodReducer = buildReducer<AddFoodState>(
-  initialRequestFlags,
-  requestTransitions<AddFoodState>({
-    start: ADD_FOOD_START_FETCH,
-    success: ADD_FOOD_FETCH_SUCCESS,
-    error: ADD_FOOD_FETCH_ERROR,
+export const startAddFoodFetch = defineAction(ADD_FOOD_START_FETCH);
+export const fetchAddFoodSuccess = defineAction(ADD_FOOD_FETCH_SUCCESS);
+export const fetchAddFoodError = defineAction(ADD_FOOD_FETCH_ERROR);
+export const startAddMealFetch = defineAction(ADD_MEAL_START_FETCH);
+export const fetchAddMealSuccess = defineAction(ADD_MEAL_FETCH_SUCCESS);
+export const fetchAddMealError = defineAction(ADD_MEAL_FETCH_ERROR);
+export const startLogFoodFetch = defineAction(LOG_FOOD_START_FETCH);
+export const fetchLogFoodSuccess = defineAction(LOG_FOOD_FETCH_SUCCESS);
+export const fetchLogFoodError = defineAction(LOG_FOOD_FETCH_ERROR);
+
+export const addFoodReducer = buildReducer<AddFoodState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startAddFoodFetch,
+    success: on.merge(fetchAddFoodSuccess),
+    error: fetchAddFoodError,
   }),
 );
-export const addMealReducer = buildReducer<AddMealState>(
-  initialRequestFlags,
-  requestTransitions<AddMealState>({
-    start: ADD_MEAL_START_FETCH,
-    success: ADD_MEAL_FETCH_SUCCESS,
-    error: ADD_MEAL_FETCH_ERROR,
+export const addMealReducer = buildReducer<AddMealState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startAddMealFetch,
+    success: on.merge(fetchAddMealSuccess),
+    error: fetchAddMealError,
   }),
 );
-export const logFoodReducer = buildReducer<LogFoodState>(
-  initialRequestFlags,
-  requestTransitions<LogFoodState>({
-    start: LOG_FOOD_START_FETCH,
-    success: LOG_FOOD_FETCH_SUCCESS,
-    error: LOG_FOOD_FETCH_ERROR,
+export const logFoodReducer = buildReducer<LogFoodState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startLogFoodFetch,
+    success: on.merge(fetchLogFoodSuccess),
+    error: fetchLogFoodError,
   }),
 );
 
-const plain = (type: string) => (): UnknownAction => ({ type });
+/**
+ * What an add came to: stored, or not, with the server's words for the member when it
+ * refused for a reason it explains (a full day, too many changes at once).
+ */
+export type AddOutcome = { stored: true } | { stored: false; refusal: string | undefined };
 
-export const startAddFoodFetch = plain(ADD_FOOD_START_FETCH);
-export const fetchAddFoodSuccess = plain(ADD_FOOD_FETCH_SUCCESS);
-export const fetchAddFoodError = plain(ADD_FOOD_FETCH_ERROR);
-export const startAddMealFetch = plain(ADD_MEAL_START_FETCH);
-export const fetchAddMealSuccess = plain(ADD_MEAL_FETCH_SUCCESS);
-export const fetchAddMealError = plain(ADD_MEAL_FETCH_ERROR);
-export const startLogFoodFetch = plain(LOG_FOOD_START_FETCH);
-export const fetchLogFoodSuccess = plain(LOG_FOOD_FETCH_SUCCESS);
-export const fetchLogFoodError = plain(LOG_FOOD_FETCH_ERROR);
+/** Runs an add, keeping what its failure said for the outcome. */
+async function reportingRefusal(
+  run: (
+    onFailure: (error: () => UnknownAction) => (failure: unknown) => UnknownAction[],
+  ) => Promise<boolean>,
+): Promise<AddOutcome> {
+  let refusal: string | undefined;
+  const stored = await run((error) => (failure) => {
+    refusal = memberRefusalText(failure);
+    return [error()];
+  });
+  return stored ? { stored: true } : { stored: false, refusal };
+}
 
 export const addFoodFetchData =
-  (body: AddFoodRequest): AppThunk<Promise<void>> =>
+  (body: AddFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startAddFoodFetch(),
-      () => addFoodApi(body),
-      fetchAddFoodSuccess,
-      () => [fetchAddFoodError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startAddFoodFetch(),
+        () => addFoodApi(body),
+        fetchAddFoodSuccess,
+        onFailure(fetchAddFoodError),
+      ),
     );
 
 export const addMealFetchData =
-  (body: AddMealRequest): AppThunk<Promise<void>> =>
+  (body: AddMealRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startAddMealFetch(),
-      () => addMealApi(body),
-      fetchAddMealSuccess,
-      () => [fetchAddMealError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startAddMealFetch(),
+        () => addMealApi(body),
+        fetchAddMealSuccess,
+        onFailure(fetchAddMealError),
+      ),
     );
 
 export const logFoodFetchData =
-  (body: LogFoodRequest): AppThunk<Promise<void>> =>
+  (body: LogFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startLogFoodFetch(),
-      () => logFoodApi(body),
-      fetchLogFoodSuccess,
-      () => [fetchLogFoodError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startLogFoodFetch(),
+        () => logFoodApi(body),
+        fetchLogFoodSuccess,
+        onFailure(fetchLogFoodError),
+      ),
     );
 
 // The store takes these slices when this code loads (they are off the start path).
