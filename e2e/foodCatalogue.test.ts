@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { FOODS } from '../server/src/seed/foods';
+import { FOODS } from '../server/src/seed/catalogueData';
 import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -560,8 +560,13 @@ describe('preferences', () => {
     await send('PUT', '/api/v3/user_preferences', { initial_weight: 190.5 }, token);
     assert.deepEqual(await starting(), [190.5, 190.5, 190.5]);
 
-    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
-    const demoJourney = await send('GET', '/api/log_velto_days?period=days', undefined, demoToken);
+    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, shared.token);
+    const demoJourney = await send(
+      'GET',
+      '/api/log_velto_days?period=days',
+      undefined,
+      shared.token,
+    );
     assert.equal(typeof demoJourney.body.starting_weight, 'number');
     assert.equal(demoPreferences.body.initial_weight, demoJourney.body.starting_weight);
   });
