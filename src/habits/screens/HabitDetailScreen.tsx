@@ -8,7 +8,7 @@ import { fontMedium, fontRegular, Palette, ScreenMetrics } from '../../ui/theme'
 import { useSendOnce } from '../../ui/useSendOnce';
 import { AppButton, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { HabitPage } from '../api/habitRecords';
-import { fetchReadHabitBlogData } from '../state/habitState';
+import { fetchReadHabitBlogData, selectHabitState } from '../state/habitState';
 import { HabitHtml } from './HabitHtml';
 import type { HabitDetailScreenProps } from './habitScreenProps';
 import { PageDots } from './PageDots';
@@ -22,7 +22,7 @@ const TEXT_WIDTH = ScreenMetrics.window.width - 40;
  */
 export function HabitDetailScreen({ navigation, route }: HabitDetailScreenProps) {
   const dispatch = useAppDispatch();
-  const habits = useAppSelector((s) => s.getHabitReducer.habits);
+  const habits = useAppSelector((s) => selectHabitState(s).habits);
   const [habit] = useState(() => {
     const index = route.params?.itemIndex;
     return index === undefined ? undefined : habits[index];

@@ -6,7 +6,11 @@ import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { ScreenFrame } from '../../../ui/widgets';
 import type { VeltoMealForEditing } from '../../api/dayplanRecords';
-import { getVeltoMealFetchData, updateVeltoMeal } from '../../state/veltoMealState';
+import {
+  getVeltoMealFetchData,
+  updateVeltoMeal,
+  selectGetVeltoMeal,
+} from '../../state/veltoMealState';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
 import { PlanLoadFailure } from '../PlanFood/PlanLoadFailure';
 import { sameId } from '../PlanFood/planSelection';
@@ -30,7 +34,7 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
   const dispatch = useAppDispatch();
   const id = route.params?.id;
   const dayId = useAppSelector((s) => s.veltoDayDetail.id) ?? 0;
-  const { velto_meal: stored, isLoading, error } = useAppSelector((s) => s.getVeltoMealReducer);
+  const { velto_meal: stored, isLoading, error } = useAppSelector(selectGetVeltoMeal);
   // The slice may still hold the item edited before; only this item counts as arrived.
   const item = stored && sameId(stored.id, id) ? stored : undefined;
   const [serving, setServing] = useState<Serving>({

@@ -4,7 +4,7 @@ import type { CuratedFoodDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { addMealFetchData } from '../../state/foodLoggingState';
-import { curatedFoodDetailFetchData } from '../../state/foodStoresState';
+import { curatedFoodDetailFetchData, selectCuratedFoodDetail } from '../../state/foodStoresState';
 import { likeCuratedFoodFetchData } from '../../state/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
@@ -15,7 +15,7 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
   const dispatch = useAppDispatch();
   const id = params?.id;
   const mealType = params?.mealType ?? 'breakfast';
-  const { curated_food: record, isLoading } = useAppSelector((state) => state.curatedFoodDetail);
+  const { curated_food: record, isLoading } = useAppSelector(selectCuratedFoodDetail);
   const [like, setLike] = useState(record?.like === true);
   // The heart follows each record that arrives.
   const [seen, setSeen] = useState(record);

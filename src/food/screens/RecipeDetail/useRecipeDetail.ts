@@ -6,7 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { addMealFetchData } from '../../state/foodLoggingState';
 import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
-import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
+import {
+  foodDetailFetchData,
+  recipeDetailFetchData,
+  selectRecipeDetail,
+} from '../../state/recipeDetailState';
 import { updateRecipeServings } from '../../state/recipeServings';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
@@ -18,7 +22,7 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
   const id = params?.id;
   const isRecipe = params?.menu === 'recipe';
   const fromPlan = params?.previousScreen === 'PlanFood';
-  const { recipe: record, isLoading } = useAppSelector((state) => state.recipeDetailReducer);
+  const { recipe: record, isLoading } = useAppSelector(selectRecipeDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [like, setLike] = useState(record?.like === true);
   const [likeChanged, setLikeChanged] = useState(false);
