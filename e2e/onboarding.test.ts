@@ -173,4 +173,50 @@ describe('a new member in the browser', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  it('resumes a registration left at step 2 with the same address', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    const email = `resume.${Date.now()}@example.com`;
+    const quiz = async () => {
+      for (const title of [
+        'How much do you weigh?',
+        'How tall are you?',
+        'How old are you?',
+        'How active are you?',
+        'How motivated are you to lose weight?',
+        'Do you follow a specific eating style?',
+      ]) {
+        await step(page, title);
+        if (title === 'How old are you?')
+          await showing(page.getByTestId('onboard_age_input')).fill('41');
+        if (title === 'How active are you?') await button(page, 'Active').click();
+        if (title === 'How motivated are you to lose weight?') await button(page, 'Very').click();
+        if (title === 'Do you follow a specific eating style?') await button(page, 'No').click();
+        await next(page);
+      }
+      await step(page, 'Your two weekly Velto Days are incredibly simple:');
+    };
+    await page.goto(server.url);
+    await button(page, 'Sign Up').click();
+    await step(page, 'Please enter your email address');
+    await showing(page.getByTestId('onboard_email_input')).fill(email);
+    await showing(page.getByTestId('onboard_name_input')).fill('Ren');
+    await next(page);
+    await quiz();
+
+    // Back with the header arrow to step 2, whose arrow promises a later sign-in.
+    while ((await showing(page.getByText('How much do you weigh?', { exact: true })).count()) === 0)
+      await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    const alert = page.getByTestId('app-alert');
+    await alert.getByRole('button', { name: 'Go back', exact: true }).click();
+    await step(page, 'Please enter your email address');
+
+    // The unfinished account does not hold the address: the quiz runs again and signs up anew.
+    await next(page);
+    await quiz();
+    assert.equal(await page.getByText('You already have a membership!').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });

@@ -191,16 +191,20 @@ export async function buildServer(
     const refusal = signUpScopeRefusal(db, token ?? '', request);
     if (refusal !== undefined) return reply.status(refusal.status).send(refusal.body);
     // One member's writes at a sustained rate with a burst above it, decided before the body
-    // is read, so a runaway phone costs the others little.
+    // is read, so a runaway phone costs the others little. A refused write is held a moment
+    // before its 429, so a client that resends at once on a few connections sends a few
+    // requests a second rather than thousands of cheap ones that still fill the event loop.
     if (WRITE_METHODS.has(request.method)) {
       const wait = memberWrites.take(String(owner.memberId));
-      if (wait !== undefined)
+      if (wait !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, limits.writeRefusalDelayMs));
         throw retryLater(
           429,
           'too_many_requests',
           `Too many changes at once; try again in ${wait} seconds`,
           wait,
         );
+      }
     }
   });
 

@@ -39,6 +39,11 @@ export interface Limits {
   /** Sustained writes per second one member may send, and the burst above it, then 429. */
   memberWritesPerSecond: number;
   memberWriteBurst: number;
+  /**
+   * How long a write refused for its rate is held before the 429 goes out: a client that
+   * resends at once on a few connections then sends a few requests a second, not thousands.
+   */
+  writeRefusalDelayMs: number;
   /** Planned items on one day, and weigh-ins on one date, then 422. */
   plannedItemsPerDay: number;
   weighInsPerDay: number;
@@ -65,6 +70,7 @@ export const DEFAULT_LIMITS: Readonly<Omit<Limits, 'connectionsPerAddress'>> = {
   registrationWindowSeconds: 60 * 60,
   memberWritesPerSecond: 10,
   memberWriteBurst: 60,
+  writeRefusalDelayMs: 1000,
   plannedItemsPerDay: 100,
   weighInsPerDay: 20,
   tokensPerMember: 10,

@@ -53,7 +53,14 @@ describe('the open registration routes are limited per address', () => {
 describe('a member writes at a bounded rate', () => {
   test('writes past the burst answer 429 with Retry-After; reads and other members go on', async () => {
     const server = await startServer({
-      settings: { limits: { memberWritesPerSecond: 2, memberWriteBurst: 4, tokensPerMember: 100 } },
+      settings: {
+        limits: {
+          memberWritesPerSecond: 2,
+          memberWriteBurst: 4,
+          writeRefusalDelayMs: 150,
+          tokensPerMember: 100,
+        },
+      },
     });
     try {
       const token = await login(server);
@@ -64,7 +71,9 @@ describe('a member writes at a bounded rate', () => {
       const statuses = [];
       for (let index = 0; index < 6; index += 1) statuses.push((await write(token)).status);
       assert.deepEqual(statuses, [200, 200, 200, 200, 429, 429]);
+      const began = performance.now();
       const refused = await write(token);
+      assert.ok(performance.now() - began >= 140, 'a refusal is held before it is sent');
       assert.equal(refused.body.error, 'too_many_requests');
       assert.equal(typeof refused.body.error_description, 'string');
       assert.ok(Number(refused.headers.get('retry-after')) >= 1);

@@ -551,6 +551,39 @@ describe('preferences', () => {
     });
   });
 
+  test('the starting weight is one: sign-up’s weight starts the journey, and both follow a change', async () => {
+    const { token: signUpToken, email } = await signUp({ weight: 185 });
+    await send('PUT', '/api/v3/registration/set_password', { password: 'secret1' }, signUpToken);
+    const signedIn = await signIn(email, 'secret1');
+    const token = String(signedIn.body.access_token);
+    const journey = async (period: string) =>
+      (
+        await send<{
+          starting_weight: number | null;
+          current_weight: number | null;
+          log_velto_days: { weight: number; initial: boolean }[];
+        }>('GET', `/api/log_velto_days?period=${period}`, undefined, token)
+      ).body;
+    const starting = async () => {
+      const preferences = await send('GET', '/api/v3/user_preferences', undefined, token);
+      const days = await journey('days');
+      return [preferences.body.initial_weight, days.starting_weight, days.current_weight];
+    };
+    assert.deepEqual(await starting(), [185, 185, 185]);
+    assert.deepEqual(
+      (await journey('timeline')).log_velto_days.map((entry) => [entry.weight, entry.initial]),
+      [[185, true]],
+      'the graph has a point at 185, not 0',
+    );
+    await send('PUT', '/api/v3/user_preferences', { initial_weight: 190.5 }, token);
+    assert.deepEqual(await starting(), [190.5, 190.5, 190.5]);
+
+    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
+    const demoJourney = await send('GET', '/api/log_velto_days?period=days', undefined, demoToken);
+    assert.equal(typeof demoJourney.body.starting_weight, 'number');
+    assert.equal(demoPreferences.body.initial_weight, demoJourney.body.starting_weight);
+  });
+
   test('are the member’s own', async () => {
     const { token } = await signUp({ eating_style: 'es_dairy_free' });
     await send('PUT', '/api/v3/user_preferences', { eating_style: 'es_keto' }, token);

@@ -4,6 +4,7 @@
  * migration that has shipped; add a new one.
  */
 import { foldEmail } from '../auth/emailKey';
+import { localDate } from '../dates';
 import type { Db } from './database';
 
 /** SQL, or a step in code for what SQL cannot do (SQLite folds only ASCII letters). */
@@ -24,6 +25,33 @@ function foldStoredEmails(db: Db): void {
     const folded = foldEmail(email);
     if (folded !== email && taken.get(folded, id) === undefined) update.run(folded, id);
   }
+}
+
+/**
+ * The starting weight has one home, the starting weigh-in: a member whose sign-up weight was
+ * kept only on the account (and who never weighed in) gets it as a weigh-in of the day they
+ * joined. Members with weigh-ins keep theirs, which the journey already starts from.
+ */
+function startingWeighIns(db: Db): void {
+  const members = db
+    .prepare(
+      `SELECT id, initial_weight, joined_at FROM members m
+        WHERE initial_weight > 0
+          AND NOT EXISTS (SELECT 1 FROM log_velto_days l
+                           WHERE l.member_id = m.id AND l.kind = 'weigh_in')`,
+    )
+    .all() as { id: number; initial_weight: number; joined_at: number }[];
+  const insert = db.prepare(
+    `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
+     VALUES (?, 'weigh_in', ?, ?, 1, ?)`,
+  );
+  for (const member of members)
+    insert.run(
+      member.id,
+      localDate(member.joined_at * 1000),
+      member.initial_weight,
+      member.joined_at,
+    );
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -373,4 +401,6 @@ export const MIGRATIONS: readonly Migration[] = [
    WHERE m.is_saved = 1 AND m.itemable_type = 'notype'
    ORDER BY m.id;
   `,
+  // starting-weight: sign-up weights kept only on the account become starting weigh-ins.
+  startingWeighIns,
 ];

@@ -123,13 +123,43 @@ function byDay(rows: readonly EntryRow[]): HistoryEntry[] {
   });
 }
 
+/** The starting weigh-in among weigh-ins listed newest first: the marked one, else the earliest. */
+const startingOf = (weighIns: readonly EntryRow[]): EntryRow | undefined =>
+  weighIns.find((row) => row.is_initial === 1) ?? weighIns[weighIns.length - 1];
+
+const weighInsOf = (db: Db, memberId: number): EntryRow[] =>
+  rowsOf(db, memberId).filter((row) => row.kind === 'weigh_in' && row.weight !== null);
+
+/**
+ * The member's starting weight: that of the starting weigh-in, the one source that sign-up,
+ * the preferences and the journey all read and write. Null before any weigh-in.
+ */
+export function startingWeightOf(db: Db, memberId: number): number | null {
+  return startingOf(weighInsOf(db, memberId))?.weight ?? null;
+}
+
+/** Sets the starting weight: the starting weigh-in takes it, or one is made for today. */
+export function setStartingWeight(db: Db, memberId: number, weight: number, nowMs: number): void {
+  const starting = startingOf(weighInsOf(db, memberId));
+  if (starting !== undefined) {
+    db.prepare('UPDATE log_velto_days SET weight = ?, is_initial = 1 WHERE id = ?').run(
+      weight,
+      starting.id,
+    );
+    return;
+  }
+  db.prepare(
+    `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
+     VALUES (?, 'weigh_in', ?, ?, 1, ?)`,
+  ).run(memberId, localDate(nowMs), weight, Math.floor(nowMs / 1000));
+}
+
 /** The history for a period, with the weights computed from the weigh-ins. */
 export function historyOf(db: Db, memberId: number, period: HistoryPeriod): HistoryReply {
   const rows = rowsOf(db, memberId);
   const weighIns = rows.filter((row) => row.kind === 'weigh_in' && row.weight !== null);
   const current = weighIns[0]?.weight ?? null;
-  const starting =
-    (weighIns.find((row) => row.is_initial === 1) ?? weighIns[weighIns.length - 1])?.weight ?? null;
+  const starting = startingOf(weighIns)?.weight ?? null;
   return {
     log_velto_days: period === 'timeline' ? rows.map(entryOf) : byDay(rows),
     weight_loss: current !== null && starting !== null ? round1(current - starting) : 0,

@@ -5,6 +5,7 @@
  * starts over in place of the unfinished account.
  */
 import type { Db } from '../db/database';
+import { setStartingWeight } from '../journey/history';
 import type { EatingStyle } from '../catalogue/catalogue';
 import { removeMemberRows } from '../account/memberRows';
 import { foldEmail } from '../auth/emailKey';
@@ -82,7 +83,10 @@ export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
           answers.channel,
           answers.joinedAt,
         );
-      return Number(result.lastInsertRowid);
+      const memberId = Number(result.lastInsertRowid);
+      // The quiz's weight is where the journey starts.
+      setStartingWeight(db, memberId, answers.weight, answers.joinedAt * 1000);
+      return memberId;
     })();
   } catch (error) {
     if (error instanceof EmailTakenError) throw error;

@@ -223,12 +223,17 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
   app.put('/api/v3/user_preferences', async (request) => {
     const member = currentMember(deps, request);
     const body = parseInput(preferencesBody, request.body);
-    updatePreferences(deps.db, member.id, {
-      eating_style: body.eating_style ?? undefined,
-      active_level: body.active_level ?? undefined,
-      initial_weight: weightOrKeep(body.initial_weight),
-      goal_weight: weightOrKeep(body.goal_weight),
-    });
+    updatePreferences(
+      deps.db,
+      member.id,
+      {
+        eating_style: body.eating_style ?? undefined,
+        active_level: body.active_level ?? undefined,
+        initial_weight: weightOrKeep(body.initial_weight),
+        goal_weight: weightOrKeep(body.goal_weight),
+      },
+      deps.nowSeconds() * 1000,
+    );
     return readPreferences(deps.db, member.id);
   });
 }

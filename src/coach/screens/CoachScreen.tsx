@@ -7,7 +7,7 @@ import type { CoachStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Coach } from '../../assets/images';
 import { getChatService } from '../../platform/chat/chatService';
-import { Palette, ScreenMetrics } from '../../ui/theme';
+import { Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';
 import { FailureLine } from '../../ui/widgets/FailureLine';
 
@@ -21,6 +21,10 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
   const name = useAppSelector((s) => s.accountInfoReducer.name);
   const email = useAppSelector((s) => s.accountInfoReducer.email);
   const notice = getChatService().notice;
+  const { window } = useScreenMetrics();
+  // Full width on a phone; on a wide, low window (a tablet turned sideways) no taller than a
+  // third of it, so "Start Chat" stays on screen. The picture is 5:3.
+  const pictureWidth = Math.min(window.width, (window.height / 3) * (5 / 3));
 
   // Once, when the tab is first shown, so that name and e-mail are fresh.
   useEffect(() => {
@@ -51,7 +55,7 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
           <AppText style={styles.line}>We’re here to answer any</AppText>
           <AppText style={styles.line}>questions you have!</AppText>
         </View>
-        <Coach width={ScreenMetrics.window.width} accessibilityLabel="A coach ready to chat" />
+        <Coach width={pictureWidth} accessibilityLabel="A coach ready to chat" />
         {notice ? (
           <AppText style={styles.notice} testID="coach-notice">
             {notice}

@@ -24,6 +24,7 @@ import {
 } from '../api/foodApi';
 import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
+import { readSuggestionList } from '../api/readSuggestionItem';
 import { rootReducer } from '../../app/store/rootReducer';
 import type { Id } from '../../api/ids';
 
@@ -106,7 +107,7 @@ export function readStore(body: unknown): Omit<FastCasualStoreState, keyof Reque
     id: asNumberOrNull(record.id),
     title: asText(record.title),
     image: asText(record.image),
-    foods: asList(record.foods).filter(isRecord) as unknown as SuggestionItem[],
+    foods: readSuggestionList(record.foods),
   };
 }
 

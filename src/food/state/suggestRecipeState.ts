@@ -2,7 +2,7 @@
  * The Food tab's ten suggestion lists (`suggestRecipe`) and one category's full list
  * (`foodCategoriesReducer`).
  */
-import { asList, asRecord, isRecord } from '../../api/wire';
+import { asRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
 import { defineAction } from '../../app/store/actions';
@@ -21,6 +21,7 @@ import {
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
+import { readSuggestionList } from '../api/readSuggestionItem';
 
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
 export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';
@@ -77,7 +78,7 @@ function mirrorLike(
   return next;
 }
 
-const records = (value: unknown) => asList(value).filter(isRecord) as unknown as SuggestionItem[];
+const records = readSuggestionList;
 
 export const startSuggestRecipeFetch = defineAction(SUGGEST_RECIPE_START_FETCH);
 /** The ten lists, each from the body field of its name; a missing or malformed list is empty. */

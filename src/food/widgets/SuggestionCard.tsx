@@ -54,7 +54,9 @@ export function SuggestionCard({
         <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
           {name}
         </AppText>
-        <AppText style={styles.calories}>{`${item.calorie} cals`}</AppText>
+        <AppText style={styles.calories}>
+          {item.calorie === null ? '' : `${item.calorie} cals`}
+        </AppText>
       </View>
       <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
     </Pressable>

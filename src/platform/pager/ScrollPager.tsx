@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ScreenMetrics } from '../../ui/theme';
+import { useScreenMetrics } from '../../ui/theme';
 import type { PagerHandle, PagerProps } from './types';
 
 /**
@@ -20,7 +20,8 @@ export const ScrollPager = forwardRef<PagerHandle, PagerProps>(function ScrollPa
   ref,
 ) {
   const scrollRef = useRef<ScrollView | null>(null);
-  const [width, setWidth] = useState<number>(ScreenMetrics.window.width);
+  const { window } = useScreenMetrics();
+  const [width, setWidth] = useState<number>(window.width);
   const page = useRef(0);
   // While a programmatic move runs, positions on the way are not page changes.
   const target = useRef<number | null>(null);
