@@ -11,7 +11,7 @@ import {
   type RequestFlags,
 } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import {
   curatedFoodDetailApi,
@@ -194,10 +194,11 @@ export const foodStoreFetchData =
     );
   };
 
+/** Answers whether the record arrived, so the screen that asked can tell its own from an earlier one. */
 export const curatedFoodDetailFetchData =
-  (id: Id): AppThunk<Promise<void>> =>
+  (id: Id): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startCuratedFoodDetailFetch(),
       () => curatedFoodDetailApi(id),
