@@ -30,6 +30,7 @@ import type { getHabitReducer } from '../../habits/state/habitState';
 import type { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
 import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
 import { veltoSettingReducer } from '../../settings/state/veltoSettingState';
+import { offlineQueueReducer } from '../../offline/offlineQueueState';
 import { globalError } from './globalError';
 import { lazySlice } from './lazySlices';
 
@@ -47,7 +48,7 @@ type StateOf<R> = R extends (state: infer S, action: never) => unknown
  * listSavedVeltoDaysReducer, savedVeltoDaysReducer, accountInfoReducer,
  * changePasswordReducer, veltoSettingReducer, logFoodReducer, listVeltoMealReducer,
  * getVeltoMealReducer, fastCasualStoresReducer, fastCasualStoreReducer,
- * curatedFoodDetail, globalError.
+ * curatedFoodDetail, offlineQueue, globalError.
  * The slices only screens off the start path read (`lazySlice`) hold their place from the
  * start; their reducers arrive with those screens (`provideSlices` in the screen groups).
  */
@@ -82,5 +83,6 @@ export const rootReducer = combineReducers({
     lazySlice<StateOf<typeof fastCasualStoreReducer>>('fastCasualStoreReducer'),
   curatedFoodDetail: lazySlice<StateOf<typeof curatedFoodDetailReducer>>('curatedFoodDetail'),
   getVeltoMealReducer: lazySlice<StateOf<typeof getVeltoMealReducer>>('getVeltoMealReducer'),
+  offlineQueue: offlineQueueReducer,
   globalError,
 });
