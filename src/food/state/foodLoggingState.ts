@@ -21,7 +21,7 @@ import type { ChangeKind, QueuedRequest } from '../../offline/queue';
 import { sendOrQueue } from '../../offline/sendQueue';
 import { addFoodRequest, addMealApi, logFoodRequest } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';
@@ -148,5 +148,21 @@ export const logFoodFetchData =
       error: fetchLogFoodError,
     });
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ addMealReducer, addFoodReducer, logFoodReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_addMealReducer = rootReducer.inject({
+  reducerPath: 'addMealReducer',
+  reducer: addMealReducer,
+});
+export const selectAddMeal = with_addMealReducer.selector((state) => state.addMealReducer);
+const with_addFoodReducer = rootReducer.inject({
+  reducerPath: 'addFoodReducer',
+  reducer: addFoodReducer,
+});
+export const selectAddFood = with_addFoodReducer.selector((state) => state.addFoodReducer);
+const with_logFoodReducer = rootReducer.inject({
+  reducerPath: 'logFoodReducer',
+  reducer: logFoodReducer,
+});
+export const selectLogFood = with_logFoodReducer.selector((state) => state.logFoodReducer);

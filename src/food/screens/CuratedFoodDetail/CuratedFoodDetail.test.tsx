@@ -34,7 +34,7 @@ async function openSoba(body: unknown = soba, params: Record<string, unknown> = 
   view.http.onGet('/api/curated_foods/41').reply(200, body);
   view.http.onPost('/api/curated_foods/41/like_unlike').reply(200, {});
   openInFood('CuratedFoodDetail', { id: 41, storeName: 'Bento Lane', ...params });
-  await waitFor(() => expect(view.store.getState().curatedFoodDetail.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().curatedFoodDetail?.isLoading).toBe(false));
   return view;
 }
 

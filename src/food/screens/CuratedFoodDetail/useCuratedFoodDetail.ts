@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
 import { addMealFetchData } from '../../state/foodLoggingState';
-import { curatedFoodDetailFetchData } from '../../state/foodStoresState';
+import { curatedFoodDetailFetchData, selectCuratedFoodDetail } from '../../state/foodStoresState';
 import { likeCuratedFoodFetchData } from '../../state/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
@@ -16,7 +16,7 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
   const dispatch = useAppDispatch();
   const id = params?.id;
   const mealType = params?.mealType ?? 'breakfast';
-  const slice = useAppSelector((state) => state.curatedFoodDetail);
+  const slice = useAppSelector(selectCuratedFoodDetail);
   // The slice may still hold an earlier visit's food: only this screen's own is shown.
   const read = useCallback(
     async () => (id === undefined ? false : dispatch(curatedFoodDetailFetchData(id))),
