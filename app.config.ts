@@ -313,9 +313,11 @@ const withoutLauncherDeclarations: ConfigPlugin = (config) => {
 
 /**
  * Required-reason APIs that React Native, Expo and AsyncStorage call, and the data the app
- * collects: the account's e-mail and name, weight and height (health), the activity level and
- * food diary (fitness); with the chat, what the member sends the coach. All of it is linked to
- * the member's account and none of it is used for tracking.
+ * collects: the account's e-mail, name and id; weight, height and the food diary (health); the
+ * activity level (fitness); the year of birth, eating style and motivation (other); with the
+ * chat, what the member sends the coach. All of it is linked to the member's account, used for
+ * the app's function only, and none of it for tracking. store/README.md gives the same answers
+ * for the App Store and Play forms.
  */
 function privacyManifest(chat: boolean): NonNullable<ExpoConfig['ios']>['privacyManifests'] {
   const appFunctionality = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
@@ -331,6 +333,7 @@ function privacyManifest(chat: boolean): NonNullable<ExpoConfig['ios']>['privacy
     'NSPrivacyCollectedDataTypeUserID',
     'NSPrivacyCollectedDataTypeHealth',
     'NSPrivacyCollectedDataTypeFitness',
+    'NSPrivacyCollectedDataTypeOtherDataTypes',
     ...(chat
       ? ['NSPrivacyCollectedDataTypeCustomerSupport', 'NSPrivacyCollectedDataTypePhotosorVideos']
       : []),

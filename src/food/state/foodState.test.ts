@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore } from '../../app/store/store';
-import type { RootState } from '../../app/store/types';
+import type { AppThunk, RootState } from '../../app/store/types';
 import { mockHttp, requestLog } from '../../test/http';
 import {
   fetchFoodByNixID,
@@ -75,7 +75,7 @@ describe('food fetches', () => {
     [
       string,
       (h: typeof http) => void,
-      () => ReturnType<typeof fetchSearchFoodData>,
+      () => AppThunk<Promise<unknown>>,
       (s: RootState) => unknown,
       unknown,
     ]

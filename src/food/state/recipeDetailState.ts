@@ -8,7 +8,7 @@ import {
   type RequestFlags,
 } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { readRecipeRecord } from '../api/detailReaders';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
@@ -41,10 +41,11 @@ export const recipeDetailReducer = buildReducer(initialRecipeDetailState, (on) =
   }),
 );
 
+/** Answers whether the record arrived, so the screen that asked can tell its own from an earlier one. */
 export const recipeDetailFetchData =
-  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (request: DetailInDayRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startRecipeDetailFetch(),
       () => recipesDetailApi(request),
@@ -53,9 +54,9 @@ export const recipeDetailFetchData =
     );
 
 export const foodDetailFetchData =
-  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (request: DetailInDayRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startRecipeDetailFetch(),
       () => foodDetailApi(request),

@@ -7,7 +7,6 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
 import { useAddFoodPress } from './useAddFoodPress';
 import { FOOD_NOT_LOADED, useFoodLoad } from './useFoodLoad';
@@ -71,7 +70,7 @@ export function SearchFoodDetailScreen({
             containerStyle={styles.add}
             testID="add-to-day"
           />
-          <FailureLine line={add.failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
+          <FailureLine line={add.failureLine} style={styles.failed} />
           <View style={styles.divider} />
           <View style={styles.rating}>
             <FoodRatingView veltoRating={food?.velto_rating} />
