@@ -19,7 +19,7 @@ import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';
@@ -126,5 +126,21 @@ export const logFoodFetchData =
       ),
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ addMealReducer, addFoodReducer, logFoodReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_addMealReducer = rootReducer.inject({
+  reducerPath: 'addMealReducer',
+  reducer: addMealReducer,
+});
+export const selectAddMeal = with_addMealReducer.selector((state) => state.addMealReducer);
+const with_addFoodReducer = rootReducer.inject({
+  reducerPath: 'addFoodReducer',
+  reducer: addFoodReducer,
+});
+export const selectAddFood = with_addFoodReducer.selector((state) => state.addFoodReducer);
+const with_logFoodReducer = rootReducer.inject({
+  reducerPath: 'logFoodReducer',
+  reducer: logFoodReducer,
+});
+export const selectLogFood = with_logFoodReducer.selector((state) => state.logFoodReducer);

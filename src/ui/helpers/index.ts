@@ -12,3 +12,4 @@ export {
 } from './numbers';
 export { MAX_HEIGHT, MAX_WEIGHT, MAX_YEAR, MIN_HEIGHT, MIN_WEIGHT, MIN_YEAR } from './quizLimits';
 export { capitalizeFirstLetter, regexEmail } from './text';
+export { WEEKDAY_NAMES } from './weekdayNames';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import {
   addThroughDialog,
   currentParams,
@@ -33,7 +34,7 @@ async function openSoba(body: unknown = soba, params: Record<string, unknown> = 
   view.http.onGet('/api/curated_foods/41').reply(200, body);
   view.http.onPost('/api/curated_foods/41/like_unlike').reply(200, {});
   openInFood('CuratedFoodDetail', { id: 41, storeName: 'Bento Lane', ...params });
-  await waitFor(() => expect(view.store.getState().curatedFoodDetail.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().curatedFoodDetail?.isLoading).toBe(false));
   return view;
 }
 
@@ -162,3 +163,16 @@ it.each([
     });
   },
 );
+
+it('another curated food that fails to load never shows the one before: a line and a retry', async () => {
+  const view = await openSoba();
+  expect(screen.getByText('Edamame & Tofu Soba')).toBeTruthy();
+  view.http.onGet('/api/curated_foods/42').reply(500);
+  act(() => navigationRef.goBack());
+  openInFood('CuratedFoodDetail', { id: 42, storeName: 'Bento Lane' });
+  expect(await screen.findByText('This food could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('Edamame & Tofu Soba')).toBeNull();
+  view.http.onGet('/api/curated_foods/42').reply(200, { ...soba, title: 'Miso Bowl' });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Miso Bowl')).toBeTruthy();
+});

@@ -11,6 +11,7 @@ import { isAddDisabled, shownAmount } from './servings';
 import { useAddFoodPress } from './useAddFoodPress';
 import { FOOD_NOT_LOADED, useFoodLoad } from './useFoodLoad';
 import { useServing } from './useServing';
+import { selectFoodDetail } from '../../state/foodDetailState';
 
 /** One food of the nutrition database: measure, quantity, its figures, and "Add to Day". */
 export function SearchFoodDetailScreen({
@@ -18,7 +19,7 @@ export function SearchFoodDetailScreen({
   route,
 }: SharedFoodScreenProps<'SearchFoodDetail'>): React.JSX.Element {
   const { mealType } = route.params ?? {};
-  const detail = useAppSelector((state) => state.foodDetail);
+  const detail = useAppSelector(selectFoodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const { load, retry } = useFoodLoad(route.params ?? {});
   // The slice may still hold the food of an earlier visit: only this screen's own is shown.

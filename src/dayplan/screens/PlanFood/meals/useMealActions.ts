@@ -13,7 +13,7 @@ import {
   veltoDayDetailDeleteFood,
 } from '../../../state/veltoDayDetailActions';
 import type { PlanLatestRef } from '../planLatest';
-import type { PlanNavigation } from '../planRoutes';
+import type { PlanNavigation } from '../planScreenProps';
 import { hasId } from '../planSelection';
 import { CALORIE_LIMIT } from '../totals';
 import type { MealActions } from './mealActions';
