@@ -190,14 +190,17 @@ async function timesToSelectors(
     const w = window as unknown as { __drawnAt?: (number | undefined)[] };
     const drawnAt: (number | undefined)[] = wanted.map(() => undefined);
     w.__drawnAt = drawnAt;
-    const found = ({ selector, text }: { selector: string; text?: string }) =>
-      Array.from(document.querySelectorAll(selector)).some(
-        (element) => text === undefined || element.textContent === text,
-      );
+    // No named helper in here: the page runs this function's text as it stands.
     const observer = new MutationObserver(() => {
-      wanted.forEach((one, i) => {
-        if (drawnAt[i] === undefined && found(one)) drawnAt[i] = performance.now();
-      });
+      for (let i = 0; i < wanted.length; i += 1) {
+        const { selector, text } = wanted[i] ?? { selector: '' };
+        if (drawnAt[i] !== undefined) continue;
+        for (const element of Array.from(document.querySelectorAll(selector)))
+          if (text === undefined || element.textContent === text) {
+            drawnAt[i] = performance.now();
+            break;
+          }
+      }
       if (drawnAt.every((at) => at !== undefined)) observer.disconnect();
     });
     observer.observe(document, {
