@@ -4,7 +4,7 @@
  * queue is sent by one sender for the whole app (one round at a time, however many screens ask),
  * and written to the device after every change of it.
  */
-import { apiClient, setAnswerListener } from '../api/client';
+import { apiClient, setConnectionListener } from '../api/client';
 import { classifyFailure } from '../api/failure';
 import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
 import type { AppThunk } from '../app/store/types';
@@ -19,7 +19,7 @@ import {
   type SendOutcome,
 } from './queue';
 import { decodeQueue, encodeQueue } from './queueRecord';
-import { changeQueued, changeSettled, queueRestored } from './offlineQueueState';
+import { changeQueued, changeSettled, connectionSeen, queueRestored } from './offlineQueueState';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
@@ -104,11 +104,14 @@ export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getSt
 };
 
 /**
- * Reads the device's queue into the store and sends it; from then on every answer of the
- * server (the connection is back) sends what still waits.
+ * Reads the device's queue into the store and sends it; from then on the store follows the
+ * connection, and every answer of the server (it is back) sends what still waits.
  */
 export const restoreQueue = (): AppThunk<Promise<void>> => async (dispatch) => {
-  setAnswerListener(() => void dispatch(sendQueuedChanges()));
+  setConnectionListener((reached) => {
+    dispatch(connectionSeen(reached, Date.now()));
+    if (reached) void dispatch(sendQueuedChanges());
+  });
   dispatch(queueRestored(decodeQueue(await getItemData(kOfflineQueue))));
   await dispatch(sendQueuedChanges());
 };
