@@ -25,7 +25,7 @@ export function useReadAgainWhenSent(readAgain: () => void): void {
   }, [sent, readAgain]);
 }
 
-export function useWaitingFoods(dayId: number | string | null) {
+export function useWaitingFoods(dayId: number | string | null | 'any') {
   const changes = useAppSelector((state) => state.offlineQueue.changes);
   return useMemo(() => waitingFoods(changes, dayId), [changes, dayId]);
 }

@@ -22,19 +22,21 @@ const figure = (value: unknown): number => {
 };
 
 /**
- * The foods waiting for the day with id `dayId`; a food added with no day goes to the day
- * the plan had loaded, which is the one the plan shows.
+ * The foods waiting for the day with id `dayId` (every waiting food for `'any'`, while no day
+ * could be read); a food added with no day goes to the day the plan had loaded, which is the
+ * one the plan shows.
  */
 export function waitingFoods(
   changes: readonly QueuedChange[],
-  dayId: number | string | null,
+  dayId: number | string | null | 'any',
 ): WaitingFood[] {
   const foods: WaitingFood[] = [];
   for (const change of changes) {
     if (change.kind !== 'logFood' && change.kind !== 'addFood') continue;
     const { body } = change.request;
     const day = body.velto_day_id;
-    if (day !== null && day !== undefined && String(day) !== String(dayId)) continue;
+    if (dayId !== 'any' && day !== null && day !== undefined && String(day) !== String(dayId))
+      continue;
     const quantity = figure(body.quantity) || 1;
     const name = change.kind === 'logFood' ? body.food_name : body.edamam_label;
     foods.push({

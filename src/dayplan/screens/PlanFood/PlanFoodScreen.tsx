@@ -52,6 +52,8 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
     waiting,
   );
   const queueLines = useQueueLines();
+  const noDayShown = selection.dayListFailed || (selectedIsVeltoDay && view.kind === 'failed');
+  const allWaiting = useWaitingFoods('any');
   useReadAgainWhenSent(selection.retryDay);
 
   const [meals, changeMeal, restoreMeal] = useMealCopies({
@@ -150,6 +152,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
         {selection.dayListFailed ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayList} onRetry={selection.readDayList} />
         ) : null}
+        {noDayShown ? <WaitingFoods foods={allWaiting} /> : null}
         {selected && !selectedIsVeltoDay ? (
           <FreeDayView
             canSwitch={
