@@ -11,11 +11,9 @@ import type {
   DetailInDayRequest,
   FoodDashboardResponse,
   GetFoodByNameRequest,
-  LikeRequest,
   LogFoodRequest,
   NixFoodsResponse,
   NixSearchResponse,
-  RatingRequest,
   RecipeRecord,
   StoreRecord,
   SuggestionItem,
@@ -25,6 +23,7 @@ import type {
 } from './foodRecords';
 import type { Id } from '../../api/ids';
 import { queryString } from '../../api/queryString';
+import type { QueuedRequest } from '../../offline/queue';
 
 const dayIdOf = (veltoDayId: Id | null | undefined): Id => veltoDayId ?? 0;
 
@@ -55,6 +54,19 @@ export const addFoodApi = (body: AddFoodRequest) =>
 export const logFoodApi = (body: LogFoodRequest) =>
   apiClient().post<unknown>('/api/foods/log_food', body);
 
+/** The same two adds as requests that can wait in the queue without a connection. */
+export const addFoodRequest = (body: AddFoodRequest): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/foods/add_food',
+  body: { ...body },
+});
+
+export const logFoodRequest = (body: LogFoodRequest): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/foods/log_food',
+  body: { ...body },
+});
+
 // The programme's catalogue.
 
 export const foodDashboardApi = () =>
@@ -71,30 +83,18 @@ export const foodDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
     `/api/foods/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
   );
 
-export const likeFoodApi = (request: LikeRequest) =>
-  apiClient().post<unknown>('/api/foods/like_unlike', request);
-
 export const recipesDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
   apiClient().get<RecipeRecord>(
     `/api/recipes/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
   );
 
-export const likeMealApi = (request: LikeRequest) =>
-  apiClient().post<unknown>('/api/recipes/like_unlike', request);
-
 export const addMealApi = (body: AddMealRequest) =>
   apiClient().post<unknown>('/api/velto_meals', body);
-
-export const recipesRatingApi = (rating: RatingRequest) =>
-  apiClient().post<unknown>('/api/ratings', rating);
 
 // Curated foods and stores.
 
 export const curatedFoodDetailApi = (id: Id) =>
   apiClientV2().get<CuratedFoodRecord>(`/api/curated_foods/${id}`);
-
-export const likeCuratedFoodApi = (request: LikeRequest) =>
-  apiClientV2().post<unknown>(`/api/curated_foods/${request.id}/like_unlike`, request);
 
 export const fastCasualStoresApi = () =>
   apiClientV2().get<StoreRecord[]>('/api/fast_casual_stores');

@@ -1,13 +1,14 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FoodHeader } from './FoodHeader';
+import { FoodHeader } from '../../ui/servings/FoodHeader';
 import { FoodImage } from './FoodImage';
 import { FoodList } from './FoodList';
 import { FoodRow } from './FoodRow';
 import { LogFoodMenu } from './LogFoodMenu';
-import { MacrosPanel } from './MacrosPanel';
-import { QuantityMeasureRow } from './QuantityMeasureRow';
-import { getMeasureWithKey } from './measures';
+import { MacrosPanel } from '../../ui/servings/MacrosPanel';
+import { QuantityMeasureRow } from '../../ui/servings/QuantityMeasureRow';
+import { getMeasureWithKey } from '../../ui/servings';
 
 const noop = () => undefined;
 
@@ -34,6 +35,10 @@ describe('FoodRow', () => {
     ['a quantity of 1.333', 120.4, 1.333, 'cup', '120 cals \u00B7 1.33 cup'],
     ['an absent quantity', 80, undefined, 'bar', '80 cals \u00B7 1 bar'],
     ['a quantity of 2.50', 80, 2.5, 'oz', '80 cals \u00B7 2.5 oz'],
+    ['no unit', 340, 1, undefined, '340 cals \u00B7 1 serving'],
+    ['an empty unit', 340, 1, ' ', '340 cals \u00B7 1 serving'],
+    ['two servings', 200, 2, 'serving', '200 cals \u00B7 2 servings'],
+    ['half a serving', 50, 0.5, undefined, '50 cals \u00B7 0.5 servings'],
   ])('with %s shows "%s"', (_case, calories, servingQty, servingUnit, line) => {
     render(
       <FoodRow
@@ -135,6 +140,17 @@ describe('LogFoodMenu', () => {
     expect(labels).toEqual(['Scan Barcode', 'Favorites', 'Quick Add']);
     for (const label of labels) fireEvent.press(screen.getByText(label));
     expect(onSelect.mock.calls).toEqual([['BarcodeScanner'], ['AddFromSaved'], ['LogFood']]);
+  });
+
+  it('draws a barcode in a frame, a rosette with a heart, a circle with a plus and a bolt', () => {
+    render(<LogFoodMenu onSelect={jest.fn()} />);
+    const glyphsOf = (label: string) =>
+      within(screen.getByRole('button', { name: label }))
+        .UNSAFE_getAllByType(Ionicons)
+        .map((icon) => icon.props.name as string);
+    expect(glyphsOf('Scan Barcode')).toEqual(['scan-outline', 'barcode-outline']);
+    expect(glyphsOf('Favorites')).toEqual(['ribbon-outline', 'heart']);
+    expect(glyphsOf('Quick Add')).toEqual(['add-circle-outline', 'flash-outline']);
   });
 });
 

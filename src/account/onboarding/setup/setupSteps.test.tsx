@@ -12,7 +12,9 @@ import {
   registrationServer,
   renderStep,
   sentBodies,
+  stepNavigation,
 } from '../onboardingTestKit';
+import { readDaysPerWeek } from './planSetupChoices';
 
 let http: ReturnType<typeof mockHttp>;
 beforeEach(() => {
@@ -52,7 +54,7 @@ describe('step 3, meal plan types', () => {
     ]);
   });
 
-  it('breakfast cycles through "skip"; lunch and dinner never offer it', async () => {
+  it('breakfast cycles through "skip" both ways; lunch and dinner never offer it', async () => {
     await renderStep('OnboardMealPlanType', { onboardUser: registered });
     const seen = (meal: string, arrow: 'left' | 'right') => {
       const labels: string[] = [];
@@ -65,20 +67,29 @@ describe('step 3, meal plan types', () => {
     expect(seen('breakfast', 'right')).toEqual(['Store-bought', 'Skip', 'Recipe', 'Store-bought']);
     expect(seen('lunch', 'left')).toEqual(['Store-bought', 'Recipe', 'Store-bought', 'Recipe']);
     expect(seen('dinner', 'right')).toEqual(['Store-bought', 'Recipe', 'Store-bought', 'Recipe']);
-    expect(screen.getAllByLabelText('Change breakfast type')).toHaveLength(2);
+    expect(seen('breakfast', 'left')).toEqual(['Recipe', 'Skip', 'Store-bought', 'Recipe']);
+    expect(screen.getByLabelText('Previous breakfast type')).toBeTruthy();
+    expect(screen.getByLabelText('Next breakfast type')).toBeTruthy();
     await pressNext();
     await waitFor(() =>
       expect(sentBodies(http, 'put', MEAL_SETTINGS)).toEqual([
-        { breakfast: 'store_bought', lunch: 'recipe', dinner: 'recipe' },
+        { breakfast: 'recipe', lunch: 'recipe', dinner: 'recipe' },
       ]),
     );
   });
 
-  it('without the account token NEXT does nothing', async () => {
-    await renderStep('OnboardMealPlanType', { onboardUser: answeredQuiz });
-    await pressNext();
+  it.each([
+    'OnboardTwoWeeks',
+    'OnboardMealPlanType',
+    'OnboardMealPlanDay',
+    'OnboardFirstDay',
+    'OnboardInputPassword',
+  ] as const)('%s reached without the account token (a reload) asks to sign in', async (step) => {
+    await renderStep(step, { onboardUser: answeredQuiz, waitForStep: false });
+    expect(await screen.findByTestId('login_button')).toBeTruthy();
     expect(requestLog(http)).toEqual([]);
-    expect(screen.getByText("Let's personalize your Velto Days!")).toBeTruthy();
+    act(() => stepNavigation.goBack());
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
   });
 
   it('a failed save shows the error alert and keeps the choices', async () => {
@@ -277,4 +288,17 @@ describe('step 7, password', () => {
     expect(await screen.findByText('Error occured')).toBeTruthy();
     expect(screen.getByTestId('onboard_confirm_password_input').props.value).toBe('secret1');
   });
+});
+
+it.each<[unknown, number]>([
+  [2, 2],
+  ['2', 2],
+  ['1', 1],
+  [' 3 ', 3],
+  ['', 3],
+  ['two', 3],
+  [7, 3],
+  [undefined, 3],
+])('the weekday step reads %j Velto Days a week as %d', (given, read) => {
+  expect(readDaysPerWeek(given)).toBe(read);
 });

@@ -6,7 +6,7 @@ import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
 import { addMealFetchData } from '../../state/foodLoggingState';
 import { curatedFoodDetailFetchData, selectCuratedFoodDetail } from '../../state/foodStoresState';
-import { likeCuratedFoodFetchData } from '../../state/likeActions';
+import { likeCuratedFoodFetchData } from '../../../catalogue/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
 type Navigation = SharedDetailScreenProps<'CuratedFoodDetail'>['navigation'];

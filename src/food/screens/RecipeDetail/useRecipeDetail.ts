@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
 import { addMealFetchData } from '../../state/foodLoggingState';
-import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
+import { likeFoodFetchData, likeMealFetchData } from '../../../catalogue/likeActions';
 import {
   foodDetailFetchData,
   recipeDetailFetchData,

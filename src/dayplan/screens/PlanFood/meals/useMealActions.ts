@@ -2,7 +2,7 @@
 import { useMemo, type Dispatch, type SetStateAction } from 'react';
 
 import { useAppDispatch } from '../../../../app/store/hooks';
-import { isLikableItem, likeVeltoMeal } from '../../../../food/state/likeActions';
+import { isLikableItem, likeVeltoMeal } from '../../../../catalogue/likeActions';
 import { showAlert } from '../../../../platform/alerts';
 import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplanRecords';
 import { saveUnsaveMealFetchData } from '../../../state/plannedItemActions';
