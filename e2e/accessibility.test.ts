@@ -40,17 +40,7 @@ function count(screen: string, findings: Finding[], lowTexts: number): void {
  * the summary but do not fail yet. Each rule leaves this list once its last finding is gone.
  */
 const STILL_OPEN = new Set<string>(
-  process.env.VELTO_AXE_ALL === '1'
-    ? []
-    : [
-        'aria-required-attr',
-        'aria-allowed-attr',
-        'label-content-name-mismatch',
-        'image-alt',
-        'nested-interactive',
-        'scrollable-region-focusable',
-        'button-name',
-      ],
+  process.env.VELTO_AXE_ALL === '1' ? [] : ['label-content-name-mismatch'],
 );
 
 /**

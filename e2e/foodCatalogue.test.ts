@@ -45,7 +45,8 @@ describe('the Food tab in the browser', () => {
     const section = page.getByTestId('suggestion-section-simple_breakfasts');
     const card = section.locator('[data-testid^="suggestion-card-recipe-"]').first();
     await card.waitFor();
-    const name = await labelOf(card);
+    // The card reads out its name and calories: "Chili, 320 cals".
+    const name = (await labelOf(card)).replace(/, \d+ cals$/, '');
     assert.notEqual(name, '');
     await card.click();
     await page.getByTestId('detail-add').click();
@@ -70,7 +71,7 @@ describe('the Food tab in the browser', () => {
     await store.click();
     const dish = page.locator('[data-testid^="suggestion-card-curatedfood-"]:visible').first();
     await dish.waitFor();
-    const title = await labelOf(dish);
+    const title = (await labelOf(dish)).replace(/, \d+ cals$/, '');
     assert.match(title, new RegExp(`^${escape(storeName)} - `));
     await dish.click();
     await page.getByText('Add Food', { exact: true }).waitFor();

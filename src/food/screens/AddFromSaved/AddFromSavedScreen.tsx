@@ -7,6 +7,7 @@ import {
   getVeltoMealsFetchData,
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
+import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppText,
@@ -38,6 +39,7 @@ export function AddFromSavedScreen({
   const { velto_meals: meals, isLoading } = useAppSelector((state) => state.listVeltoMealReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [tab, setTab] = useState(0);
+  const rovingItem = useRovingFocus(SAVED_TABS.length, tab, setTab);
   const { send, failed } = useSendFoodOnce();
   const kind = SAVED_TABS[tab]?.kind ?? 'searched';
 
@@ -79,14 +81,15 @@ export function AddFromSavedScreen({
 
   return (
     <ScreenFrame title="Add From Saved" navigation={navigation}>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View style={styles.tabs} role="tablist">
         {SAVED_TABS.map((entry, i) => (
           <Pressable
             key={entry.kind}
+            {...rovingItem(i)}
             onPress={() => setTab(i)}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityLabel={entry.title}
-            accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             style={[styles.tab, i === tab ? styles.selected : null]}
           >
             <AppText type="medium" style={i === tab ? styles.selectedText : styles.tabText}>

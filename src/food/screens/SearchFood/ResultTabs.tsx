@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
+import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
 import { AppText, MIN_TOUCH_TARGET } from '../../../ui/widgets';
 
 export const RESULT_TABS = ['Top', 'Common', 'Branded'] as const;
@@ -12,14 +13,16 @@ interface ResultTabsProps {
 
 /** The three result tabs of the food search. */
 export function ResultTabs({ index, onChange }: ResultTabsProps): React.JSX.Element {
+  const rovingItem = useRovingFocus(RESULT_TABS.length, index, onChange);
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar} role="tablist">
       {RESULT_TABS.map((title, i) => (
         <Pressable
           key={title}
+          {...rovingItem(i)}
           onPress={() => onChange(i)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          role="tab"
+          aria-selected={i === index}
           accessibilityLabel={title}
           style={[styles.tab, i === index ? styles.selected : null]}
         >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HistoryEntry } from '../../api/journeyRecords';
 import { colorRatingMap, getVeltoDayColor, iconFaceMap } from '../../../dayplan/ratings';
+import { wordBefore } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets';
 
@@ -27,9 +28,10 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
       <Pressable
         onPress={canOpen ? () => onPress(entry) : undefined}
         disabled={!canOpen}
-        accessibilityRole="button"
-        accessibilityLabel={`${color ? `Velto Day, ${color} rating` : text}, ${entry.weigh_label}`}
-        accessibilityState={{ disabled: !canOpen }}
+        role="button"
+        // The visible words first, in their order, then what the box's colour says.
+        aria-label={`${color ? 'Velto Day' : text}, ${entry.weigh_label}${color ? `, ${color} rating` : ''}`}
+        aria-disabled={!canOpen}
         style={styles.entry}
         testID={`timeline-entry-${entry.id ?? 'none'}`}
       >
@@ -41,7 +43,7 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
           testID={color ? `timeline-box-${color}` : 'timeline-box-weight'}
         >
           <AppText type="medium" style={styles.boxText}>
-            {text}
+            {wordBefore(text)}
           </AppText>
         </View>
         <AppText style={styles.label} numberOfLines={2}>

@@ -4,6 +4,7 @@ import { LineChart } from 'react-native-chart-kit';
 
 import { ratingBarMap, rgba } from '../../../dayplan/ratings/veltoRatings';
 import { FontFamily, layoutStyles, Palette, ScreenMetrics } from '../../../ui/theme';
+import { scrollRegion } from '../../../ui/keyboard/webOnly';
 import { AppText, IconGlyph } from '../../../ui/widgets';
 import { GRAPH_HEIGHT, graphScale, graphSummary, graphWidth } from './graphScale';
 
@@ -95,6 +96,7 @@ export const WeightGraph = memo(function WeightGraph({
           showsHorizontalScrollIndicator={false}
           style={styles.scroller}
           testID="weight-chart-scroller"
+          {...scrollRegion('Weight chart, scrolls sideways')}
         >
           <LineChart
             data={{ labels, datasets: [{ data: weights }] }}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FoodDefaultImg } from '../../../../assets/images';
 import { isLikableItem } from '../../../../food/state/likeActions';
-import { getImageLink } from '../../../../ui/helpers';
+import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import {
   AppText,
@@ -55,7 +55,7 @@ function ItemButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...pressedState(selected)}
       style={styles.button}
     >
       <IconGlyph type={icon} width={20} height={20} fill={Palette.purple1} />
@@ -97,7 +97,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
         accessibilityRole="button"
         accessibilityLabel={`${spoken}, ${spokenFigureLine}`}
         accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.row}
       >
         <ItemPicture thumb={item.thumb} />
