@@ -218,9 +218,10 @@ export function chatLinked(settings: BuildSettings): boolean {
 
 // ── Native declarations ──────────────────────────────────────────────────────────────────
 
-// Colours of the artwork and launch screen, from src/ui/theme/palette.ts.
-const WHITE = '#FFFFFF'; // Palette.whiteColor
-const PURPLE = '#7265E3'; // Palette.purple1
+// Colours of the artwork and launch screen: the ground of assets/artwork/icon.svg (the brand
+// purple; the screens' purple1 is darker for text contrast) and Palette.whiteColor.
+const WHITE = '#FFFFFF';
+const PURPLE = '#7265E3';
 
 /** Template permissions the app does not use; plugins must not bring them back. */
 export const BLOCKED_ANDROID_PERMISSIONS: readonly string[] = [
@@ -312,9 +313,11 @@ const withoutLauncherDeclarations: ConfigPlugin = (config) => {
 
 /**
  * Required-reason APIs that React Native, Expo and AsyncStorage call, and the data the app
- * collects: the account's e-mail and name, weight and height (health), the activity level and
- * food diary (fitness); with the chat, what the member sends the coach. All of it is linked to
- * the member's account and none of it is used for tracking.
+ * collects: the account's e-mail, name and id; weight, height and the food diary (health); the
+ * activity level (fitness); the year of birth, eating style and motivation (other); with the
+ * chat, what the member sends the coach. All of it is linked to the member's account, used for
+ * the app's function only, and none of it for tracking. store/README.md gives the same answers
+ * for the App Store and Play forms.
  */
 function privacyManifest(chat: boolean): NonNullable<ExpoConfig['ios']>['privacyManifests'] {
   const appFunctionality = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
@@ -330,6 +333,7 @@ function privacyManifest(chat: boolean): NonNullable<ExpoConfig['ios']>['privacy
     'NSPrivacyCollectedDataTypeUserID',
     'NSPrivacyCollectedDataTypeHealth',
     'NSPrivacyCollectedDataTypeFitness',
+    'NSPrivacyCollectedDataTypeOtherDataTypes',
     ...(chat
       ? ['NSPrivacyCollectedDataTypeCustomerSupport', 'NSPrivacyCollectedDataTypePhotosorVideos']
       : []),

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { FOODS } from '../server/src/seed/foods';
 import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -81,6 +82,31 @@ describe('the Food tab in the browser', () => {
     const snack = page.getByTestId('meal-section-snack');
     // The plan names a curated item with its store first.
     await snack.getByText(new RegExp(escape(title.slice(storeName.length + 3)), 'i')).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  it('every seeded catalogue food found by the search opens as itself', async () => {
+    const detailRead = /\/api\/(foods\/\d+|recipes\/\d+|foods\/nutritionix\/get_food_by_)/;
+    const wrong: string[] = [];
+    for (const { title } of FOODS) {
+      await page.getByTestId('food_tabbar').click();
+      await page.getByPlaceholder('Search for food, recipe, or brand').fill(title);
+      const row = page.getByRole('button', { name: named(title) }).first();
+      await row.waitFor();
+      const read = page.waitForResponse((r) => detailRead.test(r.url()));
+      await row.click();
+      const reply = await read;
+      const body: unknown = await reply.json();
+      const shown =
+        typeof body === 'object' && body !== null && 'title' in body ? body.title : undefined;
+      if (reply.status() !== 200 || shown !== title)
+        wrong.push(`${title}: ${reply.status()} ${reply.url()}`);
+      else await page.getByTestId('detail-add').waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('food_tabbar').waitFor();
+    }
+    await page.getByPlaceholder('Search for food, recipe, or brand').fill('');
+    assert.deepEqual(wrong, []);
     assert.deepEqual(errors, []);
   });
 

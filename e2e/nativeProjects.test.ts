@@ -143,7 +143,15 @@ describe('the native projects prebuild writes', () => {
     assert.equal(production.privacy.NSPrivacyTracking, false);
     const collected = production.privacy.NSPrivacyCollectedDataTypes as Record<string, unknown>[];
     const types = collected.map((t) => t.NSPrivacyCollectedDataType);
-    for (const type of ['EmailAddress', 'Name', 'Health', 'Fitness', 'CustomerSupport'])
+    for (const type of [
+      'EmailAddress',
+      'Name',
+      'UserID',
+      'Health',
+      'Fitness',
+      'OtherDataTypes',
+      'CustomerSupport',
+    ])
       assert.ok(types.includes(`NSPrivacyCollectedDataType${type}`), type);
     for (const entry of collected) {
       assert.equal(entry.NSPrivacyCollectedDataTypeLinked, true);

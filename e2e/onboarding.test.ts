@@ -45,7 +45,8 @@ describe('a new member in the browser', () => {
 
   it('takes the quiz and the set-up, signs in with the new password and sees the first Velto Day', async () => {
     const { context, page, errors } = await newPhonePage(browser);
-    const email = `new.member.${Date.now()}@example.com`;
+    // Typed with capitals beyond ASCII: stored and signed in as one address.
+    const email = `ÅSA.${Date.now()}@example.se`;
     const password = 'fresh-start-1';
     await page.goto(server.url);
     await button(page, 'Sign Up').click();
@@ -111,7 +112,8 @@ describe('a new member in the browser', () => {
     await next(page);
 
     await showing(page.getByTestId('login_button')).waitFor();
-    await showing(page.getByTestId('email_input')).fill(email);
+    // The sign-in offers the new member's address.
+    assert.equal(await showing(page.getByTestId('email_input')).inputValue(), email);
     await showing(page.getByTestId('password_input')).fill(password);
     await showing(page.getByTestId('login_button')).click();
 
@@ -124,6 +126,96 @@ describe('a new member in the browser', () => {
       'Velto Day',
     );
     await page.getByTestId('meal-section-breakfast').getByText('Accept').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  it("asks before the browser's Back leaves step 2 once the account exists", async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    await page.goto(server.url);
+    await button(page, 'Sign Up').click();
+    await step(page, 'Please enter your email address');
+    await showing(page.getByTestId('onboard_email_input')).fill(`back.${Date.now()}@example.com`);
+    await showing(page.getByTestId('onboard_name_input')).fill('Bo');
+    await next(page);
+    const quiz = [
+      'How much do you weigh?',
+      'How tall are you?',
+      'How old are you?',
+      'How active are you?',
+      'How motivated are you to lose weight?',
+      'Do you follow a specific eating style?',
+    ];
+    for (const title of quiz) {
+      await step(page, title);
+      if (title === 'How old are you?')
+        await showing(page.getByTestId('onboard_age_input')).fill('41');
+      if (title === 'How active are you?') await button(page, 'Active').click();
+      if (title === 'How motivated are you to lose weight?') await button(page, 'Very').click();
+      if (title === 'Do you follow a specific eating style?') await button(page, 'No').click();
+      await next(page);
+    }
+    // The eating-style step created the account; the browser's Back walks the quiz back.
+    await step(page, 'Your two weekly Velto Days are incredibly simple:');
+    for (const title of [...quiz].reverse()) {
+      await page.goBack();
+      await step(page, title);
+    }
+
+    await page.goBack();
+    const alert = page.getByTestId('app-alert');
+    await alert.getByText('You already have a membership!').waitFor();
+    await alert.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await step(page, 'How much do you weigh?');
+
+    await page.goBack();
+    await alert.getByRole('button', { name: 'Go back', exact: true }).click();
+    await step(page, 'Please enter your email address');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('resumes a registration left at step 2 with the same address', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    const email = `resume.${Date.now()}@example.com`;
+    const quiz = async () => {
+      for (const title of [
+        'How much do you weigh?',
+        'How tall are you?',
+        'How old are you?',
+        'How active are you?',
+        'How motivated are you to lose weight?',
+        'Do you follow a specific eating style?',
+      ]) {
+        await step(page, title);
+        if (title === 'How old are you?')
+          await showing(page.getByTestId('onboard_age_input')).fill('41');
+        if (title === 'How active are you?') await button(page, 'Active').click();
+        if (title === 'How motivated are you to lose weight?') await button(page, 'Very').click();
+        if (title === 'Do you follow a specific eating style?') await button(page, 'No').click();
+        await next(page);
+      }
+      await step(page, 'Your two weekly Velto Days are incredibly simple:');
+    };
+    await page.goto(server.url);
+    await button(page, 'Sign Up').click();
+    await step(page, 'Please enter your email address');
+    await showing(page.getByTestId('onboard_email_input')).fill(email);
+    await showing(page.getByTestId('onboard_name_input')).fill('Ren');
+    await next(page);
+    await quiz();
+
+    // Back with the header arrow to step 2, whose arrow promises a later sign-in.
+    while ((await showing(page.getByText('How much do you weigh?', { exact: true })).count()) === 0)
+      await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    const alert = page.getByTestId('app-alert');
+    await alert.getByRole('button', { name: 'Go back', exact: true }).click();
+    await step(page, 'Please enter your email address');
+
+    // The unfinished account does not hold the address: the quiz runs again and signs up anew.
+    await next(page);
+    await quiz();
+    assert.equal(await page.getByText('You already have a membership!').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

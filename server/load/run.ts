@@ -1,11 +1,18 @@
 /**
- * Load and fault run against a real server process on 127.0.0.1 with a fresh database:
- * throughput and latency of the day list and the day detail at 64 parallel clients, sign-in
- * latency of a member during a guessing burst against another account, connections held by
- * unfinished requests, and what a SIGKILL in the middle of writes leaves in the database.
+ * Load and fault run against real server processes on 127.0.0.1 with fresh databases:
+ * throughput and latency of the day list, the day detail and writes (quick add and removal)
+ * at 16 and 64 parallel clients; another member's day detail while one member writes flat out
+ * (the noisy neighbour); sign-in latency of a member during a guessing burst against another
+ * account, and during a flood of wrong current passwords; the open registration routes in a
+ * loop; the set-up password step raced against itself and the first sign-in; connections held
+ * by unfinished requests; and what a SIGKILL in the middle of writes leaves in the database.
  *
- *   node --import tsx server/load/run.ts [--seconds 5] [--hold-seconds 40] [--only list,detail,burst,hold,kill]
+ *   node --import tsx server/load/run.ts [--seconds 5] [--hold-seconds 40]
+ *     [--only list,detail,writes,neighbour,burst,password,register,setup,hold,kill]
  *
+ * Throughput, the set-up race and the kill run on a server whose per-member and per-address
+ * rates are raised (they measure the server, not its limits); the neighbour, the floods and
+ * the held requests on one with the default limits, as a real member meets them.
  * Every loop is bounded in count and in time; the server process is stopped at the end.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -31,7 +38,18 @@ function argument(name: string, fallback: string): string {
 }
 const runSeconds = Number(argument('seconds', '5'));
 const holdSeconds = Number(argument('hold-seconds', '40'));
-const only = new Set(argument('only', 'list,detail,burst,hold,kill').split(','));
+const only = new Set(
+  argument('only', 'list,detail,writes,neighbour,burst,password,register,setup,hold,kill').split(
+    ',',
+  ),
+);
+/** Rates raised out of the way, for runs that measure the server rather than its limits. */
+const OPEN_RATES: Record<string, string> = {
+  VELTO_MEMBER_WRITES_PER_SECOND: '1000000',
+  VELTO_MEMBER_WRITE_BURST: '1000000',
+  VELTO_SIGN_UPS_PER_ADDRESS: '1000000',
+  VELTO_EMAIL_CHECKS_PER_ADDRESS: '1000000',
+};
 
 interface Answer {
   status: number;
@@ -116,7 +134,10 @@ interface ServerProcess {
   stop(): Promise<void>;
 }
 
-async function startServer(dbFile: string): Promise<ServerProcess> {
+async function startServer(
+  dbFile: string,
+  env: Record<string, string> = {},
+): Promise<ServerProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: path.resolve(__dirname, '..', '..'),
     env: {
@@ -126,6 +147,7 @@ async function startServer(dbFile: string): Promise<ServerProcess> {
       VELTO_DB_FILE: dbFile,
       VELTO_WEB_DIR: path.join(path.dirname(dbFile), 'no-web-build'),
       VELTO_LOG_REQUESTS: '0',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -158,24 +180,35 @@ async function startServer(dbFile: string): Promise<ServerProcess> {
   }
 }
 
-/** `clients` loops sending `next()` for `seconds` (and at most `limit` requests in all). */
+interface Hammered {
+  count: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  failures: number;
+  statuses: Map<number, number>;
+}
+
+/** `clients` loops sending `next(client)` for `seconds` (and at most `limit` requests in all). */
 async function hammer(
   clients: number,
   seconds: number,
   limit: number,
-  next: () => Promise<Answer>,
-): Promise<{ count: number; perSecond: number; p50: number; p99: number; failures: number }> {
+  next: (client: number) => Promise<Answer>,
+): Promise<Hammered> {
   const latencies: number[] = [];
+  const statuses = new Map<number, number>();
   let failures = 0;
   let started = 0;
   const deadline = performance.now() + seconds * 1000;
   const began = performance.now();
   await Promise.all(
-    Array.from({ length: clients }, async () => {
+    Array.from({ length: clients }, async (_, client) => {
       while (performance.now() < deadline && started < limit) {
         started += 1;
         try {
-          const answer = await next();
+          const answer = await next(client);
+          statuses.set(answer.status, (statuses.get(answer.status) ?? 0) + 1);
           latencies.push(answer.ms);
           if (answer.status !== 200) failures += 1;
         } catch {
@@ -191,8 +224,58 @@ async function hammer(
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
     failures,
+    statuses,
   };
 }
+
+const statusCounts = (statuses: Map<number, number>) =>
+  [...statuses.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([status, n]) => `${n}×${status}`)
+    .join(', ');
+
+const describeRun = (what: string, clients: number, result: Hammered) =>
+  `${what}, ${clients} clients: ${fixed(result.perSecond, 0)} req/s, p50 ${fixed(result.p50)} ms, p99 ${fixed(result.p99)} ms (${statusCounts(result.statuses)})`;
+
+/** Members made straight in the file before the server starts (hashing is the slow part). */
+async function makeMembers(dbFile: string, prefix: string, count: number): Promise<string[]> {
+  const db = openDatabase(dbFile);
+  const emails: string[] = [];
+  try {
+    for (let index = 0; index < count; index += 1) {
+      const email = `${prefix}${index}@velto.app`;
+      await createMember(db, {
+        email,
+        password: `${prefix}-password`,
+        name: `${prefix} ${index}`,
+        joinedAt: Math.floor(Date.now() / 1000),
+      });
+      emails.push(email);
+    }
+  } finally {
+    db.close();
+  }
+  return emails;
+}
+
+/** A new Velto Day of the member's, `offset` days from today; its id. */
+async function addDay(port: number, token: string, offset: number): Promise<number> {
+  const answer = await send(port, 'POST', '/api/velto_days/add', {
+    token,
+    body: { date: shiftDate(today(), offset) },
+  });
+  if (answer.status !== 200) throw new Error(`add day: ${answer.status}`);
+  return (JSON.parse(answer.body) as { id: number }).id;
+}
+
+const quickAddBody = (dayId: number) => ({
+  food_name: 'Load test snack',
+  base_calorie: 90,
+  base_protein: 3,
+  quantity: 1,
+  velto_day_id: dayId,
+  meal_type: 'snack',
+});
 
 function today(): string {
   return new Date().toLocaleDateString('en-CA');
@@ -204,28 +287,98 @@ function shiftDate(date: string, days: number): string {
   return value.toISOString().slice(0, 10);
 }
 
-async function throughput(server: ServerProcess, lines: string[]): Promise<void> {
+/**
+ * Main reads (the demo member's day list and day detail) and writes (quick add, then removal
+ * of what was added, so days stay small; one member per client) at 16 and 64 clients.
+ */
+async function throughput(
+  server: ServerProcess,
+  writers: readonly string[],
+  lines: string[],
+): Promise<void> {
   const token = await signIn(server.port, DEMO_EMAIL, DEMO_PASSWORD);
   const date = today();
   const list = await send(server.port, 'GET', `/api/velto_days?current_date=${date}`, { token });
   const days = (JSON.parse(list.body) as { velto_days: { date: string; velto_day_id: number }[] })
     .velto_days;
   const dayId = days.find((entry) => entry.date === date)?.velto_day_id;
-  if (only.has('list')) {
-    const result = await hammer(CLIENTS, runSeconds, 200000, () =>
-      send(server.port, 'GET', `/api/velto_days?current_date=${date}`, { token }),
-    );
-    lines.push(
-      `day list, ${CLIENTS} clients: ${fixed(result.perSecond, 0)} req/s, p50 ${fixed(result.p50)} ms, p99 ${fixed(result.p99)} ms (${result.count} requests, ${result.failures} not 200)`,
-    );
+  for (const clients of [16, CLIENTS]) {
+    if (only.has('list')) {
+      const result = await hammer(clients, runSeconds, 200000, () =>
+        send(server.port, 'GET', `/api/velto_days?current_date=${date}`, { token }),
+      );
+      lines.push(describeRun('day list', clients, result));
+    }
+    if (only.has('detail') && dayId !== undefined) {
+      const result = await hammer(clients, runSeconds, 200000, () =>
+        send(server.port, 'GET', `/api/velto_days/${dayId}`, { token }),
+      );
+      lines.push(describeRun('day detail', clients, result));
+    }
   }
-  if (only.has('detail') && dayId !== undefined) {
-    const result = await hammer(CLIENTS, runSeconds, 200000, () =>
-      send(server.port, 'GET', `/api/velto_days/${dayId}`, { token }),
-    );
+  if (!only.has('writes')) return;
+  const writerTokens = await Promise.all(
+    writers.map((email) => signIn(server.port, email, 'writer-password')),
+  );
+  const writerDays = await Promise.all(writerTokens.map((each) => addDay(server.port, each, 1)));
+  for (const clients of [16, CLIENTS]) {
+    // Each client's last added item, removed by its next write.
+    const added: (number | undefined)[] = [];
+    const result = await hammer(clients, runSeconds, 200000, async (client) => {
+      const own = writerTokens[client] ?? '';
+      const pending = added[client];
+      if (pending !== undefined) {
+        added[client] = undefined;
+        return send(server.port, 'DELETE', `/api/foods/remove_food?velto_meal_id=${pending}`, {
+          token: own,
+        });
+      }
+      const answer = await send(server.port, 'POST', '/api/foods/log_food', {
+        token: own,
+        body: quickAddBody(writerDays[client] ?? 0),
+      });
+      if (answer.status === 200)
+        added[client] = (JSON.parse(answer.body) as { snack: { id: number }[] }).snack.at(-1)?.id;
+      return answer;
+    });
+    lines.push(describeRun('writes (quick add, removal)', clients, result));
+  }
+}
+
+/**
+ * One member adds food to one day as fast as 16 connections allow while another reads their
+ * own day detail on one connection; that reader's p99 against its p99 with nobody writing.
+ */
+async function noisyNeighbour(server: ServerProcess, label: string, lines: string[]) {
+  const [noisy, reader] = await Promise.all([
+    signIn(server.port, 'noisy@velto.app', 'neighbour-password'),
+    signIn(server.port, 'reader@velto.app', 'neighbour-password'),
+  ]);
+  const [noisyDay, readerDay] = await Promise.all([
+    addDay(server.port, noisy, 2),
+    addDay(server.port, reader, 2),
+  ]);
+  const readerAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+  const read = () =>
+    send(server.port, 'GET', `/api/velto_days/${readerDay}`, { token: reader, agent: readerAgent });
+  try {
+    const idle = await hammer(1, runSeconds, 100000, read);
+    let writing = true;
+    const writes = hammer(16, runSeconds + 1, 1_000_000, () =>
+      send(server.port, 'POST', '/api/foods/log_food', {
+        token: noisy,
+        body: quickAddBody(noisyDay),
+      }),
+    ).finally(() => (writing = false));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const busy = await hammer(1, runSeconds, 100000, read);
+    const written = await writes;
+    if (writing) throw new Error('the writer outlived its run');
     lines.push(
-      `day detail, ${CLIENTS} clients: ${fixed(result.perSecond, 0)} req/s, p50 ${fixed(result.p50)} ms, p99 ${fixed(result.p99)} ms (${result.count} requests, ${result.failures} not 200)`,
+      `noisy neighbour (${label}): reader's day detail p99 idle ${fixed(idle.p99)} ms, while another member writes on 16 connections ${fixed(busy.p99)} ms, ratio ${fixed(busy.p99 / idle.p99, 2)}; the writer got ${statusCounts(written.statuses)} at ${fixed(written.perSecond, 0)} req/s`,
     );
+  } finally {
+    readerAgent.destroy();
   }
 }
 
@@ -271,11 +424,164 @@ async function guessingBurst(server: ServerProcess, lines: string[]): Promise<vo
   stop = true;
   await burst;
   const burstSeconds = (performance.now() - began) / 1000;
-  const counts = [...statuses.entries()].map(([status, n]) => `${n}×${status}`).join(', ');
+  const counts = statusCounts(statuses);
+  const refused = statuses.get(429) ?? 0;
+  // The member whose account was guessed, from elsewhere, and the guesser, right password each.
+  const victimElsewhere = await send(server.port, 'POST', '/oauth/token', {
+    body: { username: VICTIM_EMAIL, password: 'victim-password', grant_type: 'password' },
+    localAddress: MEMBER_ADDRESS,
+    agent: new http.Agent({ keepAlive: false }),
+  });
+  const guesserRight = await send(server.port, 'POST', '/oauth/token', {
+    body: { username: VICTIM_EMAIL, password: 'victim-password', grant_type: 'password' },
+  });
+  const parallel = await Promise.all(
+    Array.from({ length: 8 }, () =>
+      send(server.port, 'POST', '/oauth/token', {
+        body: { username: DEMO_EMAIL, password: DEMO_PASSWORD, grant_type: 'password' },
+        localAddress: '127.0.0.4',
+        agent: new http.Agent({ keepAlive: false }),
+      }),
+    ),
+  );
+  const parallelCounts = new Map<number, number>();
+  for (const answer of parallel)
+    parallelCounts.set(answer.status, (parallelCounts.get(answer.status) ?? 0) + 1);
   lines.push(
+    `the guessed member from another address: ${victimElsewhere.status}; the right password from the guessing address: ${guesserRight.status}; 8 parallel right sign-ins: ${statusCounts(parallelCounts)}`,
     `member sign-in, quiet: median ${fixed(percentile(quiet, 0.5), 0)} ms, max ${fixed(Math.max(...quiet), 0)} ms`,
     `member sign-in during a burst of guesses at another account: median ${fixed(percentile(during, 0.5), 0)} ms, max ${fixed(Math.max(...during), 0)} ms (${during.length} sign-ins)`,
-    `guesses: ${sent} in ${fixed(burstSeconds)} s, answered ${counts}`,
+    `guesses: ${sent} in ${fixed(burstSeconds)} s, answered ${counts}; 429 share ${fixed((100 * refused) / Math.max(1, sent))} %`,
+  );
+}
+
+/**
+ * 64 connections send wrong current passwords with the guesser's own session (600 at most,
+ * 10 s at most) while another member signs in from another address.
+ */
+async function passwordFlood(server: ServerProcess, lines: string[]): Promise<void> {
+  // From an address of its own, apart from the sign-in burst's.
+  const from = '127.0.0.7';
+  const floodAgent = new http.Agent({ keepAlive: true, maxSockets: CLIENTS });
+  const guesser = await signIn(server.port, 'guesser@velto.app', 'guesser-password', from);
+  const memberSignIn = async () => {
+    const started = performance.now();
+    await signIn(server.port, DEMO_EMAIL, DEMO_PASSWORD, '127.0.0.5');
+    return performance.now() - started;
+  };
+  const quiet: number[] = [];
+  for (let index = 0; index < 5; index += 1) quiet.push(await memberSignIn());
+  let done = false;
+  const flood = hammer(CLIENTS, 10, 600, (client) =>
+    send(server.port, 'POST', '/api/account_settings/change_password', {
+      token: guesser,
+      body: {
+        current_password: `guess-${client}-${Math.random()}`,
+        password: 'new-password',
+        password_confirmation: 'new-password',
+      },
+      localAddress: from,
+      agent: floodAgent,
+    }),
+  ).finally(() => (done = true));
+  const during: number[] = [];
+  while (!done && during.length < 10) during.push(await memberSignIn());
+  const result = await flood;
+  floodAgent.destroy();
+  const refused = result.statuses.get(429) ?? 0;
+  lines.push(
+    `wrong current passwords, ${CLIENTS} clients: ${result.count} in ${fixed(result.count / result.perSecond)} s, answered ${statusCounts(result.statuses)}; 429 share ${fixed((100 * refused) / Math.max(1, result.count))} %`,
+    `another member's sign-in meanwhile: median ${fixed(percentile(during, 0.5), 0)} ms, max ${fixed(Math.max(...during), 0)} ms (quiet: median ${fixed(percentile(quiet, 0.5), 0)} ms)`,
+  );
+}
+
+/** 200 e-mail checks and 100 sign-ups in a loop from one address. */
+async function registrationLoop(server: ServerProcess, lines: string[]): Promise<void> {
+  const checks = new Map<number, number>();
+  const signUps = new Map<number, number>();
+  const from = { localAddress: '127.0.0.6', agent: new http.Agent({ keepAlive: true }) };
+  for (let index = 0; index < 200; index += 1) {
+    const answer = await send(server.port, 'POST', '/api/v3/registration/check_email', {
+      ...from,
+      body: { email: `someone${index}@example.com` },
+    });
+    checks.set(answer.status, (checks.get(answer.status) ?? 0) + 1);
+  }
+  for (let index = 0; index < 100; index += 1) {
+    const answer = await send(server.port, 'POST', '/api/v3/registration/sign_up', {
+      ...from,
+      body: signUpAnswers(`loop${index}@example.com`),
+    });
+    signUps.set(answer.status, (signUps.get(answer.status) ?? 0) + 1);
+  }
+  from.agent.destroy();
+  lines.push(
+    `from one address, 200 e-mail checks: ${statusCounts(checks)}; 100 sign-ups: ${statusCounts(signUps)}`,
+  );
+}
+
+const signUpAnswers = (email: string) => ({
+  email,
+  name: 'Load',
+  eating_style: 'es_no',
+  weight: 180,
+  height: 170,
+  age: 40,
+  active_level: 'active',
+});
+
+/**
+ * 20 new members: each sets a password, then the sign-up token is fired again together with
+ * the first sign-in; 20 more fire five password steps at once with one token.
+ */
+async function setUpRace(server: ServerProcess, lines: string[]): Promise<void> {
+  const signUp = async (email: string) => {
+    const answer = await send(server.port, 'POST', '/api/v3/registration/sign_up', {
+      body: signUpAnswers(email),
+    });
+    const token = (JSON.parse(answer.body) as { access_token?: string }).access_token;
+    if (answer.status !== 200 || token === undefined) throw new Error(`sign-up: ${answer.status}`);
+    return token;
+  };
+  const setPassword = (token: string, password: string) =>
+    send(server.port, 'PUT', '/api/v3/registration/set_password', {
+      token,
+      body: { password },
+    });
+  const stamp = Date.now();
+  let replaced = 0;
+  let alive = 0;
+  for (let index = 0; index < 20; index += 1) {
+    const email = `race${stamp}-${index}@example.com`;
+    const token = await signUp(email);
+    await setPassword(token, 'first-password');
+    const [again, session] = await Promise.all([
+      setPassword(token, 'leaked-password'),
+      send(server.port, 'POST', '/oauth/token', {
+        body: { username: email, password: 'first-password', grant_type: 'password' },
+      }),
+    ]);
+    if (again.status === 200 && again.body.includes('true')) replaced += 1;
+    const sessionToken = (JSON.parse(session.body) as { access_token?: string }).access_token;
+    if (sessionToken !== undefined) {
+      const profile = await send(server.port, 'GET', '/api/v3/account_settings/profile', {
+        token: sessionToken,
+      });
+      if (profile.status === 200) alive += 1;
+    }
+  }
+  const held: number[] = [];
+  for (let index = 0; index < 20; index += 1) {
+    const token = await signUp(`race${stamp}-parallel-${index}@example.com`);
+    const answers = await Promise.all(
+      Array.from({ length: 5 }, (_, n) => setPassword(token, `parallel-${n}-password`)),
+    );
+    held.push(
+      answers.filter((answer) => answer.status === 200 && answer.body.includes('true')).length,
+    );
+  }
+  lines.push(
+    `set-up race: a second password step beside the first sign-in succeeded ${replaced} of 20 times, sessions alive afterwards ${alive} of 20; five password steps at once with one token held ${held.filter((n) => n === 1).length} of 20 times exactly once (most held ${Math.max(...held)})`,
   );
 }
 
@@ -342,7 +648,7 @@ async function killDuringWrites(dir: string, lines: string[]): Promise<void> {
   } finally {
     db.close();
   }
-  const server = await startServer(dbFile);
+  const server = await startServer(dbFile, OPEN_RATES);
   const tokens = await Promise.all(
     emails.map((email) => signIn(server.port, email, 'writer-password')),
   );
@@ -407,22 +713,33 @@ async function main(): Promise<void> {
       .join(' ')}`,
   ];
   try {
-    const dbFile = path.join(dir, 'velto.db');
-    const db = openDatabase(dbFile);
+    // Raised rates: throughput, the noisy neighbour without a write rate, the set-up race.
+    const openFile = path.join(dir, 'open.db');
+    const writers = await makeMembers(openFile, 'writer', CLIENTS);
+    for (const email of ['noisy@velto.app', 'reader@velto.app'])
+      await createMemberIn(openFile, email, 'neighbour-password');
+    const open = await startServer(openFile, OPEN_RATES);
     try {
-      await createMember(db, {
-        email: VICTIM_EMAIL,
-        password: 'victim-password',
-        name: 'Victim',
-        joinedAt: Math.floor(Date.now() / 1000),
-      });
+      if (only.has('list') || only.has('detail') || only.has('writes'))
+        await throughput(open, writers, lines);
+      if (only.has('neighbour')) await noisyNeighbour(open, 'no write rate', lines);
+      if (only.has('setup')) await setUpRace(open, lines);
     } finally {
-      db.close();
+      await open.stop();
     }
+
+    // Default limits.
+    const dbFile = path.join(dir, 'velto.db');
+    await createMemberIn(dbFile, VICTIM_EMAIL, 'victim-password');
+    await createMemberIn(dbFile, 'guesser@velto.app', 'guesser-password');
+    for (const email of ['noisy@velto.app', 'reader@velto.app'])
+      await createMemberIn(dbFile, email, 'neighbour-password');
     const server = await startServer(dbFile);
     try {
-      if (only.has('list') || only.has('detail')) await throughput(server, lines);
+      if (only.has('neighbour')) await noisyNeighbour(server, 'default limits', lines);
       if (only.has('burst')) await guessingBurst(server, lines);
+      if (only.has('password')) await passwordFlood(server, lines);
+      if (only.has('register')) await registrationLoop(server, lines);
       if (only.has('hold')) await unfinishedRequests(server, lines);
     } finally {
       await server.stop();
@@ -433,6 +750,20 @@ async function main(): Promise<void> {
     fs.rmSync(dir, { recursive: true, force: true });
   }
   console.log(lines.join('\n'));
+}
+
+async function createMemberIn(dbFile: string, email: string, password: string): Promise<void> {
+  const db = openDatabase(dbFile);
+  try {
+    await createMember(db, {
+      email,
+      password,
+      name: email,
+      joinedAt: Math.floor(Date.now() / 1000),
+    });
+  } finally {
+    db.close();
+  }
 }
 
 main().catch((error: unknown) => {

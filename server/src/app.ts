@@ -12,9 +12,11 @@ import { awaitWriteLock, openDatabase } from './db/database';
 import { localDate } from './dates';
 import { answerError, limitConnectionsPerAddress } from './errors';
 import { HttpError, retryLater } from './http';
+import { IDEMPOTENCY_HEADER, registerIdempotency } from './idempotency';
 import { findMember } from './members';
 import type { Random } from './plan/composer';
 import { ensureDay, type PlanContext } from './plan/planner';
+import { TokenBucket } from './rateLimits';
 import { loggableTarget } from './redaction';
 import { registerAccountRoutes } from './routes/account';
 import type { RouteDeps } from './routes/context';
@@ -71,7 +73,13 @@ export async function buildServer(
   const db = openDatabase(settings.dbFile);
   seedCatalogue(db);
   const catalogue = loadCatalogue(db);
-  const plan: PlanContext = { db, catalogue, random: options.random ?? Math.random, now };
+  const plan: PlanContext = {
+    db,
+    catalogue,
+    random: options.random ?? Math.random,
+    now,
+    plannedItemsPerDay: limits.plannedItemsPerDay,
+  };
   const demoId = await ensureDemoMember(
     db,
     settings.demoEmail,
@@ -158,7 +166,7 @@ export async function buildServer(
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
 
@@ -173,6 +181,7 @@ export async function buildServer(
   // Every route needs a live bearer token unless it says otherwise (auth/access.ts), the
   // start-up token check included: the app reads a 401 there as "sign in again".
   app.decorateRequest('memberId', 0);
+  const memberWrites = new TokenBucket(limits.memberWritesPerSecond, limits.memberWriteBurst, now);
   app.addHook('onRequest', async (request, reply) => {
     if (accessOf(request) === 'public') return;
     const token = bearerToken(request.headers.authorization);
@@ -181,6 +190,22 @@ export async function buildServer(
     request.memberId = owner.memberId;
     const refusal = signUpScopeRefusal(db, token ?? '', request);
     if (refusal !== undefined) return reply.status(refusal.status).send(refusal.body);
+    // One member's writes at a sustained rate with a burst above it, decided before the body
+    // is read, so a runaway phone costs the others little. A refused write is held a moment
+    // before its 429, so a client that resends at once on a few connections sends a few
+    // requests a second rather than thousands of cheap ones that still fill the event loop.
+    if (WRITE_METHODS.has(request.method)) {
+      const wait = memberWrites.take(String(owner.memberId));
+      if (wait !== undefined) {
+        await new Promise((resolve) => setTimeout(resolve, limits.writeRefusalDelayMs));
+        throw retryLater(
+          429,
+          'too_many_requests',
+          `Too many changes at once; try again in ${wait} seconds`,
+          wait,
+        );
+      }
+    }
   });
 
   // Another connection holding the write lock: wait for it without stopping other requests,
@@ -199,6 +224,9 @@ export async function buildServer(
       );
     }
   });
+
+  // Writes with an Idempotency-Key happen once; registered before the routes it covers.
+  registerIdempotency(app, db, now, (method) => WRITE_METHODS.has(method));
 
   const passwordGuard = new PasswordGuard(limits, now);
   const deps: RouteDeps = { settings, db, catalogue, plan, nowSeconds, passwordGuard };

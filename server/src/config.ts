@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { parsePublicUrl } from './publicAddress';
 
 /** Everything the server needs to know about its surroundings, read once at start-up. */
 export interface Settings {
@@ -15,6 +16,8 @@ export interface Settings {
   bodyLimit: number;
   /** Write one line per request (method, path, status, time). */
   logRequests: boolean;
+  /** Origin of the links the server hands out; its listening address when absent. */
+  publicUrl?: string;
   /** Overrides of DEFAULT_LIMITS (tests tighten or loosen them). */
   limits?: Partial<Limits>;
 }
@@ -36,6 +39,11 @@ export interface Limits {
   /** Sustained writes per second one member may send, and the burst above it, then 429. */
   memberWritesPerSecond: number;
   memberWriteBurst: number;
+  /**
+   * How long a write refused for its rate is held before the 429 goes out: a client that
+   * resends at once on a few connections then sends a few requests a second, not thousands.
+   */
+  writeRefusalDelayMs: number;
   /** Planned items on one day, and weigh-ins on one date, then 422. */
   plannedItemsPerDay: number;
   weighInsPerDay: number;
@@ -62,6 +70,7 @@ export const DEFAULT_LIMITS: Readonly<Omit<Limits, 'connectionsPerAddress'>> = {
   registrationWindowSeconds: 60 * 60,
   memberWritesPerSecond: 10,
   memberWriteBurst: 60,
+  writeRefusalDelayMs: 1000,
   plannedItemsPerDay: 100,
   weighInsPerDay: 20,
   tokensPerMember: 10,
@@ -114,6 +123,17 @@ function textSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): st
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
 }
 
+function publicUrlSetting(env: NodeJS.ProcessEnv): string | undefined {
+  const raw = env.VELTO_PUBLIC_URL;
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const origin = parsePublicUrl(raw.trim());
+  if (origin === undefined)
+    throw new SettingsError(
+      `VELTO_PUBLIC_URL must be an http(s) address without a path, got "${raw}"`,
+    );
+  return origin;
+}
+
 /** Reads the VELTO_* variables; relative paths are taken from the current folder. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const demoPassword =
@@ -137,6 +157,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       10 * 365 * 24 * 60 * 60,
     ),
     bodyLimit: DEFAULT_BODY_LIMIT,
+    publicUrl: publicUrlSetting(env),
     logRequests: env.VELTO_LOG_REQUESTS !== '0',
     limits: {
       signInFailuresPerAccount: integerSetting(

@@ -13,6 +13,7 @@ export const PLAN_ERROR_STATUS: Record<PlanErrorKind, number> = {
   invalid: 400,
   not_found: 404,
   conflict: 409,
+  limit: 422,
 };
 
 export const planErrorToHttp = (error: PlanError): HttpError =>

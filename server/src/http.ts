@@ -14,7 +14,7 @@ export class HttpError extends Error {
 
 /** Come back later: a status with `Retry-After` in whole seconds. */
 export const retryLater = (
-  status: 429 | 503,
+  status: 409 | 429 | 503,
   error: string,
   description: string,
   retryAfterSeconds: number,

@@ -34,6 +34,8 @@ const MEMBER_ROWS: Record<string, string> = {
   saved_velto_day_meals:
     'saved_velto_day_id IN (SELECT id FROM saved_velto_days WHERE member_id = ?)',
   sign_up_tokens: 'token_hash IN (SELECT token_hash FROM access_tokens WHERE member_id = ?)',
+  idempotency_keys: 'member_id = ?',
+  saved_items: 'member_id = ?',
 };
 /** The catalogue and the server's own bookkeeping: nobody's rows. */
 const SHARED = ['meta', 'stores', 'recipes', 'foods', 'curated_foods'];
@@ -92,6 +94,15 @@ function giveRowsEverywhere(db: Db, memberId: number): void {
     'INSERT INTO access_tokens (member_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(memberId, tokenHash, now, 4_000_000_000);
   db.prepare('INSERT INTO sign_up_tokens (token_hash) VALUES (?)').run(tokenHash);
+  db.prepare(
+    `INSERT INTO idempotency_keys (member_id, key, fingerprint, status, content_type, body, created_at)
+     VALUES (?, 'fixture-key', 'f', 200, 'application/json', '{}', ?)`,
+  ).run(memberId, now);
+  db.prepare(
+    `INSERT INTO saved_items (member_id, velto_meal_id, source, velto_day_id, meal_type, name,
+                              base_calorie, base_protein, quantity, saved_at)
+     VALUES (?, ?, 'quick', ?, 'snack', 'Apple', 95, 0.5, 1, ?)`,
+  ).run(memberId, meal, day, now);
   db.prepare(
     'INSERT OR IGNORE INTO habit_reads (member_id, habit_id, read_at) VALUES (?, 1, ?)',
   ).run(memberId, now);

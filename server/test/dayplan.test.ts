@@ -12,7 +12,11 @@ import {
   withDb,
 } from './helpers';
 
-const demo = demoServerForFile({ seed: 11 });
+// The races send hundreds of writes at once: no per-member write rate here.
+const demo = demoServerForFile({
+  seed: 11,
+  settings: { limits: { memberWritesPerSecond: 100_000, memberWriteBurst: 100_000 } },
+});
 const { send } = demo;
 const today = localToday();
 

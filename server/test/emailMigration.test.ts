@@ -11,8 +11,9 @@ test('stored e-mail addresses are folded once, keeping apart two accounts that w
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-migration-'));
   const db = new Database(path.join(dir, 'velto.db'));
   try {
-    // A database from before the folding: every migration but the last.
-    for (const [index, step] of MIGRATIONS.slice(0, -1).entries()) {
+    // A database from before the folding: every migration before the first one in code.
+    const folding = MIGRATIONS.findIndex((step) => typeof step !== 'string');
+    for (const [index, step] of MIGRATIONS.slice(0, folding).entries()) {
       assert.equal(typeof step, 'string');
       db.exec(step as string);
       db.pragma(`user_version = ${index + 1}`);

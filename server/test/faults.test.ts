@@ -260,7 +260,11 @@ describe('the day list accepts reference dates around today only', () => {
 
 describe('parallel identical writes', () => {
   test('200 parallel adds, accepts and swaps leave one consistent day', async () => {
-    const server = await startServer({ seed: 5 });
+    // No per-member write rate: the race needs all 200 at once.
+    const server = await startServer({
+      seed: 5,
+      settings: { limits: { memberWritesPerSecond: 100_000, memberWriteBurst: 100_000 } },
+    });
     try {
       const token = await login(server);
       let date = shiftDate(today, 2);

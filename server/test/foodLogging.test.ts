@@ -289,3 +289,50 @@ test('a searched food reads for editing in the measure it was added in, with its
   assert.ok(cup !== undefined);
   assert.ok(Math.abs(editing.body.base_calorie - 133.5 / (cup.serving_weight / cup.qty)) < 1e-9);
 });
+
+test('a saved quick add and a saved searched food stay saved when their planned items go', async () => {
+  const day = await newDay();
+  const id = day.id ?? 0;
+  const quick = (
+    await send<DayDetailRecord>('POST', '/api/foods/log_food', {
+      food_name: 'Oat Cookie',
+      base_calorie: 95,
+      base_protein: 2,
+      base_fiber: 0,
+      quantity: 1,
+      velto_day_id: id,
+      meal_type: 'snack',
+    })
+  ).body.snack.at(-1);
+  const searched = (
+    await send<DayDetailRecord>('POST', '/api/foods/add_food', addFoodBody(id))
+  ).body.lunch.at(-1);
+  assert.ok(quick && searched);
+  for (const meal of [quick, searched])
+    await send('PUT', `/api/velto_meals/${meal.id}/save_unsave?velto_day_id=${id}`);
+  for (const meal of [quick, searched]) {
+    const removed = await send('DELETE', `/api/foods/remove_food?velto_meal_id=${meal.id}`);
+    assert.equal(removed.status, 200);
+  }
+  assert.deepEqual((await detail(id)).snack, []);
+  const cookie = (await saved('quick')).find((meal) => meal.id === quick.id);
+  assert.ok(cookie, 'the quick add is still saved');
+  assert.deepEqual(
+    [cookie.name, cookie.base_calorie, cookie.base_protein, cookie.meal_type],
+    ['Oat Cookie', 95, 2, 'snack'],
+  );
+  const food = (await saved('searched')).find((meal) => meal.id === searched.id);
+  assert.equal(food?.edamam_food_id, banana().tag_id);
+  assert.equal(food?.measure, 'cup, sliced');
+
+  // Unsaving a planned item forgets its saved copy.
+  const again = (
+    await send<DayDetailRecord>('POST', '/api/foods/add_food', addFoodBody(id))
+  ).body.lunch.at(-1);
+  assert.ok(again);
+  const path = `/api/velto_meals/${again.id}/save_unsave?velto_day_id=${id}`;
+  await send('PUT', path);
+  assert.ok((await saved('searched')).some((meal) => meal.id === again.id));
+  await send('PUT', path);
+  assert.ok(!(await saved('searched')).some((meal) => meal.id === again.id));
+});

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -107,6 +108,43 @@ export async function call<T = Record<string, unknown>>(
     headers: response.headers,
     body: (isJson && text !== '' ? JSON.parse(text) : text) as T,
   };
+}
+
+/** A JSON request sent from another loopback address, as from another machine. */
+export function callFrom<T = Record<string, unknown>>(
+  server: TestServer,
+  localAddress: string,
+  method: string,
+  urlPath: string,
+  body?: unknown,
+  token?: string,
+): Promise<Reply<T>> {
+  const payload = body === undefined ? '' : JSON.stringify(body);
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      server.url + urlPath,
+      { method, localAddress, agent: false, headers },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          const responseHeaders = new Headers();
+          for (const [name, value] of Object.entries(response.headers))
+            if (typeof value === 'string') responseHeaders.set(name, value);
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: responseHeaders,
+            body: (text === '' ? text : JSON.parse(text)) as T,
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
 
 export async function login(

@@ -17,7 +17,11 @@ let demoToken: string;
 const today = localToday();
 
 before(async () => {
-  server = await startServer({ seed: 5 });
+  // Every test makes its own accounts from this one address.
+  server = await startServer({
+    seed: 5,
+    settings: { limits: { signUpsPerAddress: 1000, signInFailuresPerAddress: 1000 } },
+  });
   demoToken = await login(server);
 });
 after(async () => {
@@ -173,10 +177,56 @@ describe('passwords', () => {
       token,
     );
     assert.equal(ok.body.success, true);
-    // Sent again after going back: the last one counts.
-    await send('PUT', '/api/v3/registration/set_password', { password: 'x'.repeat(128) }, token);
-    assert.equal((await signIn(email, '123456')).status, 401);
-    assert.equal((await signIn(email, 'x'.repeat(128))).status, 200);
+    assert.equal((await signIn(email, '123456')).status, 200);
+  });
+
+  test('set_password works once: the sign-up token is spent, before or after the first sign-in', async () => {
+    const { token, email } = await signUp();
+    const first = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'secret1' },
+      token,
+    );
+    assert.equal(first.body.success, true);
+    // A leaked sign-up token fired together with the member's first sign-in.
+    const [again, session] = await Promise.all([
+      send('PUT', '/api/v3/registration/set_password', { password: 'hijacked' }, token),
+      signIn(email, 'secret1'),
+    ]);
+    assert.equal(again.status, 401);
+    assert.equal(session.status, 200);
+    const later = await send(
+      'PUT',
+      '/api/v3/registration/set_password',
+      { password: 'hijack2' },
+      token,
+    );
+    assert.equal(later.status, 401);
+    for (const password of ['hijacked', 'hijack2'])
+      assert.equal((await signIn(email, password)).status, 401, password);
+    const profile = await send(
+      'GET',
+      '/api/v3/account_settings/profile',
+      undefined,
+      session.body.access_token as string,
+    );
+    assert.equal(profile.status, 200, 'the session stays alive');
+  });
+
+  test('of parallel set_password calls with one sign-up token exactly one holds', async () => {
+    const { token, email } = await signUp();
+    const passwords = ['first-1', 'second-2', 'third-3', 'fourth-4', 'fifth-5'];
+    const replies = await Promise.all(
+      passwords.map((password) =>
+        send('PUT', '/api/v3/registration/set_password', { password }, token),
+      ),
+    );
+    const held = replies.filter((reply) => reply.status === 200 && reply.body.success === true);
+    assert.equal(held.length, 1);
+    assert.equal(replies.filter((reply) => reply.status === 401).length, 4);
+    const signIns = await Promise.all(passwords.map((password) => signIn(email, password)));
+    assert.equal(signIns.filter((reply) => reply.status === 200).length, 1);
   });
 });
 
@@ -328,7 +378,7 @@ describe('bad input answers 4xx, never 500', () => {
       answers({ email: 'a@b' }),
     ],
     ['sign-up aged 17', 'POST', '/api/v3/registration/sign_up', answers({ age: 17 })],
-    ['sign-up weighing 601', 'POST', '/api/v3/registration/sign_up', answers({ weight: 601 })],
+    ['sign-up weighing 1001', 'POST', '/api/v3/registration/sign_up', answers({ weight: 1001 })],
     [
       'sign-up without a style',
       'POST',
@@ -499,6 +549,39 @@ describe('preferences', () => {
       initial_weight: 199.5,
       goal_weight: 170,
     });
+  });
+
+  test('the starting weight is one: sign-up’s weight starts the journey, and both follow a change', async () => {
+    const { token: signUpToken, email } = await signUp({ weight: 185 });
+    await send('PUT', '/api/v3/registration/set_password', { password: 'secret1' }, signUpToken);
+    const signedIn = await signIn(email, 'secret1');
+    const token = String(signedIn.body.access_token);
+    const journey = async (period: string) =>
+      (
+        await send<{
+          starting_weight: number | null;
+          current_weight: number | null;
+          log_velto_days: { weight: number; initial: boolean }[];
+        }>('GET', `/api/log_velto_days?period=${period}`, undefined, token)
+      ).body;
+    const starting = async () => {
+      const preferences = await send('GET', '/api/v3/user_preferences', undefined, token);
+      const days = await journey('days');
+      return [preferences.body.initial_weight, days.starting_weight, days.current_weight];
+    };
+    assert.deepEqual(await starting(), [185, 185, 185]);
+    assert.deepEqual(
+      (await journey('timeline')).log_velto_days.map((entry) => [entry.weight, entry.initial]),
+      [[185, true]],
+      'the graph has a point at 185, not 0',
+    );
+    await send('PUT', '/api/v3/user_preferences', { initial_weight: 190.5 }, token);
+    assert.deepEqual(await starting(), [190.5, 190.5, 190.5]);
+
+    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
+    const demoJourney = await send('GET', '/api/log_velto_days?period=days', undefined, demoToken);
+    assert.equal(typeof demoJourney.body.starting_weight, 'number');
+    assert.equal(demoPreferences.body.initial_weight, demoJourney.body.starting_weight);
   });
 
   test('are the member’s own', async () => {

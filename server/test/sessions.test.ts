@@ -285,6 +285,7 @@ describe('current-password throttling', () => {
           signInFailuresPerAddress: 6,
           signInWindowSeconds: 60,
           tokensPerMember: 1000,
+          memberWriteBurst: 1000,
         },
       },
     });

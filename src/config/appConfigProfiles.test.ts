@@ -18,7 +18,6 @@ import {
   PURPOSE_TEXTS,
   releaseAddressProblem,
 } from '../../app.config';
-import { Palette } from '../ui/theme/palette';
 import { RELEASE_SETTINGS, SETTING_NAMES } from './releaseSettingsFixture';
 
 const root = path.resolve(__dirname, '../..');
@@ -162,7 +161,7 @@ describe.each(profiles)('the %s build, resolved with its settings', (profile) =>
     }
   });
 
-  it('ships our artwork, which exists, in the palette colours', () => {
+  it("ships our artwork, which exists, the adaptive ground in the icon's own purple", () => {
     for (const file of [
       config.icon,
       config.android.adaptiveIcon.foregroundImage,
@@ -170,7 +169,10 @@ describe.each(profiles)('the %s build, resolved with its settings', (profile) =>
       config.web.favicon,
     ])
       expect(fs.existsSync(path.join(root, file))).toBe(true);
-    expect(config.android.adaptiveIcon.backgroundColor).toBe(Palette.purple1);
+    const iconGround = /<rect [^>]*fill="(#[0-9A-Fa-f]{6})"/.exec(
+      fs.readFileSync(path.join(root, 'assets/artwork/icon.svg'), 'utf8'),
+    )?.[1];
+    expect(config.android.adaptiveIcon.backgroundColor).toBe(iconGround);
     expect(config.web.name).toBe('Velto');
     expect(config.userInterfaceStyle).toBe('light');
   });

@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { preloadLazyScreens } from '../ui/lazyLoad';
 import { clearAlerts } from '../platform/alerts';
 
@@ -11,3 +13,7 @@ beforeAll(async () => {
 beforeEach(() => {
   clearAlerts();
 });
+
+// The default one-second wait is shorter than a busy machine needs to draw a screen after a
+// faked reply; a wait that finds what it needs still returns at once.
+configure({ asyncUtilTimeout: 5000 });

@@ -4,6 +4,7 @@
  * migration that has shipped; add a new one.
  */
 import { foldEmail } from '../auth/emailKey';
+import { localDate } from '../dates';
 import type { Db } from './database';
 
 /** SQL, or a step in code for what SQL cannot do (SQLite folds only ASCII letters). */
@@ -24,6 +25,33 @@ function foldStoredEmails(db: Db): void {
     const folded = foldEmail(email);
     if (folded !== email && taken.get(folded, id) === undefined) update.run(folded, id);
   }
+}
+
+/**
+ * The starting weight has one home, the starting weigh-in: a member whose sign-up weight was
+ * kept only on the account (and who never weighed in) gets it as a weigh-in of the day they
+ * joined. Members with weigh-ins keep theirs, which the journey already starts from.
+ */
+function startingWeighIns(db: Db): void {
+  const members = db
+    .prepare(
+      `SELECT id, initial_weight, joined_at FROM members m
+        WHERE initial_weight > 0
+          AND NOT EXISTS (SELECT 1 FROM log_velto_days l
+                           WHERE l.member_id = m.id AND l.kind = 'weigh_in')`,
+    )
+    .all() as { id: number; initial_weight: number; joined_at: number }[];
+  const insert = db.prepare(
+    `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
+     VALUES (?, 'weigh_in', ?, ?, 1, ?)`,
+  );
+  for (const member of members)
+    insert.run(
+      member.id,
+      localDate(member.joined_at * 1000),
+      member.initial_weight,
+      member.joined_at,
+    );
 }
 
 export const MIGRATIONS: readonly Migration[] = [
@@ -320,4 +348,59 @@ export const MIGRATIONS: readonly Migration[] = [
   `,
   // accounts: e-mail addresses in the folded spelling that sign-in and sign-up look up.
   foldStoredEmails,
+  // server: answers kept by Idempotency-Key, per member, for a day.
+  `
+  CREATE TABLE idempotency_keys (
+    member_id    INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    key          TEXT NOT NULL,
+    fingerprint  TEXT NOT NULL,
+    status       INTEGER NOT NULL,
+    content_type TEXT NOT NULL,
+    body         TEXT NOT NULL,
+    created_at   INTEGER NOT NULL,
+    PRIMARY KEY (member_id, key)
+  );
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
+  // saved-items: a food saved for reuse is kept apart from the planned item it was saved
+  // from, so it stays among the member's saved meals when that item or its day goes.
+  `
+  CREATE TABLE saved_items (
+    id             INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id      INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+    -- The id of the planned item it was saved from, kept when that item goes (ids are never
+    -- reused): the saved meal's id in the lists. Unsaving that item forgets this copy.
+    velto_meal_id  INTEGER NOT NULL UNIQUE,
+    source         TEXT NOT NULL CHECK (source IN ('searched','quick')),
+    velto_day_id   INTEGER NOT NULL,
+    meal_type      TEXT NOT NULL CHECK (meal_type IN ('breakfast','lunch','dinner','snack')),
+    name           TEXT NOT NULL,
+    subtitle       TEXT NOT NULL DEFAULT '',
+    thumb          TEXT NOT NULL DEFAULT '',
+    base_calorie   REAL NOT NULL,
+    base_protein   REAL NOT NULL,
+    base_fiber     REAL NOT NULL DEFAULT 0,
+    quantity       REAL NOT NULL,
+    edamam_food_id TEXT NOT NULL DEFAULT '',
+    edamam_label   TEXT NOT NULL DEFAULT '',
+    measure        TEXT NOT NULL DEFAULT '',
+    saved_at       INTEGER NOT NULL
+  );
+  CREATE INDEX saved_items_member ON saved_items(member_id, source);
+
+  INSERT INTO saved_items (member_id, velto_meal_id, source, velto_day_id, meal_type, name, subtitle,
+                           thumb, base_calorie, base_protein, base_fiber, quantity, edamam_food_id,
+                           edamam_label, measure, saved_at)
+  SELECT d.member_id, m.id, COALESCE(o.source, 'quick'), m.velto_day_id, m.meal_type, m.name,
+         m.subtitle, m.thumb, m.base_calorie, m.base_protein, m.base_fiber, m.quantity,
+         COALESCE(o.edamam_food_id, ''), COALESCE(o.edamam_label, ''), COALESCE(o.measure, ''),
+         m.created_at
+    FROM velto_meals m
+    JOIN velto_days d ON d.id = m.velto_day_id
+    LEFT JOIN velto_meal_origins o ON o.velto_meal_id = m.id
+   WHERE m.is_saved = 1 AND m.itemable_type = 'notype'
+   ORDER BY m.id;
+  `,
+  // starting-weight: sign-up weights kept only on the account become starting weigh-ins.
+  startingWeighIns,
 ];

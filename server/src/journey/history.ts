@@ -6,10 +6,6 @@ import type { Db } from '../db/database';
 import { displayDate, localDate } from '../dates';
 import { HttpError } from '../http';
 
-/** Weights the server accepts, in pounds: anything outside is a typing slip, not a person. */
-export const MIN_WEIGHT_LB = 50;
-export const MAX_WEIGHT_LB = 1000;
-
 export type HistoryPeriod = 'timeline' | 'days';
 
 interface EntryRow {
@@ -127,13 +123,43 @@ function byDay(rows: readonly EntryRow[]): HistoryEntry[] {
   });
 }
 
+/** The starting weigh-in among weigh-ins listed newest first: the marked one, else the earliest. */
+const startingOf = (weighIns: readonly EntryRow[]): EntryRow | undefined =>
+  weighIns.find((row) => row.is_initial === 1) ?? weighIns[weighIns.length - 1];
+
+const weighInsOf = (db: Db, memberId: number): EntryRow[] =>
+  rowsOf(db, memberId).filter((row) => row.kind === 'weigh_in' && row.weight !== null);
+
+/**
+ * The member's starting weight: that of the starting weigh-in, the one source that sign-up,
+ * the preferences and the journey all read and write. Null before any weigh-in.
+ */
+export function startingWeightOf(db: Db, memberId: number): number | null {
+  return startingOf(weighInsOf(db, memberId))?.weight ?? null;
+}
+
+/** Sets the starting weight: the starting weigh-in takes it, or one is made for today. */
+export function setStartingWeight(db: Db, memberId: number, weight: number, nowMs: number): void {
+  const starting = startingOf(weighInsOf(db, memberId));
+  if (starting !== undefined) {
+    db.prepare('UPDATE log_velto_days SET weight = ?, is_initial = 1 WHERE id = ?').run(
+      weight,
+      starting.id,
+    );
+    return;
+  }
+  db.prepare(
+    `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
+     VALUES (?, 'weigh_in', ?, ?, 1, ?)`,
+  ).run(memberId, localDate(nowMs), weight, Math.floor(nowMs / 1000));
+}
+
 /** The history for a period, with the weights computed from the weigh-ins. */
 export function historyOf(db: Db, memberId: number, period: HistoryPeriod): HistoryReply {
   const rows = rowsOf(db, memberId);
   const weighIns = rows.filter((row) => row.kind === 'weigh_in' && row.weight !== null);
   const current = weighIns[0]?.weight ?? null;
-  const starting =
-    (weighIns.find((row) => row.is_initial === 1) ?? weighIns[weighIns.length - 1])?.weight ?? null;
+  const starting = startingOf(weighIns)?.weight ?? null;
   return {
     log_velto_days: period === 'timeline' ? rows.map(entryOf) : byDay(rows),
     weight_loss: current !== null && starting !== null ? round1(current - starting) : 0,
@@ -172,9 +198,30 @@ export function loggedDay(db: Db, memberId: number, id: number): LoggedDayRecord
   };
 }
 
-/** Records a weigh-in for today; the member's first one becomes the starting weigh-in. */
-export function addWeighIn(db: Db, memberId: number, weight: number, nowMs: number): HistoryEntry {
+/**
+ * Records a weigh-in for today; the member's first one becomes the starting weigh-in. A date
+ * holds at most `perDay` weigh-ins (422 in the member's words): no one weighs in more often,
+ * and it bounds the history's size.
+ */
+export function addWeighIn(
+  db: Db,
+  memberId: number,
+  weight: number,
+  nowMs: number,
+  perDay: number,
+): HistoryEntry {
+  const date = localDate(nowMs);
   return db.transaction(() => {
+    const { count } = db
+      .prepare(
+        "SELECT COUNT(*) AS count FROM log_velto_days WHERE member_id = ? AND kind = 'weigh_in' AND date = ?",
+      )
+      .get(memberId, date) as { count: number };
+    if (count >= perDay) {
+      throw new HttpError(422, {
+        error: `You can weigh in at most ${perDay} times a day. Please correct an earlier weigh-in instead.`,
+      });
+    }
     const hasAny = db
       .prepare("SELECT 1 FROM log_velto_days WHERE member_id = ? AND kind = 'weigh_in'")
       .get(memberId);
@@ -184,8 +231,7 @@ export function addWeighIn(db: Db, memberId: number, weight: number, nowMs: numb
           `INSERT INTO log_velto_days (member_id, kind, date, weight, is_initial, created_at)
            VALUES (?, 'weigh_in', ?, ?, ?, ?)`,
         )
-        .run(memberId, localDate(nowMs), weight, hasAny ? 0 : 1, Math.floor(nowMs / 1000))
-        .lastInsertRowid,
+        .run(memberId, date, weight, hasAny ? 0 : 1, Math.floor(nowMs / 1000)).lastInsertRowid,
     );
     return entryOf(requireEntry(db, memberId, id));
   })();

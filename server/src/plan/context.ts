@@ -8,6 +8,8 @@ export interface PlanContext {
   random: Random;
   /** Milliseconds since the epoch. */
   now: () => number;
+  /** Planned items one day may hold. */
+  plannedItemsPerDay: number;
 }
 
 export const round1 = (value: number): number => Math.round(value * 10) / 10;

@@ -6,7 +6,9 @@
  */
 import type { Member } from '../members';
 import type { MealType } from '../seed/types';
+import { ensureRoomForItems } from './dayCaps';
 import { dayDetail, requireDay, type DayDetailRecord, type PlanContext } from './planner';
+import { SELECT_SAVED_ITEMS } from './savedItems';
 
 export interface FoodEntry {
   dayId: number;
@@ -27,6 +29,7 @@ export interface FoodEntry {
 export function addFoodEntry(ctx: PlanContext, member: Member, entry: FoodEntry): DayDetailRecord {
   const day = requireDay(ctx, member, entry.dayId);
   ctx.db.transaction(() => {
+    ensureRoomForItems(ctx, day.id, 1);
     const mealId = Number(
       ctx.db
         .prepare(
@@ -116,21 +119,26 @@ const SELECT_MEALS = `
     LEFT JOIN velto_meal_origins o ON o.velto_meal_id = m.id
    WHERE d.member_id = ?`;
 
+/** Saved copies (by their source) or planned items (by a condition); `sameFood` keeps one entry per food. */
+type KindRule = { sameFood: (row: SavedRow) => string } & (
+  { savedItems: 'searched' | 'quick' } | { where: string }
+);
+
 /**
  * What each kind holds, newest first, one entry per food:
  * - searched: foods of the nutrition database that the member saved on a plan;
- * - quick: quick adds the member saved;
+ * - quick: quick adds the member saved (both kept whatever happens to the plan since);
  * - recipe: planned recipes the member likes;
  * - suggested: planned items that came from a suggestion the member accepted.
  */
-const KIND_RULES: Record<SavedKind, { where: string; sameFood: (row: SavedRow) => string }> = {
+const KIND_RULES: Record<SavedKind, KindRule> = {
+  // Saved copies: they outlive the planned items they were saved from.
   searched: {
-    where: "AND o.source = 'searched' AND m.is_saved = 1",
+    savedItems: 'searched',
     sameFood: (row) => row.edamam_food_id ?? '',
   },
   quick: {
-    where:
-      "AND m.itemable_type = 'notype' AND (o.source IS NULL OR o.source = 'quick') AND m.is_saved = 1",
+    savedItems: 'quick',
     sameFood: (row) => `${row.name.trim().toLowerCase()}|${row.base_calorie}|${row.base_protein}`,
   },
   recipe: {
@@ -151,9 +159,11 @@ const round1 = (value: number) => Math.round(value * 10) / 10;
 
 export function savedMeals(ctx: PlanContext, member: Member, kind: SavedKind): SavedMealRecord[] {
   const rule = KIND_RULES[kind];
-  const rows = ctx.db
-    .prepare(`${SELECT_MEALS} ${rule.where} ORDER BY m.id DESC`)
-    .all(member.id) as SavedRow[];
+  const rows = (
+    'savedItems' in rule
+      ? ctx.db.prepare(SELECT_SAVED_ITEMS).all(member.id, rule.savedItems)
+      : ctx.db.prepare(`${SELECT_MEALS} ${rule.where} ORDER BY m.id DESC`).all(member.id)
+  ) as SavedRow[];
   const seen = new Set<string>();
   const out: SavedMealRecord[] = [];
   for (const row of rows) {

@@ -1,6 +1,7 @@
 import type { ItemKind } from '../catalogue/catalogue';
 import type { Member } from '../members';
 import type { MealType } from '../seed/types';
+import { ensureRoomForItems } from './dayCaps';
 import {
   dayDetail,
   PlanError,
@@ -32,6 +33,7 @@ export function addMealEntry(ctx: PlanContext, member: Member, entry: MealEntry)
   if (item === undefined) throw new PlanError('not_found', 'Item not found');
   return ctx.db.transaction(() => {
     const day = requireDay(ctx, member, entry.dayId);
+    ensureRoomForItems(ctx, day.id, 1);
     ctx.db
       .prepare(
         `INSERT INTO velto_meals (velto_day_id, meal_type, itemable_type, itemable_id, name, subtitle, thumb,

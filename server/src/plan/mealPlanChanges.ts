@@ -14,6 +14,7 @@ import {
 } from './dayRows';
 import { requirePlanDay } from './days';
 import { PlanError } from './errors';
+import { ensureRoomForItems } from './dayCaps';
 import { insertPlannedItem } from './plannedItems';
 import { mealCandidates, plannedKeys, propose } from './proposals';
 
@@ -41,8 +42,10 @@ export function answerSuggestion(
     if (item === undefined) throw new PlanError('not_found', 'Suggested item no longer exists');
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE suggestions SET status = ? WHERE id = ?').run(answer.status, row.id);
-      if (answer.status === 'active')
+      if (answer.status === 'active') {
+        ensureRoomForItems(ctx, day.id, 1);
         insertPlannedItem(ctx, day.id, answer.meal, item, row.quantity);
+      }
     })();
   }
   return dayDetail(ctx, member, day);

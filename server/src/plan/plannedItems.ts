@@ -10,6 +10,7 @@ import type { MealType } from '../seed/types';
 import { nowSecondsOf, type PlanContext } from './context';
 import type { MealRow } from './dayRows';
 import { PlanError } from './errors';
+import { forgetSavedItem, keepSavedItem } from './savedItems';
 
 export function insertPlannedItem(
   ctx: PlanContext,
@@ -62,7 +63,10 @@ export function removePlannedItem(ctx: PlanContext, member: Member, mealId: numb
   ctx.db.prepare('DELETE FROM velto_meals WHERE id = ?').run(row.id);
 }
 
-/** Flips the planned item's saved flag; the day id, when given, must be the item's day. */
+/**
+ * Flips the planned item's saved flag; the day id, when given, must be the item's day. Saving
+ * keeps a copy among the saved meals (which outlives the item); unsaving forgets that copy.
+ */
 export function toggleSaved(
   ctx: PlanContext,
   member: Member,
@@ -73,7 +77,11 @@ export function toggleSaved(
   if (dayId !== undefined && row.velto_day_id !== dayId)
     throw new PlanError('not_found', 'Velto meal not found on that day');
   const saved = row.is_saved === 1 ? 0 : 1;
-  ctx.db.prepare('UPDATE velto_meals SET is_saved = ? WHERE id = ?').run(saved, row.id);
+  ctx.db.transaction(() => {
+    ctx.db.prepare('UPDATE velto_meals SET is_saved = ? WHERE id = ?').run(saved, row.id);
+    if (saved === 1) keepSavedItem(ctx, member.id, row.id);
+    else forgetSavedItem(ctx, row.id);
+  })();
   return saved === 1;
 }
 

@@ -2,6 +2,7 @@
 import type { ItemKind } from '../catalogue/catalogue';
 import type { Member } from '../members';
 import { nowSecondsOf, type PlanContext } from './context';
+import { PlanError } from './errors';
 
 /** One entry of `list_rating`. */
 export interface RatingRequestRecord {
@@ -60,6 +61,8 @@ export function rateItem(
   itemId: number,
   answer: RatingAnswer,
 ): void {
+  if (ctx.catalogue.get(kind, itemId) === undefined)
+    throw new PlanError('not_found', 'Item not found');
   const answers =
     'skip' in answer
       ? { filling: null, prepare: null, tasty: null, skip: answer.skip }

@@ -5,6 +5,7 @@ import { nowSecondsOf, round1, type PlanContext } from './context';
 import { dayDetail, type DayDetailRecord } from './dayRecords';
 import { mealsOfDay, planOfDay, plannedCalories } from './dayRows';
 import { requireDay } from './days';
+import { ensureRoomForItems } from './dayCaps';
 import { PlanError } from './errors';
 
 export type SavedDaysOrder = 'last_used_at' | 'name';
@@ -127,6 +128,7 @@ export function copySavedDay(
         `SELECT measure, ${COPIED_COLUMNS} FROM saved_velto_day_meals WHERE saved_velto_day_id = ? ORDER BY id`,
       )
       .all(saved.id) as (Record<string, unknown> & { measure: string; meal_type: string })[];
+    ensureRoomForItems(ctx, target.id, copies.length);
     const insert = ctx.db.prepare(
       `INSERT INTO velto_meals (velto_day_id, ${COPIED_COLUMNS}, created_at)
        VALUES (@day, @meal_type, @itemable_type, @itemable_id, @name, @subtitle, @thumb,

@@ -5,10 +5,13 @@
  * starts over in place of the unfinished account.
  */
 import type { Db } from '../db/database';
+import { setStartingWeight } from '../journey/history';
 import type { EatingStyle } from '../catalogue/catalogue';
 import { removeMemberRows } from '../account/memberRows';
 import { foldEmail } from '../auth/emailKey';
 import { hashPassword } from '../auth/passwords';
+import { tokenDigest } from '../auth/tokens';
+import { hasSignedIn, isSignUpToken } from './signUpScope';
 
 export type ActiveLevel = 'inactive' | 'lightly_active' | 'active';
 
@@ -80,7 +83,10 @@ export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
           answers.channel,
           answers.joinedAt,
         );
-      return Number(result.lastInsertRowid);
+      const memberId = Number(result.lastInsertRowid);
+      // The quiz's weight is where the journey starts.
+      setStartingWeight(db, memberId, answers.weight, answers.joinedAt * 1000);
+      return memberId;
     })();
   } catch (error) {
     if (error instanceof EmailTakenError) throw error;
@@ -90,10 +96,39 @@ export function createSignedUpMember(db: Db, answers: SignUpAnswers): number {
   }
 }
 
-/** False when the account is gone meanwhile (a new sign-up with its address replaced it). */
-export async function setPassword(db: Db, memberId: number, password: string): Promise<boolean> {
+/**
+ * The set-up's password step, once: hashes, then in one transaction checks again that the
+ * sign-up token is still live and still one, that the member has never signed in and still
+ * has no password, then sets it, moves the password version on and spends every token the
+ * member holds (the sign-up token included). False when any check fails: a second call, a
+ * call racing the first sign-in or another set-up call, or an account that is gone meanwhile
+ * (a new sign-up with its address replaced it).
+ */
+export async function setPassword(
+  db: Db,
+  memberId: number,
+  password: string,
+  signUpToken: string,
+): Promise<boolean> {
   const hash = await hashPassword(password);
-  return (
-    db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, memberId).changes > 0
-  );
+  return db.transaction(() => {
+    const token = db
+      .prepare(
+        `SELECT t.password_version AS version FROM access_tokens t
+          JOIN members m ON m.id = t.member_id AND m.password_version = t.password_version
+         WHERE t.token_hash = ? AND t.member_id = ?`,
+      )
+      .get(tokenDigest(signUpToken), memberId) as { version: number } | undefined;
+    if (token === undefined || !isSignUpToken(db, signUpToken) || hasSignedIn(db, memberId))
+      return false;
+    const changed = db
+      .prepare(
+        `UPDATE members SET password_hash = ?, password_version = password_version + 1
+          WHERE id = ? AND password_version = ? AND password_hash = ?`,
+      )
+      .run(hash, memberId, token.version, NO_PASSWORD);
+    if (changed.changes === 0) return false;
+    db.prepare('DELETE FROM access_tokens WHERE member_id = ?').run(memberId);
+    return true;
+  })();
 }

@@ -33,7 +33,7 @@ export function markSignUpToken(db: Db, accessToken: string): void {
   db.prepare('INSERT INTO sign_up_tokens (token_hash) VALUES (?)').run(tokenDigest(accessToken));
 }
 
-function isSignUpToken(db: Db, accessToken: string): boolean {
+export function isSignUpToken(db: Db, accessToken: string): boolean {
   return (
     db
       .prepare('SELECT 1 FROM sign_up_tokens WHERE token_hash = ?')
@@ -42,7 +42,7 @@ function isSignUpToken(db: Db, accessToken: string): boolean {
 }
 
 /** Tokens other than sign-up tokens come only from a sign-in with the password. */
-function hasSignedIn(db: Db, memberId: number): boolean {
+export function hasSignedIn(db: Db, memberId: number): boolean {
   return (
     db
       .prepare(

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
+import { quantityValue } from '../quantities';
 import { itemKey, type CatalogueItem, type ItemKind } from '../catalogue/catalogue';
 import {
   kindsOfTag,
@@ -44,21 +45,11 @@ const mealItemType = z.string().transform((text, context): ItemKind => {
   context.addIssue({ code: 'custom', message: 'must be recipe, food or CuratedFood' });
   return z.NEVER;
 });
-const quantityValue = z.union([
-  z.number(),
-  z
-    .string()
-    .regex(/^\d+(\.\d+)?$/, 'must be a number')
-    .transform(Number),
-]);
 const addMealBody = z.object({
   velto_day_id: idValue,
   itemable_type: mealItemType,
   itemable_id: idValue,
-  quantity: quantityValue.refine(
-    (n) => Number.isFinite(n) && n > 0 && n < 100000,
-    'must be a number above 0 and below 100000',
-  ),
+  quantity: quantityValue,
   meal_type: z.enum(MEAL_TYPES),
   thumb: z.string().max(2048).optional(),
   subtitle: z.string().max(255).optional(),

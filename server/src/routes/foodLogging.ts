@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { quantityNumber } from '../quantities';
 import { idValue, parseInput } from '../http';
 import { addFoodEntry, SAVED_KINDS, savedMeals } from '../plan/foodEntries';
 import { MEAL_TYPES } from '../seed/types';
@@ -21,7 +22,7 @@ const amount = z.union([
     .transform(Number)
     .refine((n) => n <= MAX_NUTRIENT, `must be at most ${MAX_NUTRIENT}`),
 ]);
-const quantity = z.number().finite().positive().max(10000);
+const quantity = quantityNumber;
 const meal = z.enum(MEAL_TYPES);
 const name = z
   .string()

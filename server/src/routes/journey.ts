@@ -1,35 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { limitsOf } from '../config';
 import { badRequest, idValue, parseInput, pathId } from '../http';
-import {
-  addWeighIn,
-  changeWeighIn,
-  historyOf,
-  loggedDay,
-  MAX_WEIGHT_LB,
-  MIN_WEIGHT_LB,
-  removeWeighIn,
-} from '../journey/history';
+import { addWeighIn, changeWeighIn, historyOf, loggedDay, removeWeighIn } from '../journey/history';
+import { storedWeight } from '../weights';
 import { currentMember, type RouteDeps } from './context';
 
 const periodQuery = z.object({ period: z.enum(['timeline', 'days']) });
 const updateBody = z.object({ id: idValue.optional() });
 
-/** The body's weight in pounds; anything else, or a weight no person has, is a 400 with a message for the member. */
-function weightOf(body: unknown): number {
-  const value = isRecord(body) ? body.weight : undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value))
-    throw badRequest('The weight must be a number of pounds');
-  if (value < MIN_WEIGHT_LB || value > MAX_WEIGHT_LB)
-    throw badRequest(`Please enter a weight between ${MIN_WEIGHT_LB} and ${MAX_WEIGHT_LB} pounds`);
-  return value;
-}
+/** The body's weight in pounds; anything else is a 400 with the message for the member. */
+const weightOf = (body: unknown): number => storedWeight(isRecord(body) ? body.weight : undefined);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Day log and weigh-ins: the history lists, a logged day, and adding, changing and removing a weight. */
 export function registerJourneyRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  const { weighInsPerDay } = limitsOf(deps.settings);
   app.get('/api/log_velto_days', async (request) => {
     const member = currentMember(deps, request);
     const { period } = parseInput(periodQuery, request.query);
@@ -46,7 +34,7 @@ export function registerJourneyRoutes(app: FastifyInstance, deps: RouteDeps): vo
     const weight = weightOf(request.body);
     return {
       status: 'success',
-      log_velto_day: addWeighIn(deps.db, member.id, weight, deps.plan.now()),
+      log_velto_day: addWeighIn(deps.db, member.id, weight, deps.plan.now(), weighInsPerDay),
     };
   });
 

@@ -20,6 +20,7 @@ import {
 } from '../nutrition/nutritionDb';
 import { PHOTO_PATH, photoSvg } from '../nutrition/photos';
 import { savedMeasureOf } from '../plan/foodEntries';
+import { publicOrigin } from '../publicAddress';
 import { currentMember, type RouteDeps } from './context';
 
 const searchQuery = z.object({ query: z.string().max(200) });
@@ -31,12 +32,11 @@ const byNameBody = z.object({ food_name: z.string().min(1).max(200), load_saved:
 const byIdQuery = z.object({ nix_id: z.string().min(1).max(64), load_saved: flag });
 const byBarcodeQuery = z.object({ upc: z.string().regex(/^\d{6,14}$/, 'must be 6 to 14 digits') });
 
-/** The address the client reached us at, so thumbnails load from the same place. */
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
-
 export function registerNutritionRoutes(app: FastifyInstance, deps: RouteDeps): void {
+  // Thumbnails point at the server's public address, never at whatever Host a client sent.
+  const originOf = (request: FastifyRequest) =>
+    publicOrigin(deps.settings.publicUrl, request.server.server);
+
   app.get('/api/foods/nutritionix/search', async (request) => {
     currentMember(deps, request);
     const { query } = parseInput(searchQuery, request.query);

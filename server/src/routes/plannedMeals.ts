@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import { quantityValue } from '../quantities';
 import { idValue, parseInput, pathId } from '../http';
 import { dayDetail, plannedItemForEditing, requireDay, updatePlannedItem } from '../plan/planner';
 import { currentMember, type RouteDeps } from './context';
@@ -25,7 +26,7 @@ const editQuery = z.object({ velto_day_id: optionalDayId });
 const updateBody = z.object({
   velto_day_id: optionalDayId,
   measure: z.string().max(255).optional().default(''),
-  quantity: amount.pipe(z.number().gt(0).max(100000)),
+  quantity: quantityValue,
   base_calorie: nutrient,
   base_protein: nutrient,
   base_fiber: nutrient.optional().default(0),

@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { PASSWORD_LENGTH } from '../auth/passwords';
-import { issueToken } from '../auth/tokens';
+import { bearerToken, issueToken } from '../auth/tokens';
 import { limitsOf } from '../config';
 import { EATING_STYLES } from '../catalogue/catalogue';
 import { localDate } from '../dates';
-import { HttpError, parseInput } from '../http';
+import { normaliseAddress } from '../auth/throttle';
+import { HttpError, parseInput, retryLater } from '../http';
+import { WindowCounter } from '../rateLimits';
+import { storedWeight, weightOrKeep } from '../weights';
 import {
   createSignedUpMember,
   emailExists,
@@ -24,7 +27,6 @@ import { currentMember, type RouteDeps } from './context';
 
 /** The quiz's own limits; the app never sends answers outside them. */
 export const SIGN_UP_LIMITS = {
-  weight: [100, 600],
   height: [122, 229],
   age: [18, 80],
 } as const;
@@ -46,7 +48,7 @@ const signUpBody = z.object({
     .transform((text) => text.trim())
     .pipe(z.string().min(1, 'is required').max(100)),
   eating_style: eatingStyle,
-  weight: within(SIGN_UP_LIMITS.weight),
+  weight: z.unknown().optional(),
   height: within(SIGN_UP_LIMITS.height),
   age: within(SIGN_UP_LIMITS.age).int(),
   active_level: activeLevel,
@@ -67,24 +69,46 @@ const daySettingBody = z.object({
 });
 const firstDateBody = z.object({ date: z.string().max(20) });
 const passwordBody = z.object({ password: z.string().max(10_000) });
-const weight = z.number().finite().min(0).max(1500);
 const preferencesBody = z.object({
   eating_style: eatingStyle.nullish(),
   active_level: activeLevel.nullish(),
-  initial_weight: weight.nullish(),
-  goal_weight: weight.nullish(),
+  initial_weight: z.unknown().optional(),
+  goal_weight: z.unknown().optional(),
 });
 
 const unprocessable = (error: string) => new HttpError(422, { error });
 
 export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps): void {
   const today = () => localDate(deps.plan.now());
+  const limits = limitsOf(deps.settings);
+  // Both are open to anyone, so each client address gets a number of them per window.
+  const emailChecks = new WindowCounter(
+    limits.emailChecksPerAddress,
+    limits.registrationWindowSeconds,
+    deps.plan.now,
+  );
+  const signUps = new WindowCounter(
+    limits.signUpsPerAddress,
+    limits.registrationWindowSeconds,
+    deps.plan.now,
+  );
+  const within = (counter: WindowCounter, address: string, what: string) => {
+    const wait = counter.take(normaliseAddress(address));
+    if (wait !== undefined)
+      throw retryLater(
+        429,
+        'too_many_requests',
+        `Too many ${what}; try again in ${wait} seconds`,
+        wait,
+      );
+  };
 
   // Open to anyone, as the first quiz step asks it before an account exists.
   app.post(
     '/api/v3/registration/check_email',
     { config: { access: 'public' } },
     async (request) => {
+      within(emailChecks, request.ip, 'e-mail checks');
       const body = parseInput(checkEmailBody, request.body);
       return { email_exists: emailExists(deps.db, body.email) };
     },
@@ -92,7 +116,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
 
   // The answer's token has no password behind it and only reaches the set-up steps.
   app.post('/api/v3/registration/sign_up', { config: { access: 'public' } }, async (request) => {
+    within(signUps, request.ip, 'new accounts');
     const body = parseInput(signUpBody, request.body);
+    const weight = storedWeight(body.weight);
     let memberId: number;
     try {
       memberId = createSignedUpMember(deps.db, {
@@ -100,7 +126,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
         name: body.name,
         eatingStyle: body.eating_style,
         activeLevel: body.active_level,
-        weight: body.weight,
+        weight,
         height: Math.round(body.height),
         age: body.age,
         channel: body.sign_up_channel ?? '',
@@ -179,11 +205,13 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
         },
       };
     }
-    if (!(await setPassword(deps.db, member.id, body.password)))
+    const token = bearerToken(request.headers.authorization) ?? '';
+    if (!(await setPassword(deps.db, member.id, body.password, token))) {
       throw new HttpError(401, {
         error: 'invalid_token',
-        error_description: 'The account is gone',
+        error_description: 'The sign-up token is spent: sign in with the password',
       });
+    }
     return { success: true };
   });
 
@@ -195,12 +223,17 @@ export function registerRegistrationRoutes(app: FastifyInstance, deps: RouteDeps
   app.put('/api/v3/user_preferences', async (request) => {
     const member = currentMember(deps, request);
     const body = parseInput(preferencesBody, request.body);
-    updatePreferences(deps.db, member.id, {
-      eating_style: body.eating_style ?? undefined,
-      active_level: body.active_level ?? undefined,
-      initial_weight: body.initial_weight ?? undefined,
-      goal_weight: body.goal_weight ?? undefined,
-    });
+    updatePreferences(
+      deps.db,
+      member.id,
+      {
+        eating_style: body.eating_style ?? undefined,
+        active_level: body.active_level ?? undefined,
+        initial_weight: weightOrKeep(body.initial_weight),
+        goal_weight: weightOrKeep(body.goal_weight),
+      },
+      deps.nowSeconds() * 1000,
+    );
     return readPreferences(deps.db, member.id);
   });
 }

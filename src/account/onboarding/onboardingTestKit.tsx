@@ -3,7 +3,11 @@
  * (with the sign-in home below it, so the back arrow works), a server faked at the axios
  * level that answers every registration call, and small helpers to drive the controls.
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AuthNavigator } from '../../app/navigation/AuthNavigator';
@@ -58,6 +62,12 @@ export function registrationServer() {
 type Step = Exclude<keyof AuthStackParamList, 'AuthHomeScreen'>;
 
 /** Opens the authentication stack on `step`, above the sign-in home. */
+/**
+ * The container of the step under test: `stepNavigation.goBack()` is the back action the iOS
+ * swipe, Android's Back and the browser's Back send, without the header arrow.
+ */
+export const stepNavigation = createNavigationContainerRef<AuthStackParamList>();
+
 export async function renderStep<S extends Step>(
   step: S,
   options: { onboardUser?: OnboardUserState; params?: AuthStackParamList[S] } = {},
@@ -73,7 +83,7 @@ export async function renderStep<S extends Step>(
     session: 'none',
     preloadedState,
     ui: (
-      <NavigationContainer initialState={initialState}>
+      <NavigationContainer ref={stepNavigation} initialState={initialState}>
         <AuthNavigator />
       </NavigationContainer>
     ),

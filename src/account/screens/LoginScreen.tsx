@@ -14,6 +14,7 @@ import { BusyOverlay } from '../../ui/widgets/BusyOverlay';
 import { MIN_TOUCH_TARGET } from '../../ui/widgets/IconButton';
 import { KeyboardDismissView } from '../../ui/widgets/KeyboardDismissView';
 import { fetchData, resetAuthSetting } from '../state/authState';
+import { selectRegisteredEmail } from '../state/onboardUserState';
 import { AuthHeader } from '../widgets/AuthHeader';
 import { AuthScreenFrame } from '../widgets/AuthScreenFrame';
 import { TermsNotice } from '../widgets/TermsNotice';
@@ -30,8 +31,16 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   const isLoading = useAppSelector((s) => s.authReducer.isLoading === true);
   const error = useAppSelector((s) => s.authReducer.error === true);
   const unreachable = useAppSelector((s) => s.authReducer.unreachable === true);
-  const [email, setEmail] = useState('');
+  // A member who has just registered signs in with the address of the quiz.
+  const registeredEmail = useAppSelector(selectRegisteredEmail);
+  const [email, setEmail] = useState(registeredEmail);
   const [password, setPassword] = useState('');
+  // A screen already open when the registration ends takes the address too, unless typed in.
+  const [offered, setOffered] = useState(registeredEmail);
+  if (offered !== registeredEmail) {
+    setOffered(registeredEmail);
+    if (registeredEmail !== '' && email === '') setEmail(registeredEmail);
+  }
 
   useEffect(() => {
     if (!error) return;

@@ -1,8 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { getItemData, kReviewedApp, type ReviewRecord } from '../../api/localStore';
 import { asNumberOrNull, asRecord, asText, asTextOrNull, isRecord } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
+import { requestTransitions } from '../../app/store/requestSlice';
 import type { AppThunk } from '../../app/store/types';
 import { accountInfoApi } from '../api/accountApi';
 
@@ -43,32 +43,13 @@ export const initialAccountInfoState: AccountInfoState = {
   joined_at: null,
 };
 
-export const accountInfoReducer = buildReducer<AccountInfoState>(initialAccountInfoState, {
-  [ACCOUNT_INFO_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false }),
-  },
-  [ACCOUNT_INFO_FETCH_SUCCESS]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
-  [ACCOUNT_INFO_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-  [ACCOUNT_INFO_UPDATE_REVIEW_STATE]: {
-    form: 'keep',
-    set: (_previous, action) => ({
-      reviewed_app: action.reviewed === true,
-      reviewed_app_at: asNumberOrNull(action.updatedAt),
-    }),
-  },
-});
-
-export const startAccountInfoSendRequest = (): UnknownAction => ({
-  type: ACCOUNT_INFO_START_SEND_REQUEST,
-});
-export const fetchAccountInfoError = (): UnknownAction => ({ type: ACCOUNT_INFO_FETCH_ERROR });
+export const startAccountInfoSendRequest = defineAction(ACCOUNT_INFO_START_SEND_REQUEST);
+export const fetchAccountInfoError = defineAction(ACCOUNT_INFO_FETCH_ERROR);
 
 /** The nine profile fields, each read as its own type whatever the body holds. */
-export const fetchAccountInfoSuccess = (body: unknown): UnknownAction => {
+export const fetchAccountInfoSuccess = defineAction(ACCOUNT_INFO_FETCH_SUCCESS, (body: unknown) => {
   const r = asRecord(body);
   return {
-    type: ACCOUNT_INFO_FETCH_SUCCESS,
     name: asText(r.name),
     email: asText(r.email),
     intercom_user: asText(r.intercom_user),
@@ -79,13 +60,27 @@ export const fetchAccountInfoSuccess = (body: unknown): UnknownAction => {
     velto_day_calorie_limit: asNumberOrNull(r.velto_day_calorie_limit) || 0,
     joined_at: asNumberOrNull(r.joined_at),
   };
-};
-
-export const appReviewState = (record: ReviewRecord): UnknownAction => ({
-  type: ACCOUNT_INFO_UPDATE_REVIEW_STATE,
-  reviewed: record.reviewed,
-  updatedAt: record.updatedAt,
 });
+
+export const appReviewState = defineAction(
+  ACCOUNT_INFO_UPDATE_REVIEW_STATE,
+  (record: ReviewRecord) => ({ reviewed: record.reviewed, updatedAt: record.updatedAt }),
+);
+
+export const accountInfoReducer = buildReducer(initialAccountInfoState, (on) => [
+  ...requestTransitions(
+    {
+      start: startAccountInfoSendRequest,
+      success: on.merge(fetchAccountInfoSuccess),
+      error: fetchAccountInfoError,
+    },
+    { startClearsError: true },
+  ),
+  on.keep(appReviewState, (_previous, action) => ({
+    reviewed_app: action.reviewed === true,
+    reviewed_app_at: asNumberOrNull(action.updatedAt),
+  })),
+]);
 
 export const updateAppReviewState =
   (record: ReviewRecord): AppThunk<void> =>

@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { kAccessToken, kExpiredIn, kTokenType, multiSetData } from '../../api/localStore';
 import { classifyFailure } from '../../api/failure';
 import { asNumber, asRecord, asText } from '../../api/wire';
 import type { AppThunk } from '../../app/store/types';
 import { buildReducer } from '../../app/store/reducerForms';
+import { defineAction, fields } from '../../app/store/actions';
 import { loginApi } from '../api/accountApi';
 
 export const LOGIN_START_SEND_REQUEST = 'LOGIN_START_SEND_REQUEST';
@@ -29,33 +28,18 @@ export const initialAuthState: AuthState = {
   accessToken: '',
 };
 
-export const authReducer = buildReducer<AuthState>(initialAuthState, {
-  [AUTH_RESET_STATE]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
-  [LOGIN_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false, unreachable: false }),
-  },
-  [LOGIN_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isExpired: false, isLoading: false, error: false }),
-  },
-  [LOGIN_FETCH_ERROR]: {
-    form: 'keep',
-    set: (_previous, action) => ({
-      error: true,
-      isLoading: false,
-      isExpired: true,
-      unreachable: action.unreachable === true,
-    }),
-  },
-});
+export const startSendRequest = defineAction(LOGIN_START_SEND_REQUEST);
+export const fetchError = defineAction(LOGIN_FETCH_ERROR, (unreachable = false) =>
+  unreachable ? { unreachable } : {},
+);
 
-export const startSendRequest = (): UnknownAction => ({ type: LOGIN_START_SEND_REQUEST });
-export const fetchError = (unreachable = false): UnknownAction =>
-  unreachable ? { type: LOGIN_FETCH_ERROR, unreachable } : { type: LOGIN_FETCH_ERROR };
+const loginFetched = defineAction(
+  LOGIN_FETCH_SUCCESS,
+  fields<{ isLoading: boolean; accessToken: string; expires_in?: number }>(),
+);
 
 /** Stores the session keys (not awaited) and makes the success action. */
-export const fetchSuccess = (body: unknown): UnknownAction => {
+export const fetchSuccess = (body: unknown) => {
   const record = asRecord(body);
   const accessToken = asText(record.access_token);
   void multiSetData([
@@ -64,16 +48,33 @@ export const fetchSuccess = (body: unknown): UnknownAction => {
     [kExpiredIn, JSON.stringify(record.expires_in ?? null)],
   ]);
   const expiresIn = asNumber(record.expires_in, NaN);
-  return {
-    type: LOGIN_FETCH_SUCCESS,
+  return loginFetched({
     isLoading: false,
     accessToken,
     ...(Number.isNaN(expiresIn) ? {} : { expires_in: expiresIn }),
-  };
+  });
 };
 
-export const resetAuthSetting = (isExpired?: boolean): UnknownAction =>
-  isExpired === true ? { type: AUTH_RESET_STATE, isExpired } : { type: AUTH_RESET_STATE };
+export const resetAuthSetting = defineAction(AUTH_RESET_STATE, (isExpired?: boolean) =>
+  isExpired === true ? { isExpired } : {},
+);
+
+export const authReducer = buildReducer(initialAuthState, (on) => [
+  on.merge(resetAuthSetting, () => ({ isLoading: false, error: false })),
+  on.keep(startSendRequest, () => ({ isLoading: true, error: false, unreachable: false })),
+  on.replace(loginFetched, (payload) => ({
+    ...payload,
+    isExpired: false,
+    isLoading: false,
+    error: false,
+  })),
+  on.keep(fetchError, (_previous, action) => ({
+    error: true,
+    isLoading: false,
+    isExpired: true,
+    unreachable: action.unreachable === true,
+  })),
+]);
 
 /** Signs in with the password grant. */
 export const fetchData =

@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asRecord, isRecord } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -26,38 +25,35 @@ export const initialChangePasswordState: ChangePasswordState = {
   message: '',
 };
 
-export const changePasswordReducer = buildReducer<ChangePasswordState>(initialChangePasswordState, {
-  [CHANGE_PASSWORD_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false, isSuccess: null }),
+export const startChangePasswordSendRequest = defineAction(CHANGE_PASSWORD_START_SEND_REQUEST);
+
+export const fetchChangePasswordSuccess = defineAction(
+  CHANGE_PASSWORD_FETCH_SUCCESS,
+  (body: unknown) => {
+    const r = asRecord(body);
+    const ok = r.status === 'success';
+    const wrongCurrent = isRecord(r.errors) && r.errors.current_password !== undefined;
+    return {
+      isSuccess: ok,
+      error: !ok,
+      message: wrongCurrent ? 'The current password is incorrect' : '',
+    };
   },
-  [CHANGE_PASSWORD_FETCH_SUCCESS]: { form: 'replace', set: () => ({ isLoading: false }) },
-  [CHANGE_PASSWORD_FETCH_ERROR]: {
-    form: 'keep',
-    set: () => ({ isLoading: false, error: true, isSuccess: false }),
-  },
-});
+);
 
-export const startChangePasswordSendRequest = (): UnknownAction => ({
-  type: CHANGE_PASSWORD_START_SEND_REQUEST,
-});
-
-export const fetchChangePasswordSuccess = (body: unknown): UnknownAction => {
-  const r = asRecord(body);
-  const ok = r.status === 'success';
-  const wrongCurrent = isRecord(r.errors) && r.errors.current_password !== undefined;
-  return {
-    type: CHANGE_PASSWORD_FETCH_SUCCESS,
-    isSuccess: ok,
-    error: !ok,
-    message: wrongCurrent ? 'The current password is incorrect' : '',
-  };
-};
-
-export const fetchChangePasswordError = (): UnknownAction => ({
-  type: CHANGE_PASSWORD_FETCH_ERROR,
+export const fetchChangePasswordError = defineAction(CHANGE_PASSWORD_FETCH_ERROR, () => ({
   isSuccess: false,
-});
+}));
+
+export const changePasswordReducer = buildReducer(initialChangePasswordState, (on) => [
+  on.keep(startChangePasswordSendRequest, () => ({
+    isLoading: true,
+    error: false,
+    isSuccess: null,
+  })),
+  on.replace(fetchChangePasswordSuccess, (payload) => ({ ...payload, isLoading: false })),
+  on.keep(fetchChangePasswordError, () => ({ isLoading: false, error: true, isSuccess: false })),
+]);
 
 export const fetchChangePasswordData =
   (body: ChangePasswordRequest): AppThunk<Promise<void>> =>

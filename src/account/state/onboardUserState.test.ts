@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { clearData, getItemData, kAccessToken, kTokenType } from '../../api/localStore';
 import { makeStore } from '../../app/store/store';
 import { mockHttp } from '../../test/http';
+import { EMAIL_TAKEN_TEXT } from '../api/signUpFailure';
 import { buildSignUpBody } from '../api/registrationRecords';
 import {
   initialOnboardUserState,
@@ -118,13 +119,13 @@ describe('account creation', () => {
       onboardUser: { ...answers, inRegistration: false, signUpResponse: { access_token: 'old' } },
     });
     await expect(store.dispatch(signUpThunk(buildSignUpBody(answers)))).rejects.toThrow(
-      'Request failed with status code 422',
+      EMAIL_TAKEN_TEXT,
     );
     expect(store.getState().onboardUser).toMatchObject({
       isloading: false,
       signUpResponse: undefined,
       inRegistration: false,
-      error: 'Request failed with status code 422',
+      error: EMAIL_TAKEN_TEXT,
       eatingStyle: 'es_vegan',
     });
     expect(await getItemData(kAccessToken)).toBe('');

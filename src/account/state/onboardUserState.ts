@@ -3,13 +3,12 @@
  * It lives as long as the app runs; nothing clears it, so an earlier attempt's answers
  * pre-fill a later one.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { failureMessage } from '../../api/failure';
 import { kAccessToken, multiSetData } from '../../api/localStore';
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import type { AppThunk } from '../../app/store/types';
 import { signUpApi } from '../api/registrationApi';
+import { signUpFailureText } from '../api/signUpFailure';
 import {
   readSignUpToken,
   type ActiveLevel,
@@ -55,55 +54,8 @@ export const SIGN_UP_PENDING = `${SIGN_UP}/pending`;
 export const SIGN_UP_FULFILLED = `${SIGN_UP}/fulfilled`;
 export const SIGN_UP_REJECTED = `${SIGN_UP}/rejected`;
 
-interface PayloadAction<P> extends UnknownAction {
-  payload: P;
-}
-
-const payload = <P>(action: UnknownAction): P => (action as PayloadAction<P>).payload;
-
-/** An answer stored as given, under `field`. */
-const storeAnswer = <K extends keyof OnboardUserState>(field: K) => ({
-  form: 'keep' as const,
-  set: (_previous: OnboardUserState, action: UnknownAction) =>
-    ({ [field]: payload<OnboardUserState[K]>(action) }) as Partial<OnboardUserState>,
-});
-
-export const onboardUserReducer = buildReducer<OnboardUserState>(initialOnboardUserState, {
-  [SET_WEIGHT]: storeAnswer('weight'),
-  [SET_HEIGHT]: storeAnswer('height'),
-  [SET_YEAR]: storeAnswer('year'),
-  [SET_EMAIL]: storeAnswer('email'),
-  [SET_NAME]: storeAnswer('name'),
-  [SET_ACTIVE_STATUS]: storeAnswer('activeLevel'),
-  [SET_MOTIVATION]: storeAnswer('motivation'),
-  [SET_EATING_STYLE]: storeAnswer('eatingStyle'),
-  [FINISH_REGISTRATION_FLOW]: { form: 'keep', set: () => ({ inRegistration: false }) },
-  [SIGN_UP_PENDING]: {
-    form: 'keep',
-    set: () => ({ isloading: true, error: undefined, signUpResponse: undefined }),
-  },
-  [SIGN_UP_FULFILLED]: {
-    form: 'keep',
-    set: (_previous, action) => ({
-      isloading: false,
-      error: undefined,
-      inRegistration: true,
-      signUpResponse: payload<unknown>(action),
-    }),
-  },
-  [SIGN_UP_REJECTED]: {
-    form: 'keep',
-    set: (_previous, action) => ({
-      isloading: false,
-      signUpResponse: undefined,
-      error: payload<string>(action),
-    }),
-  },
-});
-
-const answer =
-  <P>(type: string) =>
-  (value: P): PayloadAction<P> => ({ type, payload: value });
+/** An operation on the record: its one `payload` value, stored as given. */
+const answer = <P>(type: string) => defineAction(type, (payload: P) => ({ payload }));
 
 /** The operations on the onboarding record, each storing its payload unchanged. */
 export const onboardUserAction = {
@@ -115,8 +67,42 @@ export const onboardUserAction = {
   setActiveStatus: answer<ActiveLevel>(SET_ACTIVE_STATUS),
   setMotivation: answer<Motivation>(SET_MOTIVATION),
   setEatingStyle: answer<EatingStyle>(SET_EATING_STYLE),
-  finishRegistrationFlow: (): UnknownAction => ({ type: FINISH_REGISTRATION_FLOW }),
+  finishRegistrationFlow: defineAction(FINISH_REGISTRATION_FLOW),
 };
+
+const signUpPending = defineAction(SIGN_UP_PENDING);
+const signUpFulfilled = defineAction(SIGN_UP_FULFILLED, (payload: unknown) => ({ payload }));
+const signUpRejected = defineAction(SIGN_UP_REJECTED, (payload: string) => ({ payload }));
+
+export const onboardUserReducer = buildReducer(initialOnboardUserState, (on) => [
+  on.keep(onboardUserAction.setWeight, (_previous, action) => ({ weight: action.payload })),
+  on.keep(onboardUserAction.setHeight, (_previous, action) => ({ height: action.payload })),
+  on.keep(onboardUserAction.setYear, (_previous, action) => ({ year: action.payload })),
+  on.keep(onboardUserAction.setEmail, (_previous, action) => ({ email: action.payload })),
+  on.keep(onboardUserAction.setName, (_previous, action) => ({ name: action.payload })),
+  on.keep(onboardUserAction.setActiveStatus, (_previous, action) => ({
+    activeLevel: action.payload,
+  })),
+  on.keep(onboardUserAction.setMotivation, (_previous, action) => ({
+    motivation: action.payload,
+  })),
+  on.keep(onboardUserAction.setEatingStyle, (_previous, action) => ({
+    eatingStyle: action.payload,
+  })),
+  on.keep(onboardUserAction.finishRegistrationFlow, () => ({ inRegistration: false })),
+  on.keep(signUpPending, () => ({ isloading: true, error: undefined, signUpResponse: undefined })),
+  on.keep(signUpFulfilled, (_previous, action) => ({
+    isloading: false,
+    error: undefined,
+    inRegistration: true,
+    signUpResponse: action.payload,
+  })),
+  on.keep(signUpRejected, (_previous, action) => ({
+    isloading: false,
+    signUpResponse: undefined,
+    error: action.payload,
+  })),
+]);
 
 /**
  * Creates the account from the quiz answers. Unlike the store's other requests the caller
@@ -127,21 +113,33 @@ export const onboardUserAction = {
 export const signUpThunk =
   (request: SignUpRequest): AppThunk<Promise<unknown>> =>
   async (dispatch) => {
-    dispatch({ type: SIGN_UP_PENDING });
+    dispatch(signUpPending());
     let body: unknown;
     try {
       body = (await signUpApi(request)).data;
     } catch (failure) {
-      const message = failureMessage(failure);
-      dispatch({ type: SIGN_UP_REJECTED, payload: message });
+      // The server's reason in words, not the HTTP client's message.
+      const message = signUpFailureText(failure);
+      dispatch(signUpRejected(message));
       throw new Error(message);
     }
     const token = readSignUpToken(body);
     if (token !== null) void multiSetData([[kAccessToken, token]]);
-    dispatch({ type: SIGN_UP_FULFILLED, payload: body });
+    dispatch(signUpFulfilled(body));
     return body;
   };
 
 /** The access token of the account this quiz created, or null before that. */
 export const selectSignUpToken = (state: { onboardUser: OnboardUserState }): string | null =>
   readSignUpToken(state.onboardUser.signUpResponse);
+
+/**
+ * The address of the account this quiz created once its registration is finished (the
+ * sign-in screen offers it), else "".
+ */
+export const selectRegisteredEmail = (state: { onboardUser: OnboardUserState }): string => {
+  const { onboardUser } = state;
+  if (onboardUser.inRegistration === true || readSignUpToken(onboardUser.signUpResponse) === null)
+    return '';
+  return (onboardUser.email ?? '').trim();
+};

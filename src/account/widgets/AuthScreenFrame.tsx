@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../ui/theme';
+import { KeyboardOffsetProvider } from '../../ui/widgets/keyboardOffset';
 import { ScreenStatusBar } from '../../ui/widgets/ScreenStatusBar';
 
 /**
@@ -32,7 +33,7 @@ export function AuthScreenFrame({
       ]}
     >
       <ScreenStatusBar style="dark" />
-      {children}
+      <KeyboardOffsetProvider value={insets.top}>{children}</KeyboardOffsetProvider>
     </View>
   );
 }

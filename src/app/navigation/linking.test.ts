@@ -40,6 +40,30 @@ describe('addresses of the signed-in screens', () => {
     expect(deepest(getStateFromPath(path, main)).names).toEqual(names);
   });
 
+  it.each([
+    ['/plan/save', ['PlanFood', 'SaveVeltoDay']],
+    ['/plan/rate', ['PlanFood', 'RecipeRatingModal']],
+    ['/food/recipe/12', ['Food', 'RecipeDetail']],
+    ['/habits/detail', ['Habits', 'HabitDetail']],
+    ['/journey/settings/account', ['Journey', 'AccountSetting']],
+  ])(
+    '%s has its stack\u2019s first screen below it, so Back and the screen work',
+    (path, names) => {
+      const { names: found } = deepest(getStateFromPath(path, main));
+      let stack: AnyState | undefined = getStateFromPath(path, main);
+      // Down to the stack that holds the screen: the last one with more than one route.
+      const stacks: string[][] = [];
+      while (stack) {
+        stacks.push(stack.routes.map((route) => route.name));
+        const top: { state?: unknown } | undefined =
+          stack.routes[stack.index ?? stack.routes.length - 1];
+        stack = top?.state as AnyState | undefined;
+      }
+      expect(stacks).toContainEqual(names);
+      expect(found.at(-1)).toBe(names[1]);
+    },
+  );
+
   it('carries path and query parameters', () => {
     expect(deepest(getStateFromPath('/food/recipe/12?mealType=dinner', main)).params).toEqual({
       id: '12',

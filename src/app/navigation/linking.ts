@@ -6,7 +6,8 @@ import type { AuthStackParamList, RootSwitchParamList } from './routes';
 /**
  * Addresses of the screens: the app's scheme (`velto://plan`) opens them on a phone, and in
  * the browser every screen has its own address, so Back and reload stay inside the app.
- * Parameters that are not in a path travel in the query string.
+ * Parameters that are not in a path travel in the query string. A screen opened from its
+ * address has its stack's first screen below it, as when reached by taps, so Back works.
  */
 
 /** The app's own scheme, plus whatever prefix this build answers to (development client). */
@@ -27,9 +28,11 @@ const mainScreens: PathConfigMap<RootSwitchParamList> = {
       MainTabs: {
         screens: {
           HabitsStack: {
+            initialRouteName: 'Habits',
             screens: { Habits: 'habits', HabitDetail: 'habits/detail' },
           },
           FoodStack: {
+            initialRouteName: 'Food',
             screens: {
               Food: 'food',
               SuggestFood: 'food/suggest',
@@ -43,8 +46,10 @@ const mainScreens: PathConfigMap<RootSwitchParamList> = {
             },
           },
           PlanFoodStack: {
+            initialRouteName: 'PlanFood',
             screens: {
               PlanFood: {
+                initialRouteName: 'PlanFood',
                 screens: { PlanFood: 'plan', RecipeRatingModal: 'plan/rate' },
               },
               SearchFood: 'plan/search',
@@ -62,6 +67,7 @@ const mainScreens: PathConfigMap<RootSwitchParamList> = {
           },
           CoachStack: { screens: { Coach: 'coach' } },
           JourneyStack: {
+            initialRouteName: 'Journey',
             screens: {
               Journey: 'journey',
               JourneyPlan: 'journey/plan',

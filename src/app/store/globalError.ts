@@ -1,5 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction } from './actions';
 import { buildReducer } from './reducerForms';
 
 export const GLOBAL_ERROR_ADD_ERROR = 'GLOBAL_ERROR_ADD_ERROR';
@@ -13,19 +12,14 @@ export interface GlobalErrorState {
   errors?: GlobalErrorRecord[];
 }
 
-export const addGlobalError = (payload: GlobalErrorRecord) => ({
-  type: GLOBAL_ERROR_ADD_ERROR,
-  payload,
-});
-
-export const globalError = buildReducer<GlobalErrorState>(
-  {},
-  {
-    [GLOBAL_ERROR_ADD_ERROR]: {
-      form: 'keep',
-      set: (previous, action: UnknownAction) => ({
-        errors: [...(previous.errors ?? []), action.payload as GlobalErrorRecord],
-      }),
-    },
-  },
+/** Records a failure; the record travels as the action's one `payload` field. */
+export const addGlobalError = defineAction(
+  GLOBAL_ERROR_ADD_ERROR,
+  (payload: GlobalErrorRecord) => ({ payload }),
 );
+
+export const globalError = buildReducer<GlobalErrorState>({}, (on) => [
+  on.keep(addGlobalError, (previous, action) => ({
+    errors: [...(previous.errors ?? []), action.payload],
+  })),
+]);

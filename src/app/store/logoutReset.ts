@@ -1,11 +1,11 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { AUTH_RESET_STATE } from '../../account/state/authState';
+import { resetAuthSetting } from '../../account/state/authState';
 import type { RootState } from './types';
 
 /** A logout is the session reset that marks the session expired. */
 export const isLogout = (action: UnknownAction): boolean =>
-  action.type === AUTH_RESET_STATE && action.isExpired === true;
+  resetAuthSetting.match(action) && action.isExpired === true;
 
 /**
  * On logout every slice returns to its initial value (the session slice then takes the

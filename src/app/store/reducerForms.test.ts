@@ -1,4 +1,5 @@
 import { addGlobalError, globalError } from './globalError';
+import { defineAction, fields } from './actions';
 import { buildReducer } from './reducerForms';
 import { makeStore } from './store';
 
@@ -9,15 +10,17 @@ interface Slice {
   extra?: string;
 }
 
-const reducer = buildReducer<Slice>(
-  { isLoading: false, error: false, name: 'initial' },
-  {
-    KEEP: { form: 'keep', set: () => ({ isLoading: true }) },
-    MERGE: { form: 'merge', set: () => ({ error: false }) },
-    REPLACE: { form: 'replace', set: () => ({ isLoading: false }) },
-    BARE: { form: 'keep' },
-  },
-);
+const keep = defineAction('KEEP');
+const merge = defineAction('MERGE', fields<Partial<Slice>>());
+const replace = defineAction('REPLACE', fields<Partial<Slice>>());
+const bare = defineAction('BARE');
+
+const reducer = buildReducer<Slice>({ isLoading: false, error: false, name: 'initial' }, (on) => [
+  on.keep(keep, () => ({ isLoading: true })),
+  on.merge(merge, () => ({ error: false })),
+  on.replace(replace, (payload) => ({ ...payload, isLoading: false })),
+  on.keep(bare),
+]);
 
 describe('reducer forms', () => {
   const previous: Slice = { isLoading: false, error: true, name: 'before', extra: 'kept?' };
@@ -51,6 +54,28 @@ describe('reducer forms', () => {
 
   it('does not mistake inherited object keys for action types', () => {
     expect(reducer(previous, { type: 'toString' })).toBe(previous);
+  });
+});
+
+describe('typed transitions', () => {
+  // These rows must fail the type-check: `tsc` reports an unused expectation otherwise.
+  it('merge and replace take only payloads whose fields the slice has, with its value types', () => {
+    const misspelt = defineAction('MISSPELT', fields<{ nmae: string }>());
+    const wrongType = defineAction('WRONG_TYPE', fields<{ name: number }>());
+    const partial = defineAction('PARTIAL', fields<{ name: string }>());
+    const strict = buildReducer<{ name: string; count: number }>({ name: '', count: 0 }, (on) => [
+      // @ts-expect-error `nmae` is not a field of the slice
+      on.merge(misspelt),
+      // @ts-expect-error `name` holds text in the slice
+      on.replace(wrongType, (payload) => ({ ...payload, count: 0 })),
+      // @ts-expect-error replace would leave `count` absent, which the slice does not allow
+      on.replace(partial, (payload) => payload),
+      on.replace(partial, (payload) => ({ ...payload, count: 1 })),
+    ]);
+    expect(strict({ name: 'a', count: 5 }, partial({ name: 'b' }))).toEqual({
+      name: 'b',
+      count: 1,
+    });
   });
 });
 

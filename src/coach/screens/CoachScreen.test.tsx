@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { createIntercomChatService } from '../../platform/chat/intercomBridge.native';
 import {
   HELP_CENTRE_NOTICE,
   NO_CHAT_KEYS_NOTICE,
@@ -10,6 +11,7 @@ import {
 } from '../../platform/chat/chatService';
 import { mockHttp, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
+import { CHAT_NOT_OPENED } from './CoachScreen';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
@@ -74,5 +76,26 @@ describe('the Coach tab', () => {
     fireEvent.press(await screen.findByText('Start Chat'));
     await waitFor(() => expect(chat.opened).toBe(1));
     expect(chat.members).toEqual([{ email: '', name: '' }]);
+  });
+
+  it('says so when the chat service will not take the member, and opens nothing', async () => {
+    const presented: string[] = [];
+    setChatService(
+      createIntercomChatService({
+        loginUserWithUserAttributes: async () => false,
+        updateUser: async () => true,
+        logout: async () => true,
+        presentSpace: async (space) => {
+          presented.push(space);
+          return true;
+        },
+        isUserLoggedIn: async () => false,
+        fetchLoggedInUserAttributes: async () => ({}),
+      }),
+    );
+    await openCoach();
+    fireEvent.press(screen.getByText('Start Chat'));
+    expect(await screen.findByText(CHAT_NOT_OPENED)).toBeTruthy();
+    expect(presented).toEqual([]);
   });
 });

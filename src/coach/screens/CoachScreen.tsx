@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAccountInfoData } from '../../account/state/accountInfoState';
@@ -7,8 +7,11 @@ import type { CoachStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Coach } from '../../assets/images';
 import { getChatService } from '../../platform/chat/chatService';
-import { Palette, ScreenMetrics } from '../../ui/theme';
+import { Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';
+import { FailureLine } from '../../ui/widgets/FailureLine';
+
+export const CHAT_NOT_OPENED = 'The chat could not be opened. Please try again.';
 
 type CoachScreenProps = NativeStackScreenProps<CoachStackParamList, 'Coach'>;
 
@@ -18,16 +21,23 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
   const name = useAppSelector((s) => s.accountInfoReducer.name);
   const email = useAppSelector((s) => s.accountInfoReducer.email);
   const notice = getChatService().notice;
+  const { window } = useScreenMetrics();
+  // Full width on a phone; on a wide, low window (a tablet turned sideways) no taller than a
+  // third of it, so "Start Chat" stays on screen. The picture is 5:3.
+  const pictureWidth = Math.min(window.width, (window.height / 3) * (5 / 3));
 
   // Once, when the tab is first shown, so that name and e-mail are fresh.
   useEffect(() => {
     void dispatch(fetchAccountInfoData());
   }, [dispatch]);
 
+  // The chat opens only for the member it identified; when it will not, say so.
+  const [failure, setFailure] = useState<string | null>(null);
   const startChat = () => {
+    setFailure(null);
     const chat = getChatService();
     void chat.identifyMember({ email, name }).catch(() => undefined);
-    void chat.showConversations().catch(() => undefined);
+    chat.showConversations().catch(() => setFailure(CHAT_NOT_OPENED));
   };
 
   return (
@@ -45,13 +55,14 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
           <AppText style={styles.line}>We’re here to answer any</AppText>
           <AppText style={styles.line}>questions you have!</AppText>
         </View>
-        <Coach width={ScreenMetrics.window.width} accessibilityLabel="A coach ready to chat" />
+        <Coach width={pictureWidth} accessibilityLabel="A coach ready to chat" />
         {notice ? (
           <AppText style={styles.notice} testID="coach-notice">
             {notice}
           </AppText>
         ) : null}
         <View style={styles.bottom}>
+          <FailureLine line={failure} style={styles.failure} testID="coach-failure" />
           <AppButton type="main" title="Start Chat" onPress={startChat} />
         </View>
       </ScrollView>
@@ -66,5 +77,6 @@ const styles = StyleSheet.create({
   emphasis: { color: Palette.purple1 },
   line: { textAlign: 'center', color: Palette.grey1 },
   notice: { textAlign: 'center', color: Palette.grey2, fontSize: 14, paddingHorizontal: 24 },
+  failure: { textAlign: 'center', marginBottom: 12 },
   bottom: { flex: 1, justifyContent: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 24 },
 });

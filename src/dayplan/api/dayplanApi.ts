@@ -2,10 +2,11 @@
  * The day-plan endpoints: the day list and a day's plan, the meal plan's suggestions,
  * saved days and planned items (velto meals). Each function makes
  * one request through a fresh client and hands back the response; failures go to the
- * caller. Values inserted into paths are ids, dates and fixed words and go in as they are.
+ * caller. Values inserted into paths are ids; query values go through `queryString`.
  */
 import { apiClient, apiClientV2 } from '../../api/client';
 import type { Id } from '../../api/ids';
+import { queryString } from '../../api/queryString';
 import type {
   AddVeltoDayRequest,
   CopySavedVeltoDayRequest,
@@ -27,7 +28,9 @@ import type {
 export const veltoDayApi = () => apiClientV2().get<unknown>('/api/velto_days');
 
 export const veltoDayAndRecipeRatingApi = (date: string) =>
-  apiClientV2().get<VeltoDayWithRatingsResponse>(`/api/velto_days?current_date=${date}`);
+  apiClientV2().get<VeltoDayWithRatingsResponse>(
+    `/api/velto_days?${queryString({ current_date: date })}`,
+  );
 
 export const veltoDayDetailApi = (id: Id) => apiClientV2().get<unknown>(`/api/velto_days/${id}`);
 
@@ -63,7 +66,7 @@ export const saveVeltoDayApi = (body: SaveVeltoDayRequest) =>
   });
 
 export const listSavedVeltoDaysApi = (order: SavedDaysOrder) =>
-  apiClientV2().get<SavedVeltoDay[]>(`/api/saved_velto_days?order_by=${order}`);
+  apiClientV2().get<SavedVeltoDay[]>(`/api/saved_velto_days?${queryString({ order_by: order })}`);
 
 export const copyFromSavedVeltoDayApi = (body: CopySavedVeltoDayRequest) =>
   apiClientV2().put<unknown>(`/api/velto_days/${body.velto_day_id}/copy`, {
@@ -74,16 +77,22 @@ export const copyFromSavedVeltoDayApi = (body: CopySavedVeltoDayRequest) =>
 // Planned items (velto meals).
 
 export const removeFoodApi = (plannedItemId: Id) =>
-  apiClient().delete<unknown>(`/api/foods/remove_food?velto_meal_id=${plannedItemId}`);
+  apiClient().delete<unknown>(
+    `/api/foods/remove_food?${queryString({ velto_meal_id: plannedItemId })}`,
+  );
 
 export const getVeltoMealsApi = (savedType: SavedMealType) =>
-  apiClientV2().get<unknown>(`/api/velto_meals/?saved_type=${savedType}`);
+  apiClientV2().get<unknown>(`/api/velto_meals/?${queryString({ saved_type: savedType })}`);
 
 export const getVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
-  apiClientV2().get<VeltoMealForEditing>(`/api/velto_meals/${itemId}?velto_day_id=${veltoDayId}`);
+  apiClientV2().get<VeltoMealForEditing>(
+    `/api/velto_meals/${itemId}?${queryString({ velto_day_id: veltoDayId })}`,
+  );
 
 export const updateVeltoMealApi = (itemId: Id, record: VeltoMealUpdateRecord) =>
   apiClientV2().put<unknown>(`/api/velto_meals/${itemId}`, record);
 
 export const saveUnsaveVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
-  apiClientV2().put<unknown>(`/api/velto_meals/${itemId}/save_unsave?velto_day_id=${veltoDayId}`);
+  apiClientV2().put<unknown>(
+    `/api/velto_meals/${itemId}/save_unsave?${queryString({ velto_day_id: veltoDayId })}`,
+  );

@@ -2,8 +2,6 @@
  * The member's saved meals of one kind ("searched", "quick", "recipe", "suggested"), read by
  * "Add From Saved". The slice holds the list of the kind asked for last.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   asList,
   asNumber,
@@ -13,6 +11,8 @@ import {
   isRecord,
   type JsonRecord,
 } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -86,31 +86,27 @@ export function readSavedVeltoMeals(body: unknown): SavedVeltoMeal[] {
     .filter((meal): meal is SavedVeltoMeal => meal !== null);
 }
 
-export const listVeltoMealReducer = buildReducer<ListVeltoMealState>(initialListVeltoMealState, {
-  [GET_VELTO_MEALS_START_FETCH]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false }),
-  },
-  [GET_VELTO_MEALS_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isLoading: false, error: false }),
-  },
-  [GET_VELTO_MEALS_FETCH_ERROR]: {
-    form: 'keep',
-    set: () => ({ isLoading: false, error: true }),
-  },
-});
+export const getVeltoMealsStartFetchData = defineAction(GET_VELTO_MEALS_START_FETCH);
+export const getVeltoMealsFetchSuccess = defineAction(
+  GET_VELTO_MEALS_FETCH_SUCCESS,
+  (body: unknown) => ({ velto_meals: readSavedVeltoMeals(body) }),
+);
+export const getVeltoMealsFetchError = defineAction(GET_VELTO_MEALS_FETCH_ERROR);
 
-export const getVeltoMealsStartFetchData = (): UnknownAction => ({
-  type: GET_VELTO_MEALS_START_FETCH,
-});
-export const getVeltoMealsFetchSuccess = (body: unknown): UnknownAction => ({
-  type: GET_VELTO_MEALS_FETCH_SUCCESS,
-  velto_meals: readSavedVeltoMeals(body),
-});
-export const getVeltoMealsFetchError = (): UnknownAction => ({
-  type: GET_VELTO_MEALS_FETCH_ERROR,
-});
+export const listVeltoMealReducer = buildReducer(initialListVeltoMealState, (on) =>
+  requestTransitions(
+    {
+      start: getVeltoMealsStartFetchData,
+      success: on.replace(getVeltoMealsFetchSuccess, (payload) => ({
+        ...payload,
+        isLoading: false,
+        error: false,
+      })),
+      error: getVeltoMealsFetchError,
+    },
+    { startClearsError: true },
+  ),
+);
 
 export const getVeltoMealsFetchData =
   (savedType: SavedMealType): AppThunk<Promise<void>> =>

@@ -16,7 +16,7 @@ import {
   SAVED_VELTO_DAYS_FETCH_SUCCESS,
   SAVED_VELTO_DAYS_START_SEND_REQUEST,
 } from './savedDaysState';
-import { veltoDayDetailFetchData } from './veltoDayDetailState';
+import { veltoDayDetailFetchData } from './veltoDayDetailActions';
 
 beforeEach(() => {
   mockHttp();

@@ -2,9 +2,9 @@
  * Saved days: the list the load screen shows, the result of the last save, and loading a
  * saved day into a Velto Day.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asNumber, asRecord, asText, isRecord } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -45,24 +45,6 @@ export const initialListSavedVeltoDaysState: ListSavedVeltoDaysState = {
   error: false,
 };
 
-export const listSavedVeltoDaysReducer = buildReducer<ListSavedVeltoDaysState>(
-  initialListSavedVeltoDaysState,
-  {
-    [LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST]: {
-      form: 'keep',
-      set: () => ({ isLoading: true, error: false }),
-    },
-    [LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS]: {
-      form: 'replace',
-      set: () => ({ isLoading: false, error: false }),
-    },
-    [LIST_SAVED_VELTO_DAYS_FETCH_ERROR]: {
-      form: 'keep',
-      set: () => ({ isLoading: false, error: true }),
-    },
-  },
-);
-
 export interface SavedVeltoDaysState {
   save_day_success?: boolean;
   message?: string;
@@ -76,21 +58,6 @@ export const initialSavedVeltoDaysState: SavedVeltoDaysState = {
   isLoading: false,
   error: false,
 };
-
-export const savedVeltoDaysReducer = buildReducer<SavedVeltoDaysState>(initialSavedVeltoDaysState, {
-  [SAVED_VELTO_DAYS_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false, message: '', save_day_success: false }),
-  },
-  [SAVED_VELTO_DAYS_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isLoading: false, error: false }),
-  },
-  [SAVED_VELTO_DAYS_FETCH_ERROR]: {
-    form: 'keep',
-    set: () => ({ isLoading: false, error: true }),
-  },
-});
 
 /**
  * The list as the load screen can draw it: a body that is not a list is an empty list,
@@ -107,44 +74,65 @@ export function readSavedVeltoDays(body: unknown): SavedVeltoDay[] {
     }));
 }
 
-export const saveVeltoDayStartSendRequest = (): UnknownAction => ({
-  type: SAVED_VELTO_DAYS_START_SEND_REQUEST,
-});
+export const saveVeltoDayStartSendRequest = defineAction(SAVED_VELTO_DAYS_START_SEND_REQUEST);
 
 /** The result of a save as the reply tells it: a body with `errors` means the name is taken. */
-export const saveVeltoDayFetchSuccess = (body: unknown): UnknownAction => {
-  const record = asRecord(body);
-  if (record.errors !== undefined && record.errors !== null) {
-    return {
-      type: SAVED_VELTO_DAYS_FETCH_SUCCESS,
-      save_day_success: false,
-      message: NAME_TAKEN_MESSAGE,
-    };
-  }
-  return {
-    type: SAVED_VELTO_DAYS_FETCH_SUCCESS,
-    save_day_success: true,
-    message: asText(record.message),
-  };
-};
+export const saveVeltoDayFetchSuccess = defineAction(
+  SAVED_VELTO_DAYS_FETCH_SUCCESS,
+  (body: unknown) => {
+    const record = asRecord(body);
+    if (record.errors !== undefined && record.errors !== null) {
+      return { save_day_success: false, message: NAME_TAKEN_MESSAGE };
+    }
+    return { save_day_success: true, message: asText(record.message) };
+  },
+);
 
-export const saveVeltoDayFetchError = (_failure?: unknown): UnknownAction => ({
-  type: SAVED_VELTO_DAYS_FETCH_ERROR,
-});
+export const saveVeltoDayFetchError = defineAction(
+  SAVED_VELTO_DAYS_FETCH_ERROR,
+  (_failure?: unknown) => ({}),
+);
 
-export const listSavedVeltoDaysStartSendRequest = (): UnknownAction => ({
-  type: LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST,
-});
+export const listSavedVeltoDaysStartSendRequest = defineAction(
+  LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST,
+);
 
-/** An empty body gives an empty list. */
-export const listSavedVeltoDaysFetchSuccess = (body: unknown): UnknownAction => ({
-  type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
-  saved_velto_days: readSavedVeltoDays(body),
-});
+/** The list as read (`readSavedVeltoDays`) or as the slice already holds it. */
+export const listSavedVeltoDaysFetchSuccess = defineAction(
+  LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
+  (savedDays: SavedVeltoDay[]) => ({ saved_velto_days: savedDays }),
+);
 
-export const listSavedVeltoDaysFetchError = (_failure?: unknown): UnknownAction => ({
-  type: LIST_SAVED_VELTO_DAYS_FETCH_ERROR,
-});
+export const listSavedVeltoDaysFetchError = defineAction(
+  LIST_SAVED_VELTO_DAYS_FETCH_ERROR,
+  (_failure?: unknown) => ({}),
+);
+
+export const listSavedVeltoDaysReducer = buildReducer(initialListSavedVeltoDaysState, (on) =>
+  requestTransitions(
+    {
+      start: listSavedVeltoDaysStartSendRequest,
+      success: on.replace(listSavedVeltoDaysFetchSuccess, (payload) => payload),
+      error: listSavedVeltoDaysFetchError,
+    },
+    { startClearsError: true },
+  ),
+);
+
+export const savedVeltoDaysReducer = buildReducer(initialSavedVeltoDaysState, (on) => [
+  on.keep(saveVeltoDayStartSendRequest, () => ({
+    isLoading: true,
+    error: false,
+    message: '',
+    save_day_success: false,
+  })),
+  on.replace(saveVeltoDayFetchSuccess, (payload) => ({
+    ...payload,
+    isLoading: false,
+    error: false,
+  })),
+  on.keep(saveVeltoDayFetchError, () => ({ isLoading: false, error: true })),
+]);
 
 /** Saves the day under the name as typed. */
 export const saveVeltoDay =
@@ -165,7 +153,8 @@ export const listSavedVeltoDaysFetchData =
       dispatch,
       listSavedVeltoDaysStartSendRequest(),
       () => listSavedVeltoDaysApi(order),
-      listSavedVeltoDaysFetchSuccess,
+      // An empty body gives an empty list.
+      (body) => listSavedVeltoDaysFetchSuccess(readSavedVeltoDays(body)),
       (failure) => [listSavedVeltoDaysFetchError(failure)],
     );
 
@@ -184,10 +173,10 @@ export const copyFromSavedVeltoDay =
         dispatch,
         listSavedVeltoDaysStartSendRequest(),
         () => copyFromSavedVeltoDayApi(record),
-        () => ({
-          type: LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS,
-          saved_velto_days: getState().listSavedVeltoDaysReducer?.saved_velto_days ?? [],
-        }),
+        () =>
+          listSavedVeltoDaysFetchSuccess(
+            getState().listSavedVeltoDaysReducer?.saved_velto_days ?? [],
+          ),
         (failure) => [listSavedVeltoDaysFetchError(failure)],
       ),
     );

@@ -3,25 +3,27 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { makeStore } from '../../app/store/store';
 import { mockHttp, requestLog } from '../../test/http';
 import {
-  addVeltoDay,
   initialVeltoDayDetailState,
-  readVeltoDayDetail,
-  regenerateMealPlan,
-  removeVeltoDay,
-  swapMealPlan,
   swapMealPlanFetchError,
   swapMealPlanStartSendRequest,
-  updateMealPlan,
   VELTO_DAY_DETAIL_FETCH_ERROR,
   VELTO_DAY_DETAIL_START_SEND_REQUEST,
-  veltoDayDetailDeleteFood,
-  veltoDayDetailFetchData,
   veltoDayDetailFetchSuccess,
   veltoDayDetailNotRefreshStartSendRequest,
   veltoDayDetailReducer,
   veltoDayDetailStartSendRequest,
   type VeltoDayDetailState,
 } from './veltoDayDetailState';
+import {
+  addVeltoDay,
+  regenerateMealPlan,
+  removeVeltoDay,
+  swapMealPlan,
+  updateMealPlan,
+  veltoDayDetailDeleteFood,
+  veltoDayDetailFetchData,
+} from './veltoDayDetailActions';
+import { readVeltoDayDetail } from '../api/readVeltoDayDetail';
 
 const http = mockHttp();
 beforeEach(() => {

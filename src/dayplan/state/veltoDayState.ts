@@ -1,11 +1,11 @@
 /**
  * The day list of the plan's date strip and the recipes the server wants rated.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asRecord, asText, isRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
+import { defineAction, fields } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -34,23 +34,6 @@ export const initialVeltoDayState: VeltoDayState = {
   error: false,
 };
 
-export const veltoDayReducer = buildReducer<VeltoDayState>(initialVeltoDayState, {
-  [VELTO_DAY_START_SEND_REQUEST]: { form: 'keep', set: () => ({ isLoading: true, error: false }) },
-  [VELTO_DAY_FETCH_SUCCESS]: {
-    form: 'merge',
-    set: () => ({ isLoading: false, error: false, recipeRatingCurrentIndex: 0 }),
-  },
-  [VELTO_DAY_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-  [RECIPE_RATING_INSCREACE_INDEX]: {
-    form: 'keep',
-    set: (previous) => ({
-      recipeRatingCurrentIndex: previous.recipeRatingCurrentIndex + 1,
-      isLoading: false,
-      error: false,
-    }),
-  },
-});
-
 /**
  * The day list as the strip can draw it: a body that is not a list counts as an empty
  * list, entries that are not records are dropped, and an entry without `date` is kept
@@ -62,32 +45,53 @@ export function readDayList(value: unknown): VeltoDayEntry[] {
     .map((entry) => ({ ...entry, date: asText(entry.date) }) as VeltoDayEntry);
 }
 
-export const startSendRequest = (): UnknownAction => ({ type: VELTO_DAY_START_SEND_REQUEST });
-export const fetchError = (_failure?: unknown): UnknownAction => ({ type: VELTO_DAY_FETCH_ERROR });
-export const increaseRecipeRatingIndex = (): UnknownAction => ({
-  type: RECIPE_RATING_INSCREACE_INDEX,
-});
+export const startSendRequest = defineAction(VELTO_DAY_START_SEND_REQUEST);
+export const fetchError = defineAction(VELTO_DAY_FETCH_ERROR, (_failure?: unknown) => ({}));
+export const increaseRecipeRatingIndex = defineAction(RECIPE_RATING_INSCREACE_INDEX);
+
+/** The one success of the day list, with the pending ratings when the reply carried them. */
+const veltoDayFetched = defineAction(
+  VELTO_DAY_FETCH_SUCCESS,
+  fields<{
+    veltoDays: VeltoDayEntry[];
+    recipeRatings?: RecipeRatingRequest[];
+    recipeRatingCurrentIndex?: number;
+  }>(),
+);
 
 /** Success of the day list read with today's date: the list and the pending ratings. */
-export const fetchVeltoDayWithRatingsSuccess = (body: unknown): UnknownAction => {
+export const fetchVeltoDayWithRatingsSuccess = (body: unknown) => {
   const record = asRecord(body);
   // The rating list is replaced only when the reply carries one.
   const ratings = Array.isArray(record.list_rating)
     ? { recipeRatings: record.list_rating.filter(isRecord) as RecipeRatingRequest[] }
     : {};
-  return {
-    type: VELTO_DAY_FETCH_SUCCESS,
+  return veltoDayFetched({
     veltoDays: readDayList(record.velto_days),
     ...ratings,
     recipeRatingCurrentIndex: 0,
-  };
+  });
 };
 
 /** Success of the day list read without a date: the body is the list itself. */
-export const fetchVeltoDayListSuccess = (body: unknown): UnknownAction => ({
-  type: VELTO_DAY_FETCH_SUCCESS,
-  veltoDays: readDayList(body),
-});
+export const fetchVeltoDayListSuccess = (body: unknown) =>
+  veltoDayFetched({ veltoDays: readDayList(body) });
+
+export const veltoDayReducer = buildReducer(initialVeltoDayState, (on) => [
+  ...requestTransitions(
+    {
+      start: startSendRequest,
+      success: on.merge(veltoDayFetched, () => ({ recipeRatingCurrentIndex: 0 })),
+      error: fetchError,
+    },
+    { startClearsError: true },
+  ),
+  on.keep(increaseRecipeRatingIndex, (previous) => ({
+    recipeRatingCurrentIndex: previous.recipeRatingCurrentIndex + 1,
+    isLoading: false,
+    error: false,
+  })),
+]);
 
 /** Reads the day list; with today's date the reply also brings the pending recipe ratings. */
 export const fetchVeltoDay =

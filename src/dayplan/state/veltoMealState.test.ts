@@ -1,7 +1,7 @@
 import { makeStore } from '../../app/store/store';
 import { mockHttp } from '../../test/http';
 import { listenToPlanFailures, PLAN_FAILURE } from './planNotices';
-import { veltoDayDetailFetchData } from './veltoDayDetailState';
+import { veltoDayDetailFetchData } from './veltoDayDetailActions';
 import {
   EMPTY_VELTO_MEAL,
   getVeltoMealFetchData,

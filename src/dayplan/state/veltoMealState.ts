@@ -2,9 +2,9 @@
  * One planned item (velto meal) read for the editor, and its update. The list of saved
  * items for "Add From Saved" lives with the food screens.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asNumber, asRecord, asText, isRecord } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -47,15 +47,6 @@ export const initialGetVeltoMealState: GetVeltoMealState = {
   error: false,
 };
 
-export const getVeltoMealReducer = buildReducer<GetVeltoMealState>(initialGetVeltoMealState, {
-  [GET_VELTO_MEAL_START_FETCH]: { form: 'keep', set: () => ({ isLoading: true, error: false }) },
-  [GET_VELTO_MEAL_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isLoading: false, error: false }),
-  },
-  [GET_VELTO_MEAL_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-});
-
 function readMeasure(value: unknown): ServingMeasure | undefined {
   if (!isRecord(value)) return undefined;
   const qty = asNumber(value.qty, NaN);
@@ -94,16 +85,32 @@ export function readVeltoMealForEditing(body: unknown): VeltoMealForEditing {
   };
 }
 
-export const getVeltoMealStartFetchData = (): UnknownAction => ({
-  type: GET_VELTO_MEAL_START_FETCH,
-});
-export const getVeltoMealFetchSuccess = (body: unknown): UnknownAction => ({
-  type: GET_VELTO_MEAL_FETCH_SUCCESS,
-  velto_meal: readVeltoMealForEditing(body),
-});
-export const getVeltoMealFetchError = (_failure?: unknown): UnknownAction => ({
-  type: GET_VELTO_MEAL_FETCH_ERROR,
-});
+export const getVeltoMealStartFetchData = defineAction(GET_VELTO_MEAL_START_FETCH);
+export const getVeltoMealFetchSuccess = defineAction(
+  GET_VELTO_MEAL_FETCH_SUCCESS,
+  (body: unknown) => ({
+    velto_meal: readVeltoMealForEditing(body),
+  }),
+);
+export const getVeltoMealFetchError = defineAction(
+  GET_VELTO_MEAL_FETCH_ERROR,
+  (_failure?: unknown) => ({}),
+);
+
+export const getVeltoMealReducer = buildReducer(initialGetVeltoMealState, (on) =>
+  requestTransitions(
+    {
+      start: getVeltoMealStartFetchData,
+      success: on.replace(getVeltoMealFetchSuccess, (payload) => ({
+        ...payload,
+        isLoading: false,
+        error: false,
+      })),
+      error: getVeltoMealFetchError,
+    },
+    { startClearsError: true },
+  ),
+);
 
 export const getVeltoMealFetchData =
   (plannedItemId: Id, veltoDayId: Id): AppThunk<Promise<void>> =>

@@ -24,13 +24,7 @@ import type {
   TagSearchTag,
 } from './foodRecords';
 import type { Id } from '../../api/ids';
-
-/** "a=1&b=2" with each value percent-encoded. */
-export function queryString(values: Record<string, string | number | boolean>): string {
-  return Object.entries(values)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
+import { queryString } from '../../api/queryString';
 
 const dayIdOf = (veltoDayId: Id | null | undefined): Id => veltoDayId ?? 0;
 

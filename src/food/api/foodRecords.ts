@@ -49,7 +49,8 @@ export interface SuggestionItem {
   itemable_type: string;
   title: string;
   title_brand_name?: string;
-  calorie: number;
+  /** Null when the server gave no number. */
+  calorie: number | null;
   image: string;
   like: boolean;
 }

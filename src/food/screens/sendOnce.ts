@@ -3,32 +3,6 @@ import { useCallback, useState } from 'react';
 import { useAppDispatch } from '../../app/store/hooks';
 import { useSendOnce } from '../../ui/useSendOnce';
 import type { AppThunk } from '../../app/store/types';
-import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { addFoodFetchData, addMealFetchData, logFoodFetchData } from '../state/foodLoggingState';
-
-/** Adds a nutrition-database food; true when the server stored it. */
-export const addFoodConfirmed =
-  (body: AddFoodRequest): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    await dispatch(addFoodFetchData(body));
-    return !getState().addFoodReducer.error;
-  };
-
-/** Adds a catalogue item (recipe, food, curated food); true when the server stored it. */
-export const addMealConfirmed =
-  (body: AddMealRequest): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    await dispatch(addMealFetchData(body));
-    return !getState().addMealReducer.error;
-  };
-
-/** Logs a food known by its numbers; true when the server stored it. */
-export const logFoodConfirmed =
-  (body: LogFoodRequest): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    await dispatch(logFoodFetchData(body));
-    return !getState().logFoodReducer.error;
-  };
 
 export interface SendOnce {
   /** Sends unless a send is under way; resolves true once the server has stored it. */

@@ -1,6 +1,5 @@
 /** The Food tab's catalogue search: the tag search, with replies kept in the order typed. */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction } from '../../app/store/actions';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { searchFoodByTagApi } from '../api/foodApi';
@@ -14,7 +13,7 @@ import type { QuerySequence } from './latestQuery';
 
 /** What a stale reply dispatches: a type no reducer lists, so every slice stays identical. */
 export const TAG_SEARCH_FOOD_STALE_REPLY = 'TAG_SEARCH_FOOD_STALE_REPLY';
-const staleReply = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_STALE_REPLY });
+const staleReply = defineAction(TAG_SEARCH_FOOD_STALE_REPLY);
 
 /**
  * `searchFoodByTag` whose reply (success or failure) applies only while it is the newest

@@ -2,16 +2,19 @@
  * The public-database food on show and its nutrients per base unit: one gram when the
  * food states `serving_weight_grams`, otherwise one `serving_unit`.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asNumber, asRecord, isRecord } from '../../api/wire';
+import { defineAction, fields } from '../../app/store/actions';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
-import type { AppThunk } from '../../app/store/types';
+import type { AppDispatch, AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import { readNixFood } from '../api/readNixFood';
 import type { NixFood } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
@@ -34,17 +37,20 @@ export const initialFoodDetailState: FoodDetailState = {
   carbs: 0,
 };
 
-export const foodDetailReducer = buildReducer<FoodDetailState>(
-  initialFoodDetailState,
-  requestTransitions<FoodDetailState>({
-    start: GET_FOOD_START_SEND_REQUEST,
-    success: GET_FOOD_FETCH_SUCCESS,
-    error: GET_FOOD_FETCH_ERROR,
-  }),
+export const startGetFoodSendRequest = defineAction(GET_FOOD_START_SEND_REQUEST);
+export const fetchGetFoodError = defineAction(GET_FOOD_FETCH_ERROR);
+const getFoodFetched = defineAction(
+  GET_FOOD_FETCH_SUCCESS,
+  fields<Omit<FoodDetailState, 'isLoading' | 'error'>>(),
 );
 
-export const startGetFoodSendRequest = (): UnknownAction => ({ type: GET_FOOD_START_SEND_REQUEST });
-export const fetchGetFoodError = (): UnknownAction => ({ type: GET_FOOD_FETCH_ERROR });
+export const foodDetailReducer = buildReducer(initialFoodDetailState, (on) =>
+  requestTransitions({
+    start: startGetFoodSendRequest,
+    success: on.merge(getFoodFetched),
+    error: fetchGetFoodError,
+  }),
+);
 
 /** How many base units the food's nutrient values describe; never 0, so no division fails. */
 export function baseUnitDivisor(food: NixFood): number {
@@ -55,42 +61,48 @@ export function baseUnitDivisor(food: NixFood): number {
 }
 
 /** The success for the first food of the answer, or the error when the answer has none. */
-export function getFoodOutcome(body: unknown): UnknownAction {
+export function getFoodOutcome(body: unknown) {
   const first: unknown = asList(asRecord(body).foods)[0];
   if (!isRecord(first)) return fetchGetFoodError();
   const food = readNixFood(first);
   const divisor = baseUnitDivisor(food);
-  return {
-    type: GET_FOOD_FETCH_SUCCESS,
+  return getFoodFetched({
     foodDetail: food,
     calories: asNumber(food.nf_calories) / divisor,
     protein: asNumber(food.nf_protein) / divisor,
     fiber: asNumber(food.nf_dietary_fiber) / divisor,
     carbs: asNumber(food.nf_total_carbohydrate) / divisor,
-  };
+  });
+}
+
+/**
+ * One lookup; answers whether it put a food on show. A reply without a food is a failure too,
+ * so the screen that asked never takes the slice's earlier food for its own.
+ */
+function loadFood(dispatch: AppDispatch, call: () => Promise<{ data: unknown }>): Promise<boolean> {
+  let shown = false;
+  return runRequest(
+    dispatch,
+    startGetFoodSendRequest(),
+    call,
+    (body) => {
+      const outcome = getFoodOutcome(body);
+      shown = outcome.type === GET_FOOD_FETCH_SUCCESS;
+      return outcome;
+    },
+    () => [fetchGetFoodError()],
+  ).then(() => shown);
 }
 
 export const fetchGetFoodData =
-  (foodName: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (foodName: string, loadSaved: boolean): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startGetFoodSendRequest(),
-      () => get_food_by_name({ food_name: foodName, load_saved: loadSaved }),
-      getFoodOutcome,
-      () => [fetchGetFoodError()],
-    );
+    loadFood(dispatch, () => get_food_by_name({ food_name: foodName, load_saved: loadSaved }));
 
 export const fetchFoodByNixID =
-  (nixId: string, loadSaved: boolean): AppThunk<Promise<void>> =>
+  (nixId: string, loadSaved: boolean): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
-      dispatch,
-      startGetFoodSendRequest(),
-      () => get_food_by_nix_id(nixId, loadSaved),
-      getFoodOutcome,
-      () => [fetchGetFoodError()],
-    );
+    loadFood(dispatch, () => get_food_by_nix_id(nixId, loadSaved));
 
 // The store takes these slices when this code loads (they are off the start path).
 provideSlices({ foodDetail: foodDetailReducer });

@@ -1,16 +1,20 @@
 /**
  * Adding food to a day: a public-database food (`addFoodReducer`), a catalogue item
  * (`addMealReducer`) and a food known only by its numbers (`logFoodReducer`). The
- * replies are not read; the plan reads the day again when it comes back into focus.
+ * replies are not read; the plan reads the day again when it comes back into focus. Each
+ * request tells its caller whether the server stored the food.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction } from '../../app/store/actions';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
@@ -27,47 +31,42 @@ export type AddFoodState = RequestFlags;
 export type AddMealState = RequestFlags;
 export type LogFoodState = RequestFlags;
 
-export const addFoodReducer = buildReducer<AddFoodState>(
-  initialRequestFlags,
-  requestTransitions<AddFoodState>({
-    start: ADD_FOOD_START_FETCH,
-    success: ADD_FOOD_FETCH_SUCCESS,
-    error: ADD_FOOD_FETCH_ERROR,
-  }),
-);
-export const addMealReducer = buildReducer<AddMealState>(
-  initialRequestFlags,
-  requestTransitions<AddMealState>({
-    start: ADD_MEAL_START_FETCH,
-    success: ADD_MEAL_FETCH_SUCCESS,
-    error: ADD_MEAL_FETCH_ERROR,
-  }),
-);
-export const logFoodReducer = buildReducer<LogFoodState>(
-  initialRequestFlags,
-  requestTransitions<LogFoodState>({
-    start: LOG_FOOD_START_FETCH,
-    success: LOG_FOOD_FETCH_SUCCESS,
-    error: LOG_FOOD_FETCH_ERROR,
-  }),
-);
+export const startAddFoodFetch = defineAction(ADD_FOOD_START_FETCH);
+export const fetchAddFoodSuccess = defineAction(ADD_FOOD_FETCH_SUCCESS);
+export const fetchAddFoodError = defineAction(ADD_FOOD_FETCH_ERROR);
+export const startAddMealFetch = defineAction(ADD_MEAL_START_FETCH);
+export const fetchAddMealSuccess = defineAction(ADD_MEAL_FETCH_SUCCESS);
+export const fetchAddMealError = defineAction(ADD_MEAL_FETCH_ERROR);
+export const startLogFoodFetch = defineAction(LOG_FOOD_START_FETCH);
+export const fetchLogFoodSuccess = defineAction(LOG_FOOD_FETCH_SUCCESS);
+export const fetchLogFoodError = defineAction(LOG_FOOD_FETCH_ERROR);
 
-const plain = (type: string) => (): UnknownAction => ({ type });
-
-export const startAddFoodFetch = plain(ADD_FOOD_START_FETCH);
-export const fetchAddFoodSuccess = plain(ADD_FOOD_FETCH_SUCCESS);
-export const fetchAddFoodError = plain(ADD_FOOD_FETCH_ERROR);
-export const startAddMealFetch = plain(ADD_MEAL_START_FETCH);
-export const fetchAddMealSuccess = plain(ADD_MEAL_FETCH_SUCCESS);
-export const fetchAddMealError = plain(ADD_MEAL_FETCH_ERROR);
-export const startLogFoodFetch = plain(LOG_FOOD_START_FETCH);
-export const fetchLogFoodSuccess = plain(LOG_FOOD_FETCH_SUCCESS);
-export const fetchLogFoodError = plain(LOG_FOOD_FETCH_ERROR);
+export const addFoodReducer = buildReducer<AddFoodState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startAddFoodFetch,
+    success: on.merge(fetchAddFoodSuccess),
+    error: fetchAddFoodError,
+  }),
+);
+export const addMealReducer = buildReducer<AddMealState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startAddMealFetch,
+    success: on.merge(fetchAddMealSuccess),
+    error: fetchAddMealError,
+  }),
+);
+export const logFoodReducer = buildReducer<LogFoodState>(initialRequestFlags, (on) =>
+  requestTransitions({
+    start: startLogFoodFetch,
+    success: on.merge(fetchLogFoodSuccess),
+    error: fetchLogFoodError,
+  }),
+);
 
 export const addFoodFetchData =
-  (body: AddFoodRequest): AppThunk<Promise<void>> =>
+  (body: AddFoodRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startAddFoodFetch(),
       () => addFoodApi(body),
@@ -76,9 +75,9 @@ export const addFoodFetchData =
     );
 
 export const addMealFetchData =
-  (body: AddMealRequest): AppThunk<Promise<void>> =>
+  (body: AddMealRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startAddMealFetch(),
       () => addMealApi(body),
@@ -87,9 +86,9 @@ export const addMealFetchData =
     );
 
 export const logFoodFetchData =
-  (body: LogFoodRequest): AppThunk<Promise<void>> =>
+  (body: LogFoodRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startLogFoodFetch(),
       () => logFoodApi(body),

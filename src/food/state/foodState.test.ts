@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { makeStore } from '../../app/store/store';
-import type { RootState } from '../../app/store/types';
+import type { AppThunk, RootState } from '../../app/store/types';
 import { mockHttp, requestLog } from '../../test/http';
 import {
   fetchFoodByNixID,
@@ -75,7 +75,7 @@ describe('food fetches', () => {
     [
       string,
       (h: typeof http) => void,
-      () => ReturnType<typeof fetchSearchFoodData>,
+      () => AppThunk<Promise<unknown>>,
       (s: RootState) => unknown,
       unknown,
     ]
@@ -109,7 +109,7 @@ describe('food fetches', () => {
       (h) => h.onGet('/api/foods?food_type=trending').reply(200, [{ id: 2, title: 'Chili' }]),
       () => foodCategoriesFetchData('trending'),
       (s) => s.foodCategoriesReducer.foods,
-      [{ id: 2, title: 'Chili' }],
+      [{ id: 2, itemable_type: '', title: 'Chili', calorie: null, image: '', like: false }],
     ],
     [
       'a recipe detail',
@@ -243,9 +243,11 @@ describe('loading one public-database food', () => {
   });
 
   it('a food with neither weight nor quantity counts its values per one unit', () => {
-    const { type, calories } = getFoodOutcome({
+    const outcome = getFoodOutcome({
       foods: [{ food_name: 'x', serving_qty: 0, nf_calories: 90 }],
     });
+    const { type } = outcome;
+    const calories = 'calories' in outcome ? outcome.calories : undefined;
     expect([type, calories]).toEqual(['GET_FOOD_FETCH_SUCCESS', 90]);
   });
 });

@@ -2,10 +2,14 @@
  * Curated groups: the groups of one kind (`fastCasualStoresReducer`), the group on show
  * with its foods (`fastCasualStoreReducer`) and the curated food on show (`curatedFoodDetail`).
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asNumberOrNull, asRecord, asText, isRecord } from '../../api/wire';
 import type { CuratedGroup } from '../../app/navigation/routes';
+import { defineAction } from '../../app/store/actions';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -20,7 +24,7 @@ import {
 } from '../api/foodApi';
 import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { readSuggestionList } from '../api/readSuggestionItem';
 import { provideSlices } from '../../app/store/lazySlices';
 import type { Id } from '../../api/ids';
 
@@ -82,33 +86,6 @@ export const initialFastCasualStoreState: FastCasualStoreState = {
 
 export const initialCuratedFoodDetailState: CuratedFoodDetailState = { ...initialRequestFlags };
 
-export const fastCasualStoresReducer = buildReducer<FastCasualStoresState>(
-  initialFastCasualStoresState,
-  requestTransitions<FastCasualStoresState>({
-    start: FAST_CASUAL_STORES_START_FETCH,
-    success: FAST_CASUAL_STORES_FETCH_SUCCESS,
-    error: FAST_CASUAL_STORES_FETCH_ERROR,
-  }),
-);
-
-export const fastCasualStoreReducer = buildReducer<FastCasualStoreState>(
-  initialFastCasualStoreState,
-  requestTransitions<FastCasualStoreState>({
-    start: FAST_CASUAL_STORE_START_FETCH,
-    success: FAST_CASUAL_STORE_FETCH_SUCCESS,
-    error: FAST_CASUAL_STORE_FETCH_ERROR,
-  }),
-);
-
-export const curatedFoodDetailReducer = buildReducer<CuratedFoodDetailState>(
-  initialCuratedFoodDetailState,
-  requestTransitions<CuratedFoodDetailState>({
-    start: CURATED_FOOD_DETAIL_START_FETCH,
-    success: CURATED_FOOD_DETAIL_FETCH_SUCCESS,
-    error: CURATED_FOOD_DETAIL_FETCH_ERROR,
-  }),
-);
-
 // Readers of the replies: entries that are not records are dropped, missing texts are "".
 
 /** A group list: a body that is not a list is an empty list. */
@@ -130,30 +107,54 @@ export function readStore(body: unknown): Omit<FastCasualStoreState, keyof Reque
     id: asNumberOrNull(record.id),
     title: asText(record.title),
     image: asText(record.image),
-    foods: asList(record.foods).filter(isRecord) as unknown as SuggestionItem[],
+    foods: readSuggestionList(record.foods),
   };
 }
 
-const plain = (type: string) => (): UnknownAction => ({ type });
-export const startFastCasualStoresFetch = plain(FAST_CASUAL_STORES_START_FETCH);
-export const fetchFastCasualStoresError = plain(FAST_CASUAL_STORES_FETCH_ERROR);
-export const startFastCasualStoreFetch = plain(FAST_CASUAL_STORE_START_FETCH);
-export const fetchFastCasualStoreError = plain(FAST_CASUAL_STORE_FETCH_ERROR);
-export const startCuratedFoodDetailFetch = plain(CURATED_FOOD_DETAIL_START_FETCH);
-export const fetchCuratedFoodDetailError = plain(CURATED_FOOD_DETAIL_FETCH_ERROR);
+export const startFastCasualStoresFetch = defineAction(FAST_CASUAL_STORES_START_FETCH);
+export const fetchFastCasualStoresError = defineAction(FAST_CASUAL_STORES_FETCH_ERROR);
+export const startFastCasualStoreFetch = defineAction(FAST_CASUAL_STORE_START_FETCH);
+export const fetchFastCasualStoreError = defineAction(FAST_CASUAL_STORE_FETCH_ERROR);
+export const startCuratedFoodDetailFetch = defineAction(CURATED_FOOD_DETAIL_START_FETCH);
+export const fetchCuratedFoodDetailError = defineAction(CURATED_FOOD_DETAIL_FETCH_ERROR);
 
-export const fetchFastCasualStoresSuccess = (body: unknown): UnknownAction => ({
-  type: FAST_CASUAL_STORES_FETCH_SUCCESS,
-  fastCasualStores: readStoreList(body),
-});
-export const fetchFastCasualStoreSuccess = (body: unknown): UnknownAction => ({
-  type: FAST_CASUAL_STORE_FETCH_SUCCESS,
-  ...readStore(body),
-});
-export const fetchCuratedFoodDetailSuccess = (body: unknown): UnknownAction => ({
-  type: CURATED_FOOD_DETAIL_FETCH_SUCCESS,
-  curated_food: readCuratedFoodRecord(body),
-});
+/** Without a body the list stays as it is (a kind outside the table sends nothing). */
+export const fetchFastCasualStoresSuccess = defineAction(
+  FAST_CASUAL_STORES_FETCH_SUCCESS,
+  (...body: [unknown?]) => (body.length === 0 ? {} : { fastCasualStores: readStoreList(body[0]) }),
+);
+export const fetchFastCasualStoreSuccess = defineAction(
+  FAST_CASUAL_STORE_FETCH_SUCCESS,
+  (body: unknown) => readStore(body),
+);
+export const fetchCuratedFoodDetailSuccess = defineAction(
+  CURATED_FOOD_DETAIL_FETCH_SUCCESS,
+  (body: unknown) => ({ curated_food: readCuratedFoodRecord(body) }),
+);
+
+export const fastCasualStoresReducer = buildReducer(initialFastCasualStoresState, (on) =>
+  requestTransitions({
+    start: startFastCasualStoresFetch,
+    success: on.merge(fetchFastCasualStoresSuccess),
+    error: fetchFastCasualStoresError,
+  }),
+);
+
+export const fastCasualStoreReducer = buildReducer(initialFastCasualStoreState, (on) =>
+  requestTransitions({
+    start: startFastCasualStoreFetch,
+    success: on.merge(fetchFastCasualStoreSuccess),
+    error: fetchFastCasualStoreError,
+  }),
+);
+
+export const curatedFoodDetailReducer = buildReducer(initialCuratedFoodDetailState, (on) =>
+  requestTransitions({
+    start: startCuratedFoodDetailFetch,
+    success: on.merge(fetchCuratedFoodDetailSuccess),
+    error: fetchCuratedFoodDetailError,
+  }),
+);
 
 /** The groups of one kind; for a kind outside the table nothing is sent and the list stays. */
 export const foodStoresFetchData =
@@ -162,7 +163,7 @@ export const foodStoresFetchData =
     const apis = groupApisOf(kind);
     if (apis === undefined) {
       dispatch(startFastCasualStoresFetch());
-      dispatch({ type: FAST_CASUAL_STORES_FETCH_SUCCESS });
+      dispatch(fetchFastCasualStoresSuccess());
       return;
     }
     await runRequest(

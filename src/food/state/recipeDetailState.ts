@@ -1,15 +1,18 @@
 /**
  * The recipe or catalogue food on show; both details use the same slice and actions.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction } from '../../app/store/actions';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { readRecipeRecord } from '../api/detailReaders';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
@@ -22,27 +25,27 @@ export interface RecipeDetailState extends RequestFlags {
 
 export const initialRecipeDetailState: RecipeDetailState = { ...initialRequestFlags };
 
-export const recipeDetailReducer = buildReducer<RecipeDetailState>(
-  initialRecipeDetailState,
-  requestTransitions<RecipeDetailState>({
-    start: RECIPE_DETAIL_START_FETCH,
-    success: RECIPE_DETAIL_FETCH_SUCCESS,
-    error: RECIPE_DETAIL_FETCH_ERROR,
+export const startRecipeDetailFetch = defineAction(RECIPE_DETAIL_START_FETCH);
+/** Only fields of the expected types are kept (a body that is not a record is empty), so the detail screen can draw it. */
+export const fetchRecipeDetailSuccess = defineAction(
+  RECIPE_DETAIL_FETCH_SUCCESS,
+  (body: unknown) => ({ recipe: readRecipeRecord(body) }),
+);
+export const fetchRecipeDetailError = defineAction(RECIPE_DETAIL_FETCH_ERROR);
+
+export const recipeDetailReducer = buildReducer(initialRecipeDetailState, (on) =>
+  requestTransitions({
+    start: startRecipeDetailFetch,
+    success: on.merge(fetchRecipeDetailSuccess),
+    error: fetchRecipeDetailError,
   }),
 );
 
-export const startRecipeDetailFetch = (): UnknownAction => ({ type: RECIPE_DETAIL_START_FETCH });
-/** Only fields of the expected types are kept (a body that is not a record is empty), so the detail screen can draw it. */
-export const fetchRecipeDetailSuccess = (body: unknown): UnknownAction => ({
-  type: RECIPE_DETAIL_FETCH_SUCCESS,
-  recipe: readRecipeRecord(body),
-});
-export const fetchRecipeDetailError = (): UnknownAction => ({ type: RECIPE_DETAIL_FETCH_ERROR });
-
+/** Answers whether the record arrived, so the screen that asked can tell its own from an earlier one. */
 export const recipeDetailFetchData =
-  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (request: DetailInDayRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startRecipeDetailFetch(),
       () => recipesDetailApi(request),
@@ -51,9 +54,9 @@ export const recipeDetailFetchData =
     );
 
 export const foodDetailFetchData =
-  (request: DetailInDayRequest): AppThunk<Promise<void>> =>
+  (request: DetailInDayRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startRecipeDetailFetch(),
       () => foodDetailApi(request),

@@ -2,20 +2,18 @@
  * The two searches: the public nutrition database (`searchFood`) and the programme's
  * catalogue by tag (`searchFoodByTag`).
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asList, asRecord, isRecord } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
 import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
-import {
-  initialRequestFlags,
-  requestTransitions,
-  resetTransition,
-  type RequestFlags,
-} from './requestPhases';
 import { provideSlices } from '../../app/store/lazySlices';
 
 export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
@@ -38,14 +36,22 @@ export const initialSearchFoodState: SearchFoodState = {
   foods: { common: [], branded: [] },
 };
 
-export const searchFoodReducer = buildReducer<SearchFoodState>(initialSearchFoodState, {
-  ...requestTransitions<SearchFoodState>({
-    start: SEARCH_FOOD_START_SEND_REQUEST,
-    success: SEARCH_FOOD_FETCH_SUCCESS,
-    error: SEARCH_FOOD_FETCH_ERROR,
+export const startSearchFoodSendRequest = defineAction(SEARCH_FOOD_START_SEND_REQUEST);
+/** The body is stored as it came, except that a body that is not a record counts as {}. */
+export const fetchSearchFoodSuccess = defineAction(SEARCH_FOOD_FETCH_SUCCESS, (body: unknown) => ({
+  foods: asRecord(body),
+}));
+export const fetchSearchFoodError = defineAction(SEARCH_FOOD_FETCH_ERROR);
+export const searchFoodReset = defineAction(SEARCH_FOOD_RESET);
+
+export const searchFoodReducer = buildReducer(initialSearchFoodState, (on) => [
+  ...requestTransitions({
+    start: startSearchFoodSendRequest,
+    success: on.merge(fetchSearchFoodSuccess),
+    error: fetchSearchFoodError,
   }),
-  [SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodState),
-});
+  on.replace(searchFoodReset, () => initialSearchFoodState),
+]);
 
 export interface SearchFoodByTagState extends RequestFlags {
   foods: TagSearchItem[];
@@ -56,41 +62,26 @@ export const initialSearchFoodByTagState: SearchFoodByTagState = {
   foods: [],
 };
 
-export const searchFoodByTagReducer = buildReducer<SearchFoodByTagState>(
-  initialSearchFoodByTagState,
-  {
-    ...requestTransitions<SearchFoodByTagState>({
-      start: TAG_SEARCH_FOOD_START_SEND_REQUEST,
-      success: TAG_SEARCH_FOOD_FETCH_SUCCESS,
-      error: TAG_SEARCH_FOOD_FETCH_ERROR,
-    }),
-    [TAG_SEARCH_FOOD_RESET]: resetTransition(initialSearchFoodByTagState),
-  },
+export const startSearchFoodByTagSendRequest = defineAction(TAG_SEARCH_FOOD_START_SEND_REQUEST);
+/**
+ * A body that is not a list counts as an empty answer; entries that are not records are
+ * dropped. The records are kept as the server sent them (no field is checked here).
+ */
+export const fetchSearchFoodByTagSuccess = defineAction(
+  TAG_SEARCH_FOOD_FETCH_SUCCESS,
+  (body: unknown) => ({ foods: asList(body).filter(isRecord) as unknown as TagSearchItem[] }),
 );
+export const fetchSearchFoodByTagError = defineAction(TAG_SEARCH_FOOD_FETCH_ERROR);
+export const searchFoodByTagReset = defineAction(TAG_SEARCH_FOOD_RESET);
 
-export const startSearchFoodSendRequest = (): UnknownAction => ({
-  type: SEARCH_FOOD_START_SEND_REQUEST,
-});
-/** The body is stored as it came, except that a body that is not a record counts as {}. */
-export const fetchSearchFoodSuccess = (body: unknown): UnknownAction => ({
-  type: SEARCH_FOOD_FETCH_SUCCESS,
-  foods: asRecord(body),
-});
-export const fetchSearchFoodError = (): UnknownAction => ({ type: SEARCH_FOOD_FETCH_ERROR });
-export const searchFoodReset = (): UnknownAction => ({ type: SEARCH_FOOD_RESET });
-
-export const startSearchFoodByTagSendRequest = (): UnknownAction => ({
-  type: TAG_SEARCH_FOOD_START_SEND_REQUEST,
-});
-/** A body that is not a list counts as an empty answer; entries that are not records are dropped. */
-export const fetchSearchFoodByTagSuccess = (body: unknown): UnknownAction => ({
-  type: TAG_SEARCH_FOOD_FETCH_SUCCESS,
-  foods: asList(body).filter(isRecord),
-});
-export const fetchSearchFoodByTagError = (): UnknownAction => ({
-  type: TAG_SEARCH_FOOD_FETCH_ERROR,
-});
-export const searchFoodByTagReset = (): UnknownAction => ({ type: TAG_SEARCH_FOOD_RESET });
+export const searchFoodByTagReducer = buildReducer(initialSearchFoodByTagState, (on) => [
+  ...requestTransitions({
+    start: startSearchFoodByTagSendRequest,
+    success: on.merge(fetchSearchFoodByTagSuccess),
+    error: fetchSearchFoodByTagError,
+  }),
+  on.replace(searchFoodByTagReset, () => initialSearchFoodByTagState),
+]);
 
 /** `isCurrent`, asked when the reply is in, lets a screen drop answers a newer search has overtaken. */
 export const fetchSearchFoodData =

@@ -2,12 +2,16 @@
  * The Food tab's ten suggestion lists (`suggestRecipe`) and one category's full list
  * (`foodCategoriesReducer`).
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-import { asList, asRecord, isRecord } from '../../api/wire';
+import { asRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
+import {
+  initialRequestFlags,
+  requestTransitions,
+  type RequestFlags,
+} from '../../app/store/requestSlice';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { foodDashboardApi, foodsApi } from '../api/foodApi';
@@ -17,7 +21,7 @@ import {
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
-import { initialRequestFlags, requestTransitions, type RequestFlags } from './requestPhases';
+import { readSuggestionList } from '../api/readSuggestionItem';
 
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
 export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';
@@ -74,17 +78,32 @@ function mirrorLike(
   return next;
 }
 
-export const suggestRecipeReducer = buildReducer<SuggestRecipeState>(initialSuggestRecipeState, {
-  ...requestTransitions<SuggestRecipeState>({
-    start: SUGGEST_RECIPE_START_FETCH,
-    success: SUGGEST_RECIPE_FETCH_SUCCESS,
-    error: SUGGEST_RECIPE_FETCH_ERROR,
-  }),
-  [LIKE_SUGGESTED_FOOD]: {
-    form: 'keep',
-    set: (previous, action) => mirrorLike(previous, action.payload as LikeRequest),
+const records = readSuggestionList;
+
+export const startSuggestRecipeFetch = defineAction(SUGGEST_RECIPE_START_FETCH);
+/** The ten lists, each from the body field of its name; a missing or malformed list is empty. */
+export const fetchSuggestRecipeSuccess = defineAction(
+  SUGGEST_RECIPE_FETCH_SUCCESS,
+  (body: unknown): Record<SuggestionListKey, SuggestionItem[]> => {
+    const record = asRecord(body);
+    const lists = emptyLists();
+    for (const key of SUGGESTION_LIST_KEYS) lists[key] = records(record[key]);
+    return lists;
   },
-});
+);
+export const fetchSuggestRecipeError = defineAction(SUGGEST_RECIPE_FETCH_ERROR);
+export const likeSuggestedFood = defineAction(LIKE_SUGGESTED_FOOD, (payload: LikeRequest) => ({
+  payload,
+}));
+
+export const suggestRecipeReducer = buildReducer(initialSuggestRecipeState, (on) => [
+  ...requestTransitions({
+    start: startSuggestRecipeFetch,
+    success: on.merge(fetchSuggestRecipeSuccess),
+    error: fetchSuggestRecipeError,
+  }),
+  on.keep(likeSuggestedFood, (previous, action) => mirrorLike(previous, action.payload)),
+]);
 
 export interface FoodCategoriesState extends RequestFlags {
   foods: SuggestionItem[];
@@ -95,42 +114,20 @@ export const initialFoodCategoriesState: FoodCategoriesState = {
   foods: [],
 };
 
-export const foodCategoriesReducer = buildReducer<FoodCategoriesState>(
-  initialFoodCategoriesState,
-  requestTransitions<FoodCategoriesState>({
-    start: FOOD_CATEGORIES_START_FETCH,
-    success: FOOD_CATEGORIES_FETCH_SUCCESS,
-    error: FOOD_CATEGORIES_FETCH_ERROR,
+export const startFoodCategoriesFetch = defineAction(FOOD_CATEGORIES_START_FETCH);
+export const fetchFoodCategoriesSuccess = defineAction(
+  FOOD_CATEGORIES_FETCH_SUCCESS,
+  (body: unknown) => ({ foods: records(body) }),
+);
+export const fetchFoodCategoriesError = defineAction(FOOD_CATEGORIES_FETCH_ERROR);
+
+export const foodCategoriesReducer = buildReducer(initialFoodCategoriesState, (on) =>
+  requestTransitions({
+    start: startFoodCategoriesFetch,
+    success: on.merge(fetchFoodCategoriesSuccess),
+    error: fetchFoodCategoriesError,
   }),
 );
-
-const records = (value: unknown) => asList(value).filter(isRecord) as unknown as SuggestionItem[];
-
-export const startSuggestRecipeFetch = (): UnknownAction => ({ type: SUGGEST_RECIPE_START_FETCH });
-/** The ten lists, each from the body field of its name; a missing or malformed list is empty. */
-export const fetchSuggestRecipeSuccess = (body: unknown): UnknownAction => {
-  const record = asRecord(body);
-  return {
-    type: SUGGEST_RECIPE_FETCH_SUCCESS,
-    ...Object.fromEntries(SUGGESTION_LIST_KEYS.map((key) => [key, records(record[key])])),
-  };
-};
-export const fetchSuggestRecipeError = (): UnknownAction => ({ type: SUGGEST_RECIPE_FETCH_ERROR });
-export const likeSuggestedFood = (payload: LikeRequest): UnknownAction => ({
-  type: LIKE_SUGGESTED_FOOD,
-  payload,
-});
-
-export const startFoodCategoriesFetch = (): UnknownAction => ({
-  type: FOOD_CATEGORIES_START_FETCH,
-});
-export const fetchFoodCategoriesSuccess = (body: unknown): UnknownAction => ({
-  type: FOOD_CATEGORIES_FETCH_SUCCESS,
-  foods: records(body),
-});
-export const fetchFoodCategoriesError = (): UnknownAction => ({
-  type: FOOD_CATEGORIES_FETCH_ERROR,
-});
 
 export const suggestFoodFetchData = (): AppThunk<Promise<void>> => (dispatch) =>
   runRequest(

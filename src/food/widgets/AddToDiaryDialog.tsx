@@ -6,7 +6,14 @@ import type { MealType } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { getCurrentDate } from '../../ui/helpers';
 import { layoutStyles, Palette } from '../../ui/theme';
-import { AppButton, AppInput, AppText, IconButton, KeyboardDismissView } from '../../ui/widgets';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  FailureLine,
+  IconButton,
+  KeyboardDismissView,
+} from '../../ui/widgets';
 import {
   canAddQuantity,
   diaryCalories,
@@ -114,7 +121,7 @@ export function AddToDiaryDialog({
 
   return (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <KeyboardDismissView style={styles.centre}>
+      <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
@@ -181,11 +188,7 @@ export function AddToDiaryDialog({
               <Picker.Item key={choice.value} label={choice.label} value={choice.value} />
             ))}
           </Picker>
-          {failureText ? (
-            <AppText style={styles.failure} accessibilityRole="alert" testID="diary-failure">
-              {failureText}
-            </AppText>
-          ) : null}
+          <FailureLine line={failureText} style={styles.failure} testID="diary-failure" />
           <AppButton
             title="Add"
             type="main"
@@ -217,5 +220,5 @@ const styles = StyleSheet.create({
   quantity: { width: 88, textAlign: 'center' },
   measure: { flex: 1, marginLeft: 12, color: Palette.grey2 },
   picker: { marginVertical: 12 },
-  failure: { marginBottom: 12, color: Palette.redColor, textAlign: 'center' },
+  failure: { marginBottom: 12, textAlign: 'center' },
 });

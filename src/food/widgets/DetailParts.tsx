@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette, ScreenMetrics } from '../../ui/theme';
+import { Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, IconGlyph } from '../../ui/widgets';
 import { getImageLink } from '../../ui/helpers';
 import { FoodImage } from './FoodImage';
 
 /** A detail screen's picture: full width, square corners. */
 export function DetailImage({ image }: { image?: string | null }): React.JSX.Element {
+  const { window } = useScreenMetrics();
   return (
     <FoodImage
       uri={getImageLink(image)}
-      size={ScreenMetrics.window.width}
+      size={window.width}
       style={styles.image}
       testID="detail-image"
     />

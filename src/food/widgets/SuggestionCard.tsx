@@ -42,7 +42,7 @@ export function SuggestionCard({
       <Pressable
         onPress={() => onOpen(item)}
         role="button"
-        aria-label={`${name}, ${item.calorie} cals`}
+        aria-label={item.calorie === null ? name : `${name}, ${item.calorie} cals`}
         style={styles.open}
         testID={`suggestion-card-${item.itemable_type}-${item.id}`}
       >
@@ -51,7 +51,9 @@ export function SuggestionCard({
           <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
             {wordBefore(name)}
           </AppText>
-          <AppText style={styles.calories}>{`${item.calorie} cals`}</AppText>
+          <AppText style={styles.calories}>
+            {item.calorie === null ? '' : `${item.calorie} cals`}
+          </AppText>
         </View>
         <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
       </Pressable>

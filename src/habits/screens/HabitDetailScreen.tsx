@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Pager, type PagerHandle } from '../../platform/pager/Pager';
 import { getImageLink } from '../../ui/helpers';
-import { fontMedium, fontRegular, Palette, ScreenMetrics } from '../../ui/theme';
+import { fontMedium, fontRegular, Palette, useScreenMetrics } from '../../ui/theme';
 import { useSendOnce } from '../../ui/useSendOnce';
 import { AppButton, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { HabitPage } from '../api/habitRecords';
@@ -12,9 +12,6 @@ import { fetchReadHabitBlogData } from '../state/habitState';
 import { HabitHtml } from './HabitHtml';
 import type { HabitDetailScreenProps } from './habitScreenProps';
 import { PageDots } from './PageDots';
-
-const COVER_HEIGHT = Math.round(ScreenMetrics.window.height / 3);
-const TEXT_WIDTH = ScreenMetrics.window.width - 40;
 
 /**
  * One habit lesson as a row of pages. The habit is taken once, when the screen opens; a later
@@ -71,19 +68,26 @@ export function HabitDetailScreen({ navigation, route }: HabitDetailScreenProps)
 
 function HabitPageView({ page }: { page: HabitPage }) {
   const cover = getImageLink(page.image);
+  const { window } = useScreenMetrics();
+  const textWidth = window.width - 40;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <HabitHtml
         html={page.title}
-        width={TEXT_WIDTH}
+        width={textWidth}
         baseStyle={{ fontSize: 14, fontFamily: fontMedium, color: Palette.purple5 }}
       />
       {cover ? (
-        <RemoteImage uri={cover} type="primary" style={styles.cover} testID="habit-cover" />
+        <RemoteImage
+          uri={cover}
+          type="primary"
+          style={[styles.cover, { height: Math.round(window.height / 3) }]}
+          testID="habit-cover"
+        />
       ) : null}
       <HabitHtml
         html={page.content}
-        width={TEXT_WIDTH}
+        width={textWidth}
         baseStyle={{ fontSize: 17, fontFamily: fontRegular, color: Palette.grey1 }}
       />
     </ScrollView>
@@ -94,6 +98,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: Palette.whiteColor },
   pager: { flex: 1 },
   page: { padding: 20, gap: 14 },
-  cover: { height: COVER_HEIGHT, marginHorizontal: -20 },
+  cover: { marginHorizontal: -20 },
   footer: { paddingHorizontal: 20, paddingBottom: 16 },
 });

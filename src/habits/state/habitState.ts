@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { readHabits, type Habit } from '../api/habitRecords';
@@ -19,27 +19,20 @@ export interface HabitState {
 
 export const initialHabitState: HabitState = { habits: [], isLoading: false, error: false };
 
-export const getHabitReducer = buildReducer<HabitState>(initialHabitState, {
-  [GET_HABIT_START_SEND_REQUEST]: { form: 'keep', set: () => ({ isLoading: true }) },
-  [GET_HABIT_FETCH_SUCCESS]: {
-    form: 'keep',
-    set: (_previous, action) => ({
-      habits: readHabits(action.habits),
-      isLoading: false,
-      error: false,
-    }),
-  },
-  [GET_HABIT_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-});
-
-export const startGetHabitSendRequest = (): UnknownAction => ({
-  type: GET_HABIT_START_SEND_REQUEST,
-});
-export const fetchGetHabitSuccess = (body: unknown): UnknownAction => ({
-  type: GET_HABIT_FETCH_SUCCESS,
+export const startGetHabitSendRequest = defineAction(GET_HABIT_START_SEND_REQUEST);
+export const fetchGetHabitSuccess = defineAction(GET_HABIT_FETCH_SUCCESS, (body: unknown) => ({
   habits: readHabits(body),
-});
-export const fetchGetHabitError = (): UnknownAction => ({ type: GET_HABIT_FETCH_ERROR });
+}));
+export const fetchGetHabitError = defineAction(GET_HABIT_FETCH_ERROR);
+
+export const getHabitReducer = buildReducer(initialHabitState, (on) =>
+  requestTransitions({
+    start: startGetHabitSendRequest,
+    // The creator has read the body already.
+    success: on.keep(fetchGetHabitSuccess, (_previous, action) => ({ habits: action.habits })),
+    error: fetchGetHabitError,
+  }),
+);
 
 export const fetchGetHabitData = (): AppThunk<Promise<void>> => (dispatch) =>
   runRequest(

@@ -5,6 +5,7 @@
  */
 import { apiClient } from '../../api/client';
 import type { Id } from '../../api/ids';
+import { queryString } from '../../api/queryString';
 import type {
   LogPeriod,
   LogVeltoDaysResponse,
@@ -17,7 +18,7 @@ export const getEditInfoLog = (loggedDayId: Id) =>
   apiClient().get<LogVeltoEditInfo>(`/api/log_velto_days/edit_log_velto/${loggedDayId}`);
 
 export const listLogVeltoDaysApi = (period: LogPeriod) =>
-  apiClient().get<LogVeltoDaysResponse>(`/api/log_velto_days?period=${period}`);
+  apiClient().get<LogVeltoDaysResponse>(`/api/log_velto_days?${queryString({ period })}`);
 
 export const setWeightInApi = (record: WeightRecord) =>
   apiClient().post<unknown>('/api/log_velto_days/weight_in', record);

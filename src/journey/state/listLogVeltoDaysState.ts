@@ -2,8 +2,6 @@
  * The history of logged days and weigh-ins (the journey's timeline and graph), and the
  * weight actions that change it.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   asBoolean,
   asList,
@@ -13,6 +11,8 @@ import {
   asText,
   isRecord,
 } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -58,24 +58,6 @@ export const initialListLogVeltoDaysState: ListLogVeltoDaysState = {
   error: false,
 };
 
-export const listLogVeltoDaysReducer = buildReducer<ListLogVeltoDaysState>(
-  initialListLogVeltoDaysState,
-  {
-    [LIST_LOG_VELTO_DAYS_START_SEND_REQUEST]: {
-      form: 'keep',
-      set: () => ({ isLoading: true, error: false }),
-    },
-    [LIST_LOG_VELTO_DAYS_FETCH_SUCCESS]: {
-      form: 'merge',
-      set: () => ({ isLoading: false, error: false }),
-    },
-    [LIST_LOG_VELTO_DAYS_FETCH_ERROR]: {
-      form: 'keep',
-      set: () => ({ isLoading: false, error: true }),
-    },
-  },
-);
-
 /**
  * One history entry as the journey can draw it: missing or mistyped numbers count as 0,
  * texts as "", flags as false; an id that is neither a number nor a text is left out, so
@@ -101,30 +83,38 @@ export function readHistoryEntry(entry: Record<string, unknown>): HistoryEntry {
 export const readHistoryList = (value: unknown): HistoryEntry[] =>
   asList(value).filter(isRecord).map(readHistoryEntry);
 
-export const listLogVeltoDaysStartSendRequest = (): UnknownAction => ({
-  type: LIST_LOG_VELTO_DAYS_START_SEND_REQUEST,
-});
+export const listLogVeltoDaysStartSendRequest = defineAction(
+  LIST_LOG_VELTO_DAYS_START_SEND_REQUEST,
+);
 
 /** The two replies merged: the timeline's list and change, the days' list and start. */
-export const listLogVeltoDaysFetchSuccess = (
-  timelineBody: unknown,
-  daysBody: unknown,
-): UnknownAction => {
-  const timeline = asRecord(timelineBody);
-  const days = asRecord(daysBody);
-  return {
-    type: LIST_LOG_VELTO_DAYS_FETCH_SUCCESS,
-    log_graph_days: readHistoryList(timeline.log_velto_days),
-    log_velto_days: readHistoryList(days.log_velto_days),
-    weight_loss: asNumber(timeline.weight_loss),
-    current_weight: asNumber(timeline.current_weight),
-    starting_weight: asNumberOrNull(days.starting_weight),
-  };
-};
+export const listLogVeltoDaysFetchSuccess = defineAction(
+  LIST_LOG_VELTO_DAYS_FETCH_SUCCESS,
+  (timelineBody: unknown, daysBody: unknown) => {
+    const timeline = asRecord(timelineBody);
+    const days = asRecord(daysBody);
+    return {
+      log_graph_days: readHistoryList(timeline.log_velto_days),
+      log_velto_days: readHistoryList(days.log_velto_days),
+      weight_loss: asNumber(timeline.weight_loss),
+      current_weight: asNumber(timeline.current_weight),
+      starting_weight: asNumberOrNull(days.starting_weight),
+    };
+  },
+);
 
-export const listLogVeltoDaysFetchError = (): UnknownAction => ({
-  type: LIST_LOG_VELTO_DAYS_FETCH_ERROR,
-});
+export const listLogVeltoDaysFetchError = defineAction(LIST_LOG_VELTO_DAYS_FETCH_ERROR);
+
+export const listLogVeltoDaysReducer = buildReducer(initialListLogVeltoDaysState, (on) =>
+  requestTransitions(
+    {
+      start: listLogVeltoDaysStartSendRequest,
+      success: on.merge(listLogVeltoDaysFetchSuccess),
+      error: listLogVeltoDaysFetchError,
+    },
+    { startClearsError: true },
+  ),
+);
 
 /**
  * Reads the history: the "timeline" period, then, once it has answered, the "days" period.

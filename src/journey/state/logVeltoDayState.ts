@@ -1,9 +1,9 @@
 /**
  * One logged Velto Day as the edit view shows it: its totals, label and ids.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { asNumber, asNumberOrNull, asRecord, asText } from '../../api/wire';
+import { defineAction } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -39,18 +39,6 @@ export const initialLogVeltoDayState: LogVeltoDayState = {
   error: false,
 };
 
-export const logVeltoDayReducer = buildReducer<LogVeltoDayState>(initialLogVeltoDayState, {
-  [LOG_VELTO_DAY_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false }),
-  },
-  [LOG_VELTO_DAY_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isLoading: false, error: false }),
-  },
-  [LOG_VELTO_DAY_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-});
-
 /** An id as sent: a number (numeric text is parsed), other text as it is, else null. */
 export const readEntryId = (value: unknown): number | string | null =>
   typeof value === 'string' && value !== ''
@@ -74,14 +62,26 @@ export function readLoggedVeltoDay(body: unknown): LoggedVeltoDay {
   };
 }
 
-export const logVeltoDayStartSendRequest = (): UnknownAction => ({
-  type: LOG_VELTO_DAY_START_SEND_REQUEST,
-});
-export const logVeltoDayFetchSuccess = (body: unknown): UnknownAction => ({
-  type: LOG_VELTO_DAY_FETCH_SUCCESS,
-  ...readLoggedVeltoDay(body),
-});
-export const logVeltoDayFetchError = (): UnknownAction => ({ type: LOG_VELTO_DAY_FETCH_ERROR });
+export const logVeltoDayStartSendRequest = defineAction(LOG_VELTO_DAY_START_SEND_REQUEST);
+export const logVeltoDayFetchSuccess = defineAction(LOG_VELTO_DAY_FETCH_SUCCESS, (body: unknown) =>
+  readLoggedVeltoDay(body),
+);
+export const logVeltoDayFetchError = defineAction(LOG_VELTO_DAY_FETCH_ERROR);
+
+export const logVeltoDayReducer = buildReducer(initialLogVeltoDayState, (on) =>
+  requestTransitions(
+    {
+      start: logVeltoDayStartSendRequest,
+      success: on.replace(logVeltoDayFetchSuccess, (payload) => ({
+        ...payload,
+        isLoading: false,
+        error: false,
+      })),
+      error: logVeltoDayFetchError,
+    },
+    { startClearsError: true },
+  ),
+);
 
 /** Reads one logged Velto Day; a failure keeps the previous record. */
 export const getEditInfoLogFetchData =

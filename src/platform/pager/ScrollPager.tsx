@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { scrollRegion } from '../../ui/keyboard/webOnly';
-import { ScreenMetrics } from '../../ui/theme';
+import { useScreenMetrics } from '../../ui/theme';
 import type { PagerHandle, PagerProps } from './types';
 
 /**
@@ -21,7 +21,8 @@ export const ScrollPager = forwardRef<PagerHandle, PagerProps>(function ScrollPa
   ref,
 ) {
   const scrollRef = useRef<ScrollView | null>(null);
-  const [width, setWidth] = useState<number>(ScreenMetrics.window.width);
+  const { window } = useScreenMetrics();
+  const [width, setWidth] = useState<number>(window.width);
   const page = useRef(0);
   // While a programmatic move runs, positions on the way are not page changes.
   const target = useRef<number | null>(null);

@@ -1,5 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
+import { defineAction, fields } from '../../app/store/actions';
+import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
@@ -35,34 +35,34 @@ export const initialVeltoSettingState: VeltoSettingState = {
   velto_meal_setting: {},
 };
 
-export const veltoSettingReducer = buildReducer<VeltoSettingState>(initialVeltoSettingState, {
-  [VELTO_SETTING_START_SEND_REQUEST]: {
-    form: 'keep',
-    set: () => ({ isLoading: true, error: false }),
-  },
-  // The record's fields alone: whatever the reply did not carry is dropped.
-  [VELTO_SETTING_FETCH_SUCCESS]: {
-    form: 'replace',
-    set: () => ({ isLoading: false, error: false }),
-  },
-  [CHANGE_DAY_VELTO_SETTING]: { form: 'merge', set: () => ({ isLoading: false, error: false }) },
-  [VELTO_SETTING_FETCH_ERROR]: { form: 'keep', set: () => ({ isLoading: false, error: true }) },
-});
-
-export const startVeltoSettingSendRequest = (): UnknownAction => ({
-  type: VELTO_SETTING_START_SEND_REQUEST,
-});
-export const fetchVeltoSettingSuccess = (body: unknown): UnknownAction => ({
-  type: VELTO_SETTING_FETCH_SUCCESS,
-  ...readVeltoSetting(body),
-});
-export const fetchVeltoSettingError = (): UnknownAction => ({ type: VELTO_SETTING_FETCH_ERROR });
+export const startVeltoSettingSendRequest = defineAction(VELTO_SETTING_START_SEND_REQUEST);
+export const fetchVeltoSettingSuccess = defineAction(VELTO_SETTING_FETCH_SUCCESS, (body: unknown) =>
+  readVeltoSetting(body),
+);
+export const fetchVeltoSettingError = defineAction(VELTO_SETTING_FETCH_ERROR);
 
 /** Lays the given slot fields (a weekday and its label) over the slice. */
-export const changeDayVeltoSetting = (fields: Partial<VeltoSettingRecord>): UnknownAction => ({
-  ...fields,
-  type: CHANGE_DAY_VELTO_SETTING,
-});
+export const changeDayVeltoSetting = defineAction(
+  CHANGE_DAY_VELTO_SETTING,
+  fields<Partial<VeltoSettingRecord>>(),
+);
+
+export const veltoSettingReducer = buildReducer(initialVeltoSettingState, (on) => [
+  ...requestTransitions(
+    {
+      start: startVeltoSettingSendRequest,
+      // The record's fields alone: whatever the reply did not carry is dropped.
+      success: on.replace(fetchVeltoSettingSuccess, (payload) => ({
+        ...payload,
+        isLoading: false,
+        error: false,
+      })),
+      error: fetchVeltoSettingError,
+    },
+    { startClearsError: true },
+  ),
+  on.merge(changeDayVeltoSetting, () => ({ isLoading: false, error: false })),
+]);
 
 export const fetchVeltoSettingData = (): AppThunk<Promise<void>> => (dispatch) =>
   runRequest(
@@ -84,14 +84,23 @@ export const fetchMealPlanSettingData =
       () => [fetchVeltoSettingError()],
     );
 
-/** Sends the Velto Day update; nothing is dispatched, the outcome only goes to the console. */
+/** Sends the Velto Day update; nothing is dispatched. True once the server has stored it. */
 export const settingLogVeltoData =
-  (setting: VeltoDaySettingRequest): AppThunk<Promise<void>> =>
+  (setting: VeltoDaySettingRequest): AppThunk<Promise<boolean>> =>
   async () => {
     try {
       await settingLogVeltoApi(setting);
-      console.log('loged');
+      return true;
     } catch (error) {
       console.log('err==', error instanceof Error ? error.message : error);
+      return false;
     }
+  };
+
+/** Sends the meal plan types; true once the server has stored them. */
+export const mealPlanSettingSaved =
+  (setting: MealPlanSettingRequest): AppThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    await dispatch(fetchMealPlanSettingData(setting));
+    return !getState().veltoSettingReducer.error;
   };

@@ -1,5 +1,5 @@
 export { Palette } from './palette';
-export { ScreenMetrics } from './metrics';
+export { screenMetricsOf, useScreenMetrics, type ScreenMetrics } from './metrics';
 export {
   FontFamily,
   fontBold,

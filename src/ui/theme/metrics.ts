@@ -1,10 +1,24 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-const window = Dimensions.get('window');
-
-/** Window size as it was at start-up (not updated on rotation or resize). */
-export const ScreenMetrics = {
-  window: { width: window.width, height: window.height },
+export interface ScreenMetrics {
+  window: { width: number; height: number };
   /** Narrow phones (below 375 points wide) get tighter layouts. */
-  isSmallDevice: window.width < 375,
-} as const;
+  isSmallDevice: boolean;
+}
+
+export function screenMetricsOf(window: { width: number; height: number }): ScreenMetrics {
+  return {
+    window: { width: window.width, height: window.height },
+    isSmallDevice: window.width < 375,
+  };
+}
+
+/**
+ * The window's size now: it follows rotation, split screen, foldables and resized browser
+ * windows (Android 16 lets large screens turn and resize the app whatever its orientation).
+ */
+export function useScreenMetrics(): ScreenMetrics {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => screenMetricsOf({ width, height }), [width, height]);
+}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../theme';
+import { KeyboardOffsetProvider } from './keyboardOffset';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { ScreenStatusBar } from './ScreenStatusBar';
 
@@ -22,27 +23,32 @@ export function ScreenFrame({
   children,
   ...headerProps
 }: ScreenFrameProps): React.JSX.Element {
+  // The body's top within the frame, which starts at the window's top: inset plus header.
+  const [bodyTop, setBodyTop] = useState(0);
+  const onBodyLayout = (event: LayoutChangeEvent) => setBodyTop(event.nativeEvent.layout.y);
   return (
     <SafeAreaView style={styles.frame}>
       <ScreenStatusBar style="light" />
       {isNavHidden ? null : <ScreenHeader {...headerProps} />}
-      <View style={styles.body}>
-        {isLoadingTransparent ? (
-          <>
-            {children}
-            {isLoading ? (
-              <View style={styles.overlay} testID="screen-frame-spinner">
-                <ActivityIndicator size="large" color={Palette.v2.brandColor} />
-              </View>
-            ) : null}
-          </>
-        ) : isLoading ? (
-          <View style={styles.loadingArea} testID="screen-frame-spinner">
-            <ActivityIndicator size="large" color={Palette.v2.brandColor} />
-          </View>
-        ) : (
-          children
-        )}
+      <View style={styles.body} onLayout={onBodyLayout} testID="screen-frame-body">
+        <KeyboardOffsetProvider value={bodyTop}>
+          {isLoadingTransparent ? (
+            <>
+              {children}
+              {isLoading ? (
+                <View style={styles.overlay} testID="screen-frame-spinner">
+                  <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+                </View>
+              ) : null}
+            </>
+          ) : isLoading ? (
+            <View style={styles.loadingArea} testID="screen-frame-spinner">
+              <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+            </View>
+          ) : (
+            children
+          )}
+        </KeyboardOffsetProvider>
       </View>
     </SafeAreaView>
   );

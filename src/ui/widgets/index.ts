@@ -24,5 +24,7 @@ export type { ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader } from './ScreenHeader';
 export type { BackNavigation, ScreenHeaderProps } from './ScreenHeader';
 export { TabIcon } from './TabIcon';
+export { TabStrip } from './TabStrip';
+export type { TabStripProps } from './TabStrip';
 export { usePopupDialog } from './usePopupDialog';
 export type { PopupDialog } from './usePopupDialog';

@@ -33,7 +33,7 @@ export function usePopupDialog(content: ReactNode): PopupDialog {
 
   const Dialog = (
     <Modal visible={isOpen} transparent animationType="fade" onRequestClose={hide}>
-      <KeyboardDismissView style={styles.centre}>
+      <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
         <Pressable
           style={styles.backdrop}
           onPress={hide}

@@ -1,3 +1,5 @@
+import { usePreventRemove } from '@react-navigation/native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
 import { MAX_WEIGHT, MIN_WEIGHT } from '../../../ui/helpers/quizLimits';
@@ -14,18 +16,16 @@ export function OnboardInputWeighScreen({ navigation }: OnboardScreenProps<'Onbo
   const inRegistration = useAppSelector((s) => s.onboardUser.inRegistration === true);
   const set = (value: number) => dispatch(onboardUserAction.setWeight(value));
 
-  // Going back to the e-mail step after the account exists would start over.
-  const back = () => {
-    if (!inRegistration) {
-      navigation.goBack();
-      return;
-    }
+  // Going back to the e-mail step after the account exists would start over. One guard for
+  // every way of leaving: the header arrow, the iOS swipe, Android's and the browser's Back.
+  usePreventRemove(inRegistration, ({ data }) => {
     showAlert(
       'You already have a membership!',
       'If you go back you will lose data and can sign in to update later',
-      [{ text: 'Go back', onPress: () => navigation.goBack() }, { text: 'Cancel' }],
+      [{ text: 'Go back', onPress: () => navigation.dispatch(data.action) }, { text: 'Cancel' }],
     );
-  };
+  });
+  const back = () => navigation.goBack();
 
   return (
     <OnboardStepFrame

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { EMAIL_TAKEN_TEXT, SIGN_UP_FAILED, SIGN_UP_UNREACHABLE } from '../../api/signUpFailure';
 import { mockHttp, requestLog } from '../../../test/http';
 import { initialOnboardUserState } from '../../state/onboardUserState';
 import {
@@ -14,6 +15,7 @@ import {
   sentBodies,
   SIGN_UP_REPLY,
   slide,
+  stepNavigation,
 } from '../onboardingTestKit';
 
 let http: ReturnType<typeof mockHttp>;
@@ -141,6 +143,19 @@ describe('step 2, weight', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.getByText('How much do you weigh?')).toBeTruthy();
     await pressLabel('Back');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Go back'));
+    });
+    expect(await screen.findByText('Sign Up')).toBeTruthy();
+  });
+
+  it('after account creation any back navigation asks first: the swipe and Android Back too', async () => {
+    await renderStep('OnboardInputWeigh', { onboardUser: registered });
+    await act(async () => stepNavigation.goBack());
+    expect(await screen.findByText('You already have a membership!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByText('How much do you weigh?')).toBeTruthy();
+    await act(async () => stepNavigation.goBack());
     await act(async () => {
       fireEvent.press(screen.getByText('Go back'));
     });
@@ -306,16 +321,34 @@ describe('step 7, account creation', () => {
     expect(store.getState().onboardUser.inRegistration).toBe(true);
   });
 
-  it('a failed creation shows the error alert and keeps every answer', async () => {
-    http.onPost(SIGN_UP).reply(422, { error: 'email_taken' });
+  it.each<[string, () => void, string]>([
+    [
+      'an address taken meanwhile',
+      () => http.onPost(SIGN_UP).reply(422, { error: 'email_taken' }),
+      EMAIL_TAKEN_TEXT,
+    ],
+    [
+      'a refusal with a description',
+      () =>
+        http.onPost(SIGN_UP).reply(429, {
+          error: 'too_many_attempts',
+          error_description: 'Too many sign-ups; try again in 60 seconds',
+        }),
+      'Too many sign-ups; try again in 60 seconds',
+    ],
+    ['a server failure', () => http.onPost(SIGN_UP).reply(500, {}), SIGN_UP_FAILED],
+    ['no answer', () => http.onPost(SIGN_UP).networkError(), SIGN_UP_UNREACHABLE],
+  ])('a failed creation (%s) says why in words and keeps every answer', async (_n, serve, why) => {
+    serve();
     const { store } = await renderStep('OnboardEatingStyle', { onboardUser: answeredQuiz });
     await pressNext();
     expect(await screen.findByText('Error occured')).toBeTruthy();
-    expect(screen.getByText('Request failed with status code 422')).toBeTruthy();
+    expect(within(screen.getByTestId('app-alert')).getByText(why)).toBeTruthy();
+    expect(screen.queryByText(/Request failed/)).toBeNull();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(store.getState().onboardUser).toMatchObject({
       ...answeredQuiz,
-      error: 'Request failed with status code 422',
+      error: why,
       signUpResponse: undefined,
     });
     expect(screen.getByText('Do you follow a specific eating style?')).toBeTruthy();

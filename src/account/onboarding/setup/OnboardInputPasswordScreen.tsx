@@ -11,7 +11,7 @@ import { readPasswordSuccess } from '../../api/registrationRecords';
 import { onboardUserAction } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
-import { passwordProblem } from './passwordRules';
+import { setupPasswordProblem } from '../../passwordRules';
 import { useSetupRequest } from './useSetupRequest';
 
 /** Set-up step 7: the password; success ends the registration on the sign-in screen. */
@@ -24,7 +24,7 @@ export function OnboardInputPasswordScreen({
   const { busy, run } = useSetupRequest();
 
   const next = () => {
-    const problem = passwordProblem(password, confirmation);
+    const problem = setupPasswordProblem(password, confirmation);
     if (problem !== null) {
       showAlert(problem, '', [{ text: 'OK' }]);
       return;

@@ -218,6 +218,12 @@ describe('step 7, password', () => {
     ],
     ['a confirmation one character off', 'secret1', 'secret2', 'Confirm password is not correct'],
     ['no confirmation', 'secret1', '', 'Confirm password is not correct'],
+    [
+      '129 characters, confirmed (the server takes 128 at most)',
+      'p'.repeat(129),
+      'p'.repeat(129),
+      'Your password must be between 6 and 128 characters.',
+    ],
   ])('%s (%j / %j) gives "%s" and sends nothing', async (_case, password, confirmation, alert) => {
     await renderStep('OnboardInputPassword', { onboardUser: registered });
     typePasswords(password, confirmation);
@@ -258,6 +264,9 @@ describe('step 7, password', () => {
     expect(await screen.findByTestId('login_button')).toBeTruthy();
     expect(sentBodies(http, 'put', PASSWORD)).toEqual([{ password: 'secret1' }]);
     expect(store.getState().onboardUser.inRegistration).toBe(false);
+    // The new member signs in with the address of the quiz, already filled in.
+    expect(screen.getByTestId('email_input').props.value).toBe(registered.email);
+    expect(screen.getByTestId('password_input').props.value).toBe('');
   });
 
   it('a failed request shows the error alert and keeps both fields', async () => {

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets/AppText';
 import { BusyOverlay } from '../../../ui/widgets/BusyOverlay';
 import { KeyboardDismissView } from '../../../ui/widgets/KeyboardDismissView';
+import { KeyboardOffsetProvider } from '../../../ui/widgets/keyboardOffset';
 import { AuthHeader } from '../../widgets/AuthHeader';
 import { OnboardNextButton, type OnboardNextButtonProps } from './OnboardNextButton';
 
@@ -32,6 +33,8 @@ export function OnboardStepFrame({
   withKeyboard = false,
   children,
 }: OnboardStepFrameProps) {
+  // Content (header, question, NEXT) starts below the top inset the safe area pads by.
+  const { top } = useSafeAreaInsets();
   const content = (
     <>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -50,7 +53,13 @@ export function OnboardStepFrame({
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <BusyOverlay isLoading={overlay} style={styles.fill}>
         <AuthHeader onBack={onBack} />
-        {withKeyboard ? <KeyboardDismissView>{content}</KeyboardDismissView> : content}
+        {withKeyboard ? (
+          <KeyboardOffsetProvider value={top}>
+            <KeyboardDismissView>{content}</KeyboardDismissView>
+          </KeyboardOffsetProvider>
+        ) : (
+          content
+        )}
       </BusyOverlay>
     </SafeAreaView>
   );

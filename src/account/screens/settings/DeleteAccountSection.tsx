@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { AppButton, AppInput, AppText } from '../../../ui/widgets';
+import { FailureLine } from '../../../ui/widgets/FailureLine';
 import type { useDeleteAccount } from './useDeleteAccount';
 
 /** What a deletion erases, said before the member confirms it. */
@@ -38,11 +39,7 @@ export function DeleteAccountSection({ deletion }: { deletion: Deletion }) {
           testID="delete-password"
         />
       </View>
-      {deletion.failure ? (
-        <AppText style={styles.failure} accessibilityRole="alert" testID="delete-failure">
-          {deletion.failure}
-        </AppText>
-      ) : null}
+      <FailureLine line={deletion.failure} testID="delete-failure" />
       <AppButton
         type="main"
         title={deletion.busy ? 'Deleting…' : 'Delete My Account'}
@@ -62,7 +59,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, color: Palette.primaryTextColor },
   field: { gap: 6 },
   label: { fontSize: 14, color: Palette.primaryTextColor },
-  failure: { fontSize: 14, color: Palette.redColor },
   // While the deletion is on its way the button stays in place; further presses are ignored.
   working: { opacity: 0.8 },
 });

@@ -29,6 +29,8 @@ const MENU = [
   'Account Settings',
   'Help',
   'Scientific Sources',
+  'Privacy Policy',
+  'Terms of Use',
   'Logout',
 ];
 
@@ -57,10 +59,14 @@ describe('the settings menu', () => {
     expect(currentRoute()?.name).toBe(route);
   });
 
-  it('"Help" opens the help centre in the in-app browser', async () => {
+  it.each([
+    ['Help', appConfig.HELP_CENTER_URL],
+    ['Privacy Policy', appConfig.PRIVACY_URL],
+    ['Terms of Use', appConfig.TERMS_URL],
+  ])('"%s" opens %s in the in-app browser', async (entry, url) => {
     await renderSettings('OtherSetting');
-    fireEvent.press(screen.getByText('Help'));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(appConfig.HELP_CENTER_URL);
+    fireEvent.press(screen.getByText(entry));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(url);
   });
 });
 

@@ -8,14 +8,17 @@ import { AppButton, ScreenFrame } from '../../../ui/widgets';
 import { logout } from '../../state/logout';
 import type { OtherSettingScreenProps } from './settingsScreenProps';
 
-/** "Settings": the menu of the member's settings, the help centre and the logout. */
+/** Opens one of the programme's pages in the in-app browser. */
+const openPage = (url: string, what: string) => () => {
+  openInAppBrowser(url).catch((error: unknown) => console.log(`${what} not opened`, error));
+};
+
+/**
+ * "Settings": the menu of the member's settings, the help centre, the privacy policy and
+ * terms (the stores ask that a signed-in member can reach them too), and the logout.
+ */
 export function OtherSettingScreen({ navigation }: OtherSettingScreenProps) {
   const dispatch = useAppDispatch();
-  const openHelp = () => {
-    openInAppBrowser(appConfig.HELP_CENTER_URL).catch((error: unknown) =>
-      console.log('help centre not opened', error),
-    );
-  };
 
   return (
     <ScreenFrame title="Settings" navigation={navigation}>
@@ -35,11 +38,25 @@ export function OtherSettingScreen({ navigation }: OtherSettingScreenProps) {
           title="Account Settings"
           onPress={() => navigation.navigate('AccountSetting')}
         />
-        <AppButton type="main" title="Help" onPress={openHelp} />
+        <AppButton
+          type="main"
+          title="Help"
+          onPress={openPage(appConfig.HELP_CENTER_URL, 'help centre')}
+        />
         <AppButton
           type="main"
           title="Scientific Sources"
           onPress={() => navigation.navigate('ScientificSources')}
+        />
+        <AppButton
+          type="main"
+          title="Privacy Policy"
+          onPress={openPage(appConfig.PRIVACY_URL, 'privacy policy')}
+        />
+        <AppButton
+          type="main"
+          title="Terms of Use"
+          onPress={openPage(appConfig.TERMS_URL, 'terms')}
         />
         <AppButton type="reMain" title="Logout" onPress={() => dispatch(logout())} />
       </ScrollView>

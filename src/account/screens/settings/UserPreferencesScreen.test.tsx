@@ -66,14 +66,16 @@ describe('user preferences', () => {
     });
   });
 
-  it('a failed save keeps the screen with the record as edited', async () => {
+  it('a failed save says so and keeps the screen with the record as edited', async () => {
     await openPreferences([200, RECORD], [500, {}]);
     fireEvent.changeText(screen.getByLabelText('Goal weight'), '150');
     fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your preferences could not be saved. Please try again.',
+    );
     await waitFor(() => expect(screen.queryByTestId('screen-frame-spinner')).toBeNull());
     expect(currentRoute()?.name).toBe('UserPreferences');
     expect(screen.getByLabelText('Goal weight').props.value).toBe('150');
-    expect(screen.queryByTestId('app-alert')).toBeNull();
   });
 
   it('a failed load leaves the record empty; "Save" then sends weights 0', async () => {

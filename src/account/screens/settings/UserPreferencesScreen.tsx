@@ -1,15 +1,24 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, KeyboardDismissView, ScreenFrame } from '../../../ui/widgets';
+import {
+  AppButton,
+  AppText,
+  FailureLine,
+  KeyboardDismissView,
+  ScreenFrame,
+} from '../../../ui/widgets';
 import { WeightInput } from '../../widgets/WeightInput';
 import { ACTIVITY_LEVELS, EATING_STYLES, rowsOf } from './preferenceChoices';
 import type { UserPreferencesScreenProps } from './settingsScreenProps';
 import { useUserPreferences } from './useUserPreferences';
 
+export const PREFERENCES_SAVE_FAILED_TEXT =
+  'Your preferences could not be saved. Please try again.';
+
 /** "User Preferences": eating style, activity level, starting and goal weight. */
 export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps) {
-  const { record, loading, setField, save } = useUserPreferences(navigation);
+  const { record, loading, failed, setField, save } = useUserPreferences(navigation);
 
   return (
     <ScreenFrame title="User Preferences" navigation={navigation} isLoading={loading}>
@@ -38,6 +47,7 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
             value={record.goal_weight}
             onChange={(text) => setField('goal_weight', text)}
           />
+          <FailureLine line={failed ? PREFERENCES_SAVE_FAILED_TEXT : null} style={styles.failed} />
           <AppButton type="main" title="Save" onPress={save} disabled={loading} />
         </ScrollView>
       </KeyboardDismissView>
@@ -79,6 +89,7 @@ function ChoiceGrid({
 }
 
 const styles = StyleSheet.create({
+  failed: { textAlign: 'center' },
   content: { padding: 20, gap: 22, paddingBottom: 40 },
   heading: { fontSize: 18, color: Palette.blackColor },
   grid: { gap: 10 },

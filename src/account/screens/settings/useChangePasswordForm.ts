@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { fetchChangePasswordData } from '../../state/changePasswordState';
-import { passwordProblem, type PasswordForm } from './passwordRules';
+import { changePasswordProblem, type PasswordForm } from '../../passwordRules';
 
 const EMPTY: PasswordForm = { currentPassword: '', newPassword: '', confirmation: '' };
 const NOT_DISMISSABLE = { cancelable: false } as const;
@@ -52,7 +52,7 @@ export function useChangePasswordForm() {
   const save = useCallback(
     () =>
       void send(async () => {
-        const problem = passwordProblem(fields);
+        const problem = changePasswordProblem(fields);
         if (problem) {
           showAlert(problem, '', [{ text: 'OK' }], NOT_DISMISSABLE);
           return;

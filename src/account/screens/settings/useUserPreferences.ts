@@ -8,11 +8,12 @@ import { readUserPreferences, type UserPreferences } from '../../api/registratio
 /**
  * The preference record the screen edits: read once when it opens, sent whole by "Save",
  * which goes back only when the save succeeds. A failed read leaves the record empty; a
- * failed save keeps the edits and shows nothing.
+ * failed save keeps the edits and says so (`failed`).
  */
 export function useUserPreferences(navigation: BackNavigation) {
   const [record, setRecord] = useState<UserPreferences>({});
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
   const { send } = useSendOnce();
 
@@ -41,9 +42,12 @@ export function useUserPreferences(navigation: BackNavigation) {
     () =>
       void send(async () => {
         setLoading(true);
+        setFailed(false);
         try {
           await postUserPreferences(record);
           if (mounted.current) navigation.goBack();
+        } catch {
+          if (mounted.current) setFailed(true);
         } finally {
           if (mounted.current) setLoading(false);
         }
@@ -51,5 +55,5 @@ export function useUserPreferences(navigation: BackNavigation) {
     [record, navigation, send],
   );
 
-  return { record, loading, setField, save };
+  return { record, loading, failed, setField, save };
 }

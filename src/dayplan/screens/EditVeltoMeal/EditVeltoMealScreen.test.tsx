@@ -203,12 +203,16 @@ describe('failures', () => {
     expect(screen.getByText('Item 70')).toBeTruthy();
   });
 
-  it('a failed read shows a line and a retry, never the item edited before', async () => {
+  it.each<[string, number, unknown]>([
+    ['a failed read', 500, {}],
+    ['a reply without the item\u2019s id', 200, { ...oats, id: undefined }],
+    ['a reply of another item', 200, { ...oats, id: 71 }],
+  ])('%s shows a line and a retry, never a spinner for ever', async (_case, status, body) => {
     const { http } = await renderPlan({
       days: [dayEntry(0, 12)],
       details: { 12: dayDetail(12, { lunch: [plannedItem(70, { itemable_type: 'food' })] }) },
     });
-    http.onGet('/api/velto_meals/70?velto_day_id=12').reply(500);
+    http.onGet('/api/velto_meals/70?velto_day_id=12').reply(status, body);
     fireEvent.press(screen.getByText('Item 70'));
     fireEvent.press(screen.getByText('Edit'));
     expect(await screen.findByText('Could not load this food. Please try again.')).toBeTruthy();

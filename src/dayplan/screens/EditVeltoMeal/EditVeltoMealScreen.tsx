@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -7,7 +7,9 @@ import { useSendOnce } from '../../../ui/useSendOnce';
 import { ScreenFrame } from '../../../ui/widgets';
 import type { VeltoMealForEditing } from '../../api/dayplanRecords';
 import { getVeltoMealFetchData, updateVeltoMeal } from '../../state/veltoMealState';
+import type { Id } from '../../../api/ids';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
+import { usePlanDay } from '../usePlanDay';
 import { PlanLoadFailure } from '../PlanFood/PlanLoadFailure';
 import { sameId } from '../PlanFood/planSelection';
 import { FreeFormEditor, type FreeFormEntry } from './FreeFormEditor';
@@ -29,10 +31,20 @@ const ITEM_NOT_LOADED = 'Could not load this food. Please try again.';
 export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<'EditVeltoMeal'>) {
   const dispatch = useAppDispatch();
   const id = route.params?.id;
-  const dayId = useAppSelector((s) => s.veltoDayDetail.id) ?? 0;
+  // Opened from its address without an item, or before the plan has read a day: the plan.
+  const dayId = usePlanDay(navigation, id !== undefined) ?? 0;
   const { velto_meal: stored, isLoading, error } = useAppSelector((s) => s.getVeltoMealReducer);
   // The slice may still hold the item edited before; only this item counts as arrived.
   const item = stored && sameId(stored.id, id) ? stored : undefined;
+  // The read for this item has been answered: without the item in it, the read failed.
+  const [answered, setAnswered] = useState<Id | undefined>(undefined);
+  const read = useCallback(
+    (itemId: Id) => {
+      void dispatch(getVeltoMealFetchData(itemId, dayId)).then(() => setAnswered(itemId));
+    },
+    [dispatch, dayId],
+  );
+  const unreadable = !item && id !== undefined && (error === true || sameId(answered, id));
   const [serving, setServing] = useState<Serving>({
     measureName: 'Measure',
     gramFactor: 0,
@@ -42,10 +54,10 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
   const { busy: sending, send } = useSendOnce();
 
   useEffect(() => {
-    if (id !== undefined) void dispatch(getVeltoMealFetchData(id, dayId));
+    if (id !== undefined && dayId !== 0) read(id);
     // Read once per opened item, with the day on the plan as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, id]);
+  }, [id]);
 
   // Each time the item arrives, the fields start from it.
   const [seenItem, setSeenItem] = useState<VeltoMealForEditing | undefined>(undefined);
@@ -96,12 +108,15 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
     <ScreenFrame
       title={item?.itemable_type === 'recipe' ? 'Recipe' : 'Edit Food'}
       navigation={navigation}
-      isLoading={isLoading === true || (!item && error !== true)}
+      isLoading={isLoading === true || (!item && !unreadable)}
     >
-      {!item && error === true && id !== undefined ? (
+      {unreadable ? (
         <PlanLoadFailure
           line={ITEM_NOT_LOADED}
-          onRetry={() => void dispatch(getVeltoMealFetchData(id, dayId))}
+          onRetry={() => {
+            setAnswered(undefined);
+            read(id);
+          }}
         />
       ) : null}
       {item ? (

@@ -8,7 +8,7 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import type { MealSuggestion, MealType } from '../../api/dayplanRecords';
 import { PLAN_FAILURE } from '../../state/planNotices';
-import { addVeltoDay } from '../../state/veltoDayDetailState';
+import { addVeltoDay } from '../../state/veltoDayDetailActions';
 import { FreeDayView } from './FreeDayView';
 import { MEAL_SECTIONS } from './meals/mealActions';
 import { MealSection } from './meals/MealSection';

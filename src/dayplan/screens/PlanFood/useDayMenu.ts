@@ -9,7 +9,7 @@ import {
   regenerateMealPlan,
   removeVeltoDay,
   veltoDayDetailFetchData,
-} from '../../state/veltoDayDetailState';
+} from '../../state/veltoDayDetailActions';
 import { markEntryFreeDay, restoreEntry } from './dayListEdits';
 import type { PlanLatestRef } from './planLatest';
 import type { PlanNavigation } from './planRoutes';

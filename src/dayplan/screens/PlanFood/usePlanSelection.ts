@@ -12,9 +12,9 @@ import { getCurrentDate } from '../../../ui/helpers';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import {
   initialVeltoDayDetailState,
-  veltoDayDetailFetchData,
   type VeltoDayDetailState,
 } from '../../state/veltoDayDetailState';
+import { veltoDayDetailFetchData } from '../../state/veltoDayDetailActions';
 import { fetchVeltoDay } from '../../state/veltoDayState';
 import { giveEntryDayId, stripSignatureOf } from './dayListEdits';
 import type { PlanFoodScreenProps } from './planRoutes';

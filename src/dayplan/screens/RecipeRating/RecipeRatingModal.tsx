@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { openPlan } from '../../../app/navigation/planNavigation';
 import type { PlanFoodModalParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FoodDefaultImg } from '../../../assets/images';
@@ -47,9 +48,13 @@ export function RecipeRatingModal({ navigation }: Props) {
   const { send } = useSendOnce();
 
   const done = promptIsDone(ratings, index);
+  // Opened from its address with nothing to rate (or none read yet): the plan reads the day
+  // list on that arrival, and opens this prompt again if ratings are pending.
+  const nothingToRate = !done && current === undefined;
   useEffect(() => {
     if (done && navigation.canGoBack()) navigation.goBack();
-  }, [done, navigation]);
+    else if (nothingToRate) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+  }, [done, nothingToRate, navigation]);
 
   const post = (record: RatingRequest) => {
     if (isLoading) return;

@@ -10,8 +10,8 @@ import { AppText, FailureLine, IconButton, ScreenFrame } from '../../../ui/widge
 import type { SavedDaysOrder, SavedVeltoDay } from '../../api/dayplanRecords';
 import { copyFromSavedVeltoDay, listSavedVeltoDaysFetchData } from '../../state/savedDaysState';
 import { wholeFigure } from '../PlanFood/totals';
-import { hasId } from '../PlanFood/planSelection';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
+import { usePlanDay } from '../usePlanDay';
 
 const TABS: readonly { title: string; order: SavedDaysOrder }[] = [
   { title: 'Most Recent', order: 'last_used_at' },
@@ -22,7 +22,7 @@ const LIST_FAILED_LINE = 'Could not load your saved Velto Days.';
 /** The member's saved days; choosing one copies its menu into the Velto Day on the plan. */
 export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'LoadSavedVeltoDay'>) {
   const dispatch = useAppDispatch();
-  const dayId = useAppSelector((s) => s.veltoDayDetail.id);
+  const dayId = usePlanDay(navigation);
   const {
     saved_velto_days: savedDays,
     isLoading,
@@ -38,7 +38,7 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
 
   // The plan opens at once; the copy stays the one under way until the server has it.
   const load = (savedDay: SavedVeltoDay) => {
-    if (!hasId(dayId)) return;
+    if (dayId === null) return;
     void send(async () => {
       const copied = dispatch(
         copyFromSavedVeltoDay({ velto_day_id: dayId, saved_velto_day_id: savedDay.saved_day_id }),

@@ -14,14 +14,14 @@ import {
   ScreenFrame,
 } from '../../../ui/widgets';
 import { saveVeltoDay } from '../../state/savedDaysState';
-import { hasId } from '../PlanFood/planSelection';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
+import { usePlanDay } from '../usePlanDay';
 import { saveLineOf } from './saveLine';
 
 /** Saves the Velto Day on the plan under a name of the member's choosing. */
 export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVeltoDay'>) {
   const dispatch = useAppDispatch();
-  const dayId = useAppSelector((s) => s.veltoDayDetail.id);
+  const dayId = usePlanDay(navigation);
   const result = useAppSelector((s) => s.savedVeltoDaysReducer);
   const [name, setName] = useState('');
   // Typing puts the line away until the next answer.
@@ -47,7 +47,7 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
       showAlert('Please enter a name', '', [{ text: 'OK' }], { cancelable: false });
       return;
     }
-    if (!hasId(dayId)) return;
+    if (dayId === null) return;
     void send(() => dispatch(saveVeltoDay({ name, velto_day_id: dayId })));
   };
 

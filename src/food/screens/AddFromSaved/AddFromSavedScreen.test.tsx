@@ -70,10 +70,26 @@ describe('the tabs', () => {
     );
   });
 
-  it('a kind with no saved meals shows an empty list and no text; bad bodies read as none', async () => {
-    await openSaved({ searched: { velto_meals: 'x' } });
-    expect(screen.queryByText(/Meal/)).toBeNull();
+  it.each([
+    ['an empty list', 'quick', [], 'Quick'],
+    ['a bad body', 'searched', { velto_meals: 'x' }, 'Searched'],
+  ])('a tab with %s says nothing is saved there yet', async (_case, kind, body, title) => {
+    await openSaved({ searched: [], [kind]: body });
+    if (kind !== 'searched') fireEvent.press(screen.getByRole('tab', { name: title }));
+    expect(await screen.findByText(`Nothing is saved under ${title} yet.`)).toBeOnTheScreen();
     expect(screen.queryByText(/cals/)).toBeNull();
+  });
+
+  it('a failed read says so in place of the list, and "Try again" reads it again', async () => {
+    const { http } = await openSaved({}, (h) => h.onGet(savedPath('searched')).replyOnce(500));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your saved items could not be loaded.',
+    );
+    expect(screen.queryByText(/Nothing is saved/)).toBeNull();
+    http.onGet(savedPath('searched')).reply(200, [savedMeal(1)]);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Meal 1')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('shows "serving" for a meal without a measure, and "Food" on the Quick tab', async () => {

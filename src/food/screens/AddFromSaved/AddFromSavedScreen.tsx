@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -7,19 +7,20 @@ import {
   getVeltoMealsFetchData,
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
-import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
+  AppButton,
   AppText,
   BusyOverlay,
   FailureLine,
-  MIN_TOUCH_TARGET,
   ScreenFrame,
+  TabStrip,
 } from '../../../ui/widgets';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   brandLineOf,
   handlingOf,
@@ -29,6 +30,11 @@ import {
   detailItemOf,
 } from './savedRouting';
 
+const SAVED_TAB_TITLES = SAVED_TABS.map((entry) => entry.title);
+export const SAVED_LOAD_FAILED_TEXT = 'Your saved items could not be loaded.';
+/** What a tab without saved items says. */
+export const emptySavedText = (title: string): string => `Nothing is saved under ${title} yet.`;
+
 /** "Add From Saved": the member's earlier meals by kind, each added again with a tap. */
 export function AddFromSavedScreen({
   navigation,
@@ -36,16 +42,30 @@ export function AddFromSavedScreen({
 }: PlanStackFoodScreenProps<'AddFromSaved'>): React.JSX.Element {
   const mealType = route.params?.mealType;
   const dispatch = useAppDispatch();
-  const { velto_meals: meals, isLoading } = useAppSelector((state) => state.listVeltoMealReducer);
+  const {
+    velto_meals: meals,
+    isLoading,
+    error,
+  } = useAppSelector((state) => state.listVeltoMealReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [tab, setTab] = useState(0);
-  const rovingItem = useRovingFocus(SAVED_TABS.length, tab, setTab);
   const { send, failed } = useSendFoodOnce();
   const kind = SAVED_TABS[tab]?.kind ?? 'searched';
+  const title = SAVED_TABS[tab]?.title ?? 'Searched';
+  // The tab whose list has come in, so an empty tab is not called empty before its answer.
+  const [answered, setAnswered] = useState<{ kind: string; attempt: number } | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    void dispatch(getVeltoMealsFetchData(kind));
-  }, [dispatch, kind]);
+    let live = true;
+    void dispatch(getVeltoMealsFetchData(kind)).then(() => {
+      if (live) setAnswered({ kind, attempt });
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, kind, attempt]);
+  const settled = !isLoading && answered?.kind === kind && answered.attempt === attempt;
 
   const handle = useCallback(
     async (meal: SavedVeltoMeal, handling: SavedHandling) => {
@@ -56,7 +76,7 @@ export function AddFromSavedScreen({
         goToRecipeDetail(navigation, mealType, detailItemOf(meal), action.id);
       } else if (mealType) {
         const stored = await send(
-          logFoodConfirmed({
+          logFoodFetchData({
             food_name: meal.name,
             base_calorie: meal.base_calorie,
             base_protein: meal.base_protein,
@@ -81,27 +101,22 @@ export function AddFromSavedScreen({
 
   return (
     <ScreenFrame title="Add From Saved" navigation={navigation}>
-      <View style={styles.tabs} role="tablist">
-        {SAVED_TABS.map((entry, i) => (
-          <Pressable
-            key={entry.kind}
-            {...rovingItem(i)}
-            onPress={() => setTab(i)}
-            role="tab"
-            accessibilityLabel={entry.title}
-            aria-selected={i === tab}
-            style={[styles.tab, i === tab ? styles.selected : null]}
-          >
-            <AppText type="medium" style={i === tab ? styles.selectedText : styles.tabText}>
-              {entry.title}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip titles={SAVED_TAB_TITLES} index={tab} onChange={setTab} />
       <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
+        {settled && error ? (
+          <View style={styles.state}>
+            <FailureLine line={SAVED_LOAD_FAILED_TEXT} style={styles.stateText} />
+            <AppButton title="Try again" type="main" onPress={() => setAttempt((n) => n + 1)} />
+          </View>
+        ) : null}
+        {settled && !error && meals.length === 0 ? (
+          <AppText style={[styles.state, styles.stateText, styles.empty]}>
+            {emptySavedText(title)}
+          </AppText>
+        ) : null}
         <FlatList
-          data={meals}
+          data={settled && error ? [] : meals}
           keyExtractor={(meal) => String(meal.id)}
           ItemSeparatorComponent={Separator}
           showsVerticalScrollIndicator={false}
@@ -128,18 +143,9 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: Palette.whiteColor },
-  tab: {
-    flex: 1,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  selected: { borderBottomColor: Palette.purple1 },
-  tabText: { color: Palette.grey2 },
-  selectedText: { color: Palette.purple1 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginLeft: 16 },
   failed: { padding: 8, textAlign: 'center' },
+  state: { padding: 24 },
+  stateText: { textAlign: 'center', marginBottom: 16 },
+  empty: { color: Palette.grey2 },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { CuratedFoodDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
-import { addMealConfirmed } from '../sendOnce';
+import { addMealFetchData } from '../../state/foodLoggingState';
 import { curatedFoodDetailFetchData } from '../../state/foodStoresState';
 import { likeCuratedFoodFetchData } from '../../state/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
@@ -36,7 +36,7 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
 
   const request = useCallback(
     ({ veltoDayId, quantity, mealType: meal }: DayChoice) =>
-      addMealConfirmed({
+      addMealFetchData({
         velto_day_id: veltoDayId,
         itemable_type: 'CuratedFood',
         itemable_id: id ?? '',

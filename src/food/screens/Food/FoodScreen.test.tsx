@@ -176,6 +176,22 @@ describe('the catalogue search', () => {
     expect(await screen.findByText('No results found')).toBeTruthy();
   });
 
+  it('a failed search says so with "Try again" in place of the earlier results, which sends it again', async () => {
+    const view = await renderFoodTab();
+    view.http.onGet(/\/api\/v3\/foods/).replyOnce(200, [tagItem(1, 'food')]);
+    typeQuery('egg');
+    expect(await screen.findByText('Found 1')).toBeTruthy();
+    view.http.onGet(/\/api\/v3\/foods/).networkErrorOnce();
+    typeQuery('kale');
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^The search failed\./);
+    expect(screen.queryByText('Found 1')).toBeNull();
+    expect(screen.queryByText('No results found')).toBeNull();
+    view.http.onGet(/\/api\/v3\/foods/).reply(200, [tagItem(2, 'food')]);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Found 2')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each([
     [
       'an unsaved food with a public-database id opens its nutrition detail by id',
@@ -188,6 +204,12 @@ describe('the catalogue search', () => {
       tagItem(5, 'brand', { title: 'Crisps' }),
       'SearchFoodDetail',
       { food_name: 'Crisps', load_saved: false },
+    ],
+    [
+      'an unsaved programme food without one opens the catalogue detail as a food',
+      tagItem(8, 'food', { title: 'Firm Tofu' }),
+      'RecipeDetail',
+      { id: 8, menu: 'food' },
     ],
     [
       'a saved food opens the catalogue detail as a food',

@@ -16,7 +16,7 @@ export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>):
   const mealType = route.params?.mealType ?? 'breakfast';
   const lists = useAppSelector((state) => state.suggestRecipe);
   const searching = useAppSelector((state) => state.searchFoodByTag.isLoading);
-  const { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws } =
+  const { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws, retry } =
     useFoodScreen(navigation, mealType);
   const sections = useMemo(
     () => FOOD_SECTIONS.map((section) => ({ ...section, items: lists[section.key] })),
@@ -60,7 +60,13 @@ export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>):
             testID="food-sections"
           />
         ) : (
-          <FoodSearchResults query={query} chip={chip} onChip={setChip} onChoose={onChoose} />
+          <FoodSearchResults
+            query={query}
+            chip={chip}
+            onChip={setChip}
+            onChoose={onChoose}
+            onRetry={retry}
+          />
         )}
       </BusyOverlay>
     </ScreenFrame>

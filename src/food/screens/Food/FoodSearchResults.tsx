@@ -7,14 +7,19 @@ import { AppText } from '../../../ui/widgets';
 import type { TagSearchTag } from '../../api/foodRecords';
 import { searchFoodByTagSelector, type TagSearchDisplayItem } from '../../state/foodSelectors';
 import { FilterChip } from '../../widgets/FilterChip';
+import { SearchFailure } from '../../widgets/SearchFailure';
 import { SearchResultSection } from '../../widgets/SearchResultSection';
 import { FILTER_CHIPS, groupsForChip } from './searchGroups';
+
+const NO_GROUPS: ReturnType<typeof groupsForChip> = [];
 
 interface Props {
   query: string;
   chip: TagSearchTag;
   onChip: (chip: TagSearchTag) => void;
   onChoose: (entry: TagSearchDisplayItem) => void;
+  /** Sends the search again after a failure. */
+  onRetry: () => void;
 }
 
 /**
@@ -35,9 +40,19 @@ function useAnswered(query: string, chip: TagSearchTag): boolean {
   return answered;
 }
 
-/** The filter chips and the result groups the selected chip shows. */
-export function FoodSearchResults({ query, chip, onChip, onChoose }: Props): React.JSX.Element {
+/**
+ * The filter chips and the result groups the selected chip shows. A failed search shows
+ * the failure and "Try again" instead, never the results of an earlier query.
+ */
+export function FoodSearchResults({
+  query,
+  chip,
+  onChip,
+  onChoose,
+  onRetry,
+}: Props): React.JSX.Element {
   const groups = useAppSelector(searchFoodByTagSelector);
+  const failed = useAppSelector((state) => state.searchFoodByTag.error);
   const shown = groupsForChip(groups, chip);
   const answered = useAnswered(query, chip);
   const empty = shown.every((group) => group.data.length === 0);
@@ -46,6 +61,7 @@ export function FoodSearchResults({ query, chip, onChip, onChoose }: Props): Rea
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipRow}
         contentContainerStyle={styles.chips}
         keyboardShouldPersistTaps="handled"
       >
@@ -60,9 +76,12 @@ export function FoodSearchResults({ query, chip, onChip, onChoose }: Props): Rea
           />
         ))}
       </ScrollView>
-      {empty && answered ? <AppText style={styles.none}>No results found</AppText> : null}
+      {failed && answered ? <SearchFailure onRetry={onRetry} /> : null}
+      {empty && answered && !failed ? (
+        <AppText style={styles.none}>No results found</AppText>
+      ) : null}
       <FlatList
-        data={shown}
+        data={failed ? NO_GROUPS : shown}
         keyExtractor={(group) => group.key}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
@@ -80,6 +99,8 @@ export function FoodSearchResults({ query, chip, onChip, onChoose }: Props): Rea
 
 const styles = StyleSheet.create({
   results: { flex: 1 },
-  chips: { paddingHorizontal: 16, paddingBottom: 8 },
+  // The row keeps its chips' height: a scroll view grows in a column by default.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
+  chips: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'center' },
   none: { textAlign: 'center', color: Palette.grey2, marginTop: 24 },
 });

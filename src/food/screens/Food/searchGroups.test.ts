@@ -52,7 +52,12 @@ describe('where an entry opens', () => {
       { nix_item_id: 'n1' },
       { screen: 'SearchFoodDetail', params: { nix_item_id: 'n1' } },
     ],
-    ['an unsaved one without', {}, { screen: 'SearchFoodDetail', params: { food_name: 'Egg' } }],
+    ['an unsaved programme food without one', {}, { screen: 'detail' }],
+    [
+      'an unsaved brand without one',
+      { itemable_type: 'brand' },
+      { screen: 'SearchFoodDetail', params: { food_name: 'Egg' } },
+    ],
   ])('%s', (_label, extra, target) => {
     expect(entryTarget(entry(extra))).toEqual(target);
   });

@@ -52,9 +52,16 @@ export type EntryTarget =
   | { screen: 'detail' }
   | { screen: 'SearchFoodDetail'; params: { nix_item_id: string } | { food_name: string } };
 
+/**
+ * Recipes and saved entries open their catalogue detail; a public-database food opens by its
+ * id. A programme food without one is the catalogue's own, read by its catalogue id: its
+ * name is not a public-database name, so a lookup by name found nothing (or another food).
+ * Only what is left (a branded entry without an id) is looked up by name.
+ */
 export function entryTarget(entry: TagSearchDisplayItem): EntryTarget {
   if (entry.itemable_type === 'recipe' || entry.saved === true) return { screen: 'detail' };
-  return entry.nix_item_id
-    ? { screen: 'SearchFoodDetail', params: { nix_item_id: entry.nix_item_id } }
-    : { screen: 'SearchFoodDetail', params: { food_name: entry.food_name } };
+  if (entry.nix_item_id)
+    return { screen: 'SearchFoodDetail', params: { nix_item_id: entry.nix_item_id } };
+  if (entry.itemable_type === 'food') return { screen: 'detail' };
+  return { screen: 'SearchFoodDetail', params: { food_name: entry.food_name } };
 }

@@ -7,7 +7,7 @@ import type { SuggestionItem, TagSearchTag } from '../../api/foodRecords';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { useCatalogueSearch } from '../../search/useCatalogueSearch';
 import type { TagSearchDisplayItem } from '../../state/foodSelectors';
-import { likeSuggestedMeal } from '../../state/likeActions';
+import { useSuggestionLike } from '../../hooks/useSuggestionLike';
 import { suggestFoodFetchData } from '../../state/suggestRecipeState';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { isCuratedGroup } from './foodSections';
@@ -20,16 +20,16 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
   const dispatch = useAppDispatch();
   const [query, setQuery] = useState('');
   const [chip, setChip] = useState<TagSearchTag>('all');
-  // Bumped by a bookmark press: the flag flips on the item record, so the screen draws
-  // again and the one section whose flags changed redraws.
-  const [likeDraws, setLikeDraws] = useState(0);
+  // A bookmark press flips the flag on the item record and bumps `likeDraws`, so the screen
+  // draws again and the one section whose flags changed redraws.
+  const { onLike, likeDraws } = useSuggestionLike();
 
   useFocusEffect(
     useCallback(() => {
       void dispatch(suggestFoodFetchData());
     }, [dispatch]),
   );
-  useCatalogueSearch(query, chip);
+  const { retry } = useCatalogueSearch(query, chip);
 
   const onMore = useCallback(
     (type: string, heading: string) => {
@@ -44,14 +44,6 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
     [mealType, navigation],
   );
 
-  const onLike = useCallback(
-    (item: SuggestionItem) => {
-      void dispatch(likeSuggestedMeal(item));
-      setLikeDraws((n) => n + 1);
-    },
-    [dispatch],
-  );
-
   const onChoose = useCallback(
     (entry: TagSearchDisplayItem) => {
       const target = entryTarget(entry);
@@ -61,5 +53,5 @@ export function useFoodScreen(navigation: Navigation, mealType: MealType) {
     [mealType, navigation],
   );
 
-  return { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws };
+  return { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws, retry };
 }

@@ -15,7 +15,8 @@ import {
 } from '../../../ui/widgets';
 import { AddToDiaryDialog, type DayId } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, logFoodConfirmed, useSendFoodOnce } from '../sendOnce';
+import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   isQuickAddComplete,
   logFoodBody,
@@ -39,7 +40,7 @@ export function LogFoodScreen({
 
   const log = async (veltoDayId: DayId | null, quantity: number, meal: MealType) => {
     const stored = await send(
-      logFoodConfirmed(logFoodBody(form, { quantity, veltoDayId, mealType: meal })),
+      logFoodFetchData(logFoodBody(form, { quantity, veltoDayId, mealType: meal })),
     );
     setDialogOpen(false);
     if (stored) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: veltoDayId });

@@ -171,3 +171,18 @@ it('adding from the Food tab switches to the Velto tab and shows the chosen day'
   act(() => navigationRef.navigate('FoodStack', { screen: 'Food', pop: true }));
   expect(currentRouteName()).toBe('Food');
 });
+
+it('another food that fails to load never shows the one before: a line and a retry', async () => {
+  const view = await openRecipe({});
+  expect(screen.getByText('Lentil Soup')).toBeTruthy();
+  act(() => navigationRef.goBack());
+  view.http.onGet(/^\/?api\/foods\/8\?/).reply(500);
+  openInFood('RecipeDetail', { id: 8, menu: 'food' });
+  expect(await screen.findByText('This food could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('Lentil Soup')).toBeNull();
+  expect(screen.queryByTestId('detail-add')).toBeNull();
+  view.http.onGet(/^\/?api\/foods\/8\?/).reply(200, { ...soup, title: 'firm tofu' });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Firm Tofu')).toBeTruthy();
+  expect(screen.getByTestId('detail-add')).toBeTruthy();
+});

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
@@ -10,8 +11,11 @@ import { HtmlSection } from '../../widgets/HtmlSection';
 import { MacrosPanel } from '../../widgets/MacrosPanel';
 import { QuantityMeasureRow } from '../../widgets/QuantityMeasureRow';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
+import { FOOD_NOT_LOADED } from '../SearchFoodDetail/useFoodLoad';
 import { canUpdate, modeParts, quantityLabel, servingsLabel } from './recipeDetailRules';
 import { useRecipeDetail } from './useRecipeDetail';
+
+const RECIPE_NOT_LOADED = 'This recipe could not be loaded.';
 
 /** One recipe or catalogue food: to add to a day, to look at as planned, or to change its servings. */
 export function RecipeDetailScreen({
@@ -28,7 +32,14 @@ export function RecipeDetailScreen({
         onPressLeft={detail.onBack}
         isLoading={detail.isLoading}
         navigation={navigation}
-      />
+      >
+        {detail.failed ? (
+          <PlanLoadFailure
+            line={isRecipe ? RECIPE_NOT_LOADED : FOOD_NOT_LOADED}
+            onRetry={detail.retry}
+          />
+        ) : null}
+      </ScreenFrame>
     );
   }
   const parts = modeParts(route.params?.screenMode ?? 'add', detail.fromPlan);

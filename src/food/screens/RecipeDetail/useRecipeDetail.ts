@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import type { RecipeDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
-import { addMealConfirmed } from '../sendOnce';
+import { useOwnLoad } from '../../hooks/useOwnLoad';
+import { addMealFetchData } from '../../state/foodLoggingState';
 import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
 import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
 import { updateRecipeServings } from '../../state/recipeServings';
@@ -18,8 +19,19 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
   const id = params?.id;
   const isRecipe = params?.menu === 'recipe';
   const fromPlan = params?.previousScreen === 'PlanFood';
-  const { recipe: record, isLoading } = useAppSelector((state) => state.recipeDetailReducer);
+  const slice = useAppSelector((state) => state.recipeDetailReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
+  // Read once per visit, for the day on show when the screen opened; the slice may still
+  // hold an earlier visit's item, so only this screen's own record is shown.
+  const read = useCallback(async () => {
+    if (id === undefined) return false;
+    const request = { id, veltoDayId: dayId };
+    return dispatch(isRecipe ? recipeDetailFetchData(request) : foodDetailFetchData(request));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, id, isRecipe]);
+  const { load, retry } = useOwnLoad(read);
+  const record = load === 'shown' ? slice.recipe : undefined;
+  const isLoading = load === 'loading' || slice.isLoading === true;
   const [like, setLike] = useState(record?.like === true);
   const [likeChanged, setLikeChanged] = useState(false);
   const [quantity, setQuantity] = useState(record?.quantity?.toString() ?? '');
@@ -30,14 +42,6 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
     setQuantity(record?.quantity?.toString() ?? '');
     setLike(record?.like === true);
   }
-
-  useEffect(() => {
-    if (id === undefined) return;
-    const request = { id, veltoDayId: dayId };
-    void dispatch(isRecipe ? recipeDetailFetchData(request) : foodDetailFetchData(request));
-    // Loaded once per visit, for the day on show when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, id, isRecipe]);
 
   const onLike = useCallback(() => {
     if (id === undefined) return;
@@ -75,7 +79,7 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
 
   const request = useCallback(
     ({ veltoDayId, quantity: servings, mealType }: DayChoice) =>
-      addMealConfirmed({
+      addMealFetchData({
         velto_day_id: veltoDayId,
         itemable_type: isRecipe ? 'recipe' : 'food',
         itemable_id: id ?? '',
@@ -89,6 +93,8 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
   return {
     record,
     isLoading,
+    failed: load === 'failed',
+    retry,
     isRecipe,
     fromPlan,
     like,

@@ -174,3 +174,33 @@ describe('what the search shows', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toHaveStyle({ minHeight: 44 });
   });
 });
+
+describe('failures and empty answers', () => {
+  it('a failed search says so in place of the last results, and "Try again" sends it again', async () => {
+    const { http } = await openSearch();
+    http.onGet(searchPath('egg')).reply(200, { common: [commonFood({ food_name: 'egg' })] });
+    fireEvent.changeText(field(), 'egg');
+    expect(await screen.findByText('Egg')).toBeOnTheScreen();
+    http.onGet(searchPath('kale')).networkErrorOnce();
+    fireEvent.changeText(field(), 'kale');
+    expect(await screen.findByRole('alert')).toHaveTextContent(/^The search failed\./);
+    expect(screen.queryByText('Egg')).toBeNull();
+
+    http.onGet(searchPath('kale')).reply(200, { common: [commonFood({ food_name: 'kale' })] });
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Kale')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(searchesOf(http).filter((r) => r.includes('kale'))).toHaveLength(2);
+  });
+
+  it('says "No results found" once an answer without hits has come, not before', async () => {
+    const { http } = await openSearch();
+    const empty = deferredReply({ common: [], branded: [] });
+    http.onGet(searchPath('zzz')).reply(empty.handler);
+    fireEvent.changeText(field(), 'zzz');
+    await waitFor(() => expect(searchesOf(http)).toHaveLength(1));
+    expect(screen.queryByText('No results found')).toBeNull();
+    await empty.release();
+    expect(await screen.findByText('No results found')).toBeOnTheScreen();
+  });
+});

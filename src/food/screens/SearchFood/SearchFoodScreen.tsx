@@ -12,6 +12,7 @@ import {
 } from '../../state/foodSelectors';
 import { FoodList, LogFoodMenu, type LogFoodRoute } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
+import { SearchFailure } from '../../widgets/SearchFailure';
 import { foodDetailParams } from './foodDetailParams';
 import { ResultTabs } from './ResultTabs';
 import { useFoodSearch } from './useFoodSearch';
@@ -25,9 +26,10 @@ export function SearchFoodScreen({
   const [query, setQuery] = useState('');
   const [tab, setTab] = useState(0);
   const field = useRef<TextInput>(null);
-  useFoodSearch(query);
+  const search = useFoodSearch(query);
 
   const isLoading = useAppSelector((state) => state.searchFood.isLoading);
+  const failed = useAppSelector((state) => state.searchFood.error);
   const top = useAppSelector(topFoodsSelector);
   const common = useAppSelector(commonFoodsSelector);
   const branded = useAppSelector(brandedFoodsSelector);
@@ -78,7 +80,19 @@ export function SearchFoodScreen({
         ) : (
           <>
             <ResultTabs index={tab} onChange={setTab} />
-            <FoodList foods={shown} onChoose={choose} testID="food-search-results" />
+            {failed ? (
+              // Never the results of an earlier query under this one.
+              search.answered ? (
+                <SearchFailure onRetry={search.retry} />
+              ) : null
+            ) : (
+              <>
+                {search.answered && !isLoading && shown.length === 0 ? (
+                  <AppText style={styles.none}>No results found</AppText>
+                ) : null}
+                <FoodList foods={shown} onChoose={choose} testID="food-search-results" />
+              </>
+            )}
           </>
         )}
       </BusyOverlay>
@@ -103,4 +117,5 @@ const styles = StyleSheet.create({
   },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Palette.gray400Color },
   or: { marginHorizontal: 12, color: Palette.grey2 },
+  none: { textAlign: 'center', color: Palette.grey2, marginTop: 24 },
 });

@@ -61,19 +61,42 @@ describe('loading the food', () => {
       });
   });
 
-  it('a failed load shows no message and keeps the food shown before', async () => {
-    const { http } = await openDetail(commonFood());
-    http.onPost('/api/foods/nutritionix/get_food_by_name').reply(404, { errors: [{}] });
-    act(() => navigationRef.goBack());
-    act(() =>
-      navigationRef.navigate('PlanFoodStack', {
-        screen: 'SearchFoodDetail',
-        params: { food_name: 'nothing', mealType: 'lunch' },
-      }),
-    );
-    await waitFor(() => expect(screen.queryByTestId('screen-frame-spinner')).toBeNull());
-    expect(screen.getByText('Tomato Soup')).toBeOnTheScreen();
-  });
+  it.each([
+    ['a 404 with the not-found body', 404, { errors: [{}] }],
+    ['a reply without a food', 200, { foods: [] }],
+  ])(
+    'another food that fails to load (%s) never shows the one before: a line and a retry',
+    async (_case, status, body) => {
+      const { http } = await openDetail(commonFood());
+      const pending = deferredReply(body, status);
+      http.onPost('/api/foods/nutritionix/get_food_by_name').reply(pending.handler);
+      act(() => navigationRef.goBack());
+      act(() =>
+        navigationRef.navigate('PlanFoodStack', {
+          screen: 'SearchFoodDetail',
+          params: { food_name: 'firm tofu', mealType: 'lunch' },
+        }),
+      );
+      expect(screen.queryByText('Tomato Soup')).toBeNull();
+      await pending.release();
+      expect(await screen.findByText('This food could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByText('Tomato Soup')).toBeNull();
+      expect(screen.queryByTestId('add-to-day')).toBeNull();
+
+      http
+        .onPost('/api/foods/nutritionix/get_food_by_name')
+        .reply(200, { foods: [commonFood({ food_name: 'firm tofu' })] });
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText('Firm Tofu')).toBeOnTheScreen();
+      expect(screen.queryByText('This food could not be loaded.')).toBeNull();
+      const lookups = http.history.post?.filter((c) => c.url?.endsWith('get_food_by_name')) ?? [];
+      expect(lookups.map((c) => JSON.parse(String(c.data)) as unknown)).toEqual([
+        { food_name: 'tomato soup', load_saved: false },
+        { food_name: 'firm tofu', load_saved: false },
+        { food_name: 'firm tofu', load_saved: false },
+      ]);
+    },
+  );
 });
 
 describe('servings on screen', () => {
@@ -227,15 +250,12 @@ describe('bad food records', () => {
     ['an empty foods list', { foods: [] }],
     ['errors instead of foods', { errors: [{ err_code: 100 }] }],
     ['a list of texts', { foods: ['x'] }],
-  ])('%s shows no food and no crash; "Add to Day" asks for a food', async (_case, body) => {
+  ])('%s shows no food and no crash: it says the food could not be loaded', async (_case, body) => {
     await renderFoodScreen('SearchFoodDetail', { food_name: 'x', mealType: 'lunch' }, (http) =>
       http.onPost(/get_food_by_name/).reply(200, body),
     );
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Add to Day' })).toBeOnTheScreen(),
-    );
-    fireEvent.changeText(quantity(), '1');
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Day' }));
-    expect(screen.getByText('Please enter your food')).toBeOnTheScreen();
+    expect(await screen.findByText('This food could not be loaded.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add to Day' })).toBeNull();
   });
 });

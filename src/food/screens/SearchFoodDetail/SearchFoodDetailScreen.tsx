@@ -1,16 +1,16 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useAppSelector } from '../../../app/store/hooks';
+import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
-import { fetchFoodByNixID, fetchGetFoodData } from '../../state/foodDetailState';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
 import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
 import { useAddFoodPress } from './useAddFoodPress';
+import { FOOD_NOT_LOADED, useFoodLoad } from './useFoodLoad';
 import { useServing } from './useServing';
 
 /** One food of the nutrition database: measure, quantity, its figures, and "Add to Day". */
@@ -18,19 +18,13 @@ export function SearchFoodDetailScreen({
   navigation,
   route,
 }: SharedFoodScreenProps<'SearchFoodDetail'>): React.JSX.Element {
-  const { nix_item_id, food_name, load_saved, mealType } = route.params ?? {};
-  const dispatch = useAppDispatch();
+  const { mealType } = route.params ?? {};
   const detail = useAppSelector((state) => state.foodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
-  const food = detail.foodDetail;
+  const { load, retry } = useFoodLoad(route.params ?? {});
+  // The slice may still hold the food of an earlier visit: only this screen's own is shown.
+  const food = load === 'shown' ? detail.foodDetail : undefined;
   const serving = useServing(food);
-
-  useEffect(() => {
-    if (nix_item_id) void dispatch(fetchFoodByNixID(nix_item_id, load_saved === true));
-    else void dispatch(fetchGetFoodData(food_name ?? '', load_saved === true));
-    // Loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const add = useAddFoodPress({
     navigation,
@@ -45,8 +39,16 @@ export function SearchFoodDetailScreen({
   const amount = (perBase: number) =>
     shownAmount(perBase, serving.measure.unitFactor, serving.quantityText);
 
+  if (load === 'failed') {
+    return (
+      <ScreenFrame title="Add Food" navigation={navigation}>
+        <PlanLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
+      </ScreenFrame>
+    );
+  }
+
   return (
-    <ScreenFrame title="Add Food" navigation={navigation} isLoading={detail.isLoading}>
+    <ScreenFrame title="Add Food" navigation={navigation} isLoading={load === 'loading'}>
       <ScrollView style={layoutStyles.contentArea} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <FoodHeader

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alerts';
 import type { NixFood } from '../../api/foodRecords';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import type { DayId } from '../../widgets';
-import { addFoodConfirmed } from '../sendOnce';
+import { addFoodFetchData } from '../../state/foodLoggingState';
 import {
   addFoodBody,
   addProblem,
@@ -36,7 +36,7 @@ export function useAddFoodPress(input: AddFoodPressInput) {
   const request = useCallback(
     (choice: DayChoice): AppThunk<Promise<boolean>> =>
       food
-        ? addFoodConfirmed(addFoodBody(food, perBase, measure, choice, DEFAUT_THUMB_LINK))
+        ? addFoodFetchData(addFoodBody(food, perBase, measure, choice, DEFAUT_THUMB_LINK))
         : async () => false,
     [food, measure, perBase],
   );

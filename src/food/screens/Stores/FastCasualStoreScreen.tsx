@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { SuggestionItem } from '../../api/foodRecords';
 import { foodStoreFetchData } from '../../state/foodStoresState';
-import { likeSuggestedMeal } from '../../state/likeActions';
-import { SuggestionCard } from '../../widgets/SuggestionCard';
+import { SuggestionCardList } from '../../widgets/SuggestionCardList';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { NO_MATCHING_FOODS } from './storeKinds';
 
@@ -20,8 +19,6 @@ export function FastCasualStoreScreen({
   const dispatch = useAppDispatch();
   const { id, menu, storeName = '', fromScreen, mealType } = route.params ?? {};
   const { foods, isLoading } = useAppSelector((state) => state.fastCasualStoreReducer);
-  // Bookmarks flip on the item records in place; this redraws the list at once.
-  const [likeDraws, setLikeDraws] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,28 +38,11 @@ export function FastCasualStoreScreen({
     [fromScreen, mealType, navigation, storeName],
   );
 
-  const onLike = useCallback(
-    (item: SuggestionItem) => {
-      // A group's items are curated foods: the like goes through the curated food request.
-      void dispatch(likeSuggestedMeal(item));
-      setLikeDraws((n) => n + 1);
-    },
-    [dispatch],
-  );
-
   return (
     <ScreenFrame title={storeName} navigation={navigation} isLoading={isLoading}>
       {foods.length > 0 ? (
-        <FlatList
-          data={foods}
-          extraData={likeDraws}
-          keyExtractor={(item) => `${item.itemable_type}-${item.id}`}
-          style={layoutStyles.contentArea}
-          contentContainerStyle={styles.list}
-          renderItem={({ item }) => (
-            <SuggestionCard item={item} onOpen={onOpen} onLike={onLike} wide />
-          )}
-        />
+        // A group's items are curated foods: a like goes through the curated food request.
+        <SuggestionCardList items={foods} onOpen={onOpen} style={layoutStyles.contentArea} />
       ) : (
         <View style={[layoutStyles.contentArea, styles.empty]}>
           <AppText style={styles.emptyText}>{NO_MATCHING_FOODS}</AppText>
@@ -73,7 +53,6 @@ export function FastCasualStoreScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center', color: Palette.grey1 },
 });

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { getImageLink } from '../../../ui/helpers';
-import { layoutStyles, Palette, ScreenMetrics } from '../../../ui/theme';
+import { layoutStyles, Palette, useScreenMetrics } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { StoreRecord } from '../../api/foodRecords';
 import { foodStoresFetchData } from '../../state/foodStoresState';
@@ -12,7 +12,6 @@ import type { FoodStackScreenProps } from '../foodScreenProps';
 import { storeListTitle } from './storeKinds';
 
 const GAP = 12;
-const CARD_WIDTH = (ScreenMetrics.window.width - GAP * 3) / 2;
 
 /** The groups of one kind (chains, brands or snack groups) in a grid of two columns. */
 export function FastCasualStoresScreen({
@@ -22,6 +21,7 @@ export function FastCasualStoresScreen({
   const dispatch = useAppDispatch();
   const menu = route.params?.menu;
   const mealType = route.params?.mealType;
+  const cardWidth = (useScreenMetrics().window.width - GAP * 3) / 2;
   const { fastCasualStores, isLoading } = useAppSelector((state) => state.fastCasualStoresReducer);
 
   useEffect(() => {
@@ -50,10 +50,10 @@ export function FastCasualStoresScreen({
             onPress={() => open(item)}
             accessibilityRole="button"
             accessibilityLabel={item.title}
-            style={[layoutStyles.card, styles.card]}
+            style={[layoutStyles.card, styles.card, { width: cardWidth }]}
             testID={`store-card-${item.id}`}
           >
-            <FoodImage uri={getImageLink(item.image)} size={CARD_WIDTH - 24} />
+            <FoodImage uri={getImageLink(item.image)} size={cardWidth - 24} />
             <View style={styles.titleBox}>
               <AppText type="medium" numberOfLines={2} style={styles.title}>
                 {item.title}
@@ -69,7 +69,7 @@ export function FastCasualStoresScreen({
 const styles = StyleSheet.create({
   grid: { padding: GAP },
   row: { justifyContent: 'space-between', marginBottom: GAP },
-  card: { width: CARD_WIDTH, padding: 12, alignItems: 'center' },
+  card: { padding: 12, alignItems: 'center' },
   titleBox: { marginTop: 8, minHeight: 40, justifyContent: 'center' },
   title: { textAlign: 'center', color: Palette.primaryTextColor, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { layoutStyles, Palette } from '../../../ui/theme';
@@ -11,9 +11,8 @@ import {
   type SuggestionListKey,
 } from '../../api/foodRecords';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
-import { likeSuggestedMeal } from '../../state/likeActions';
 import { foodCategoriesFetchData } from '../../state/suggestRecipeState';
-import { SuggestionCard } from '../../widgets/SuggestionCard';
+import { SuggestionCardList } from '../../widgets/SuggestionCardList';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 
 const isListKey = (type: string | undefined): type is SuggestionListKey =>
@@ -37,8 +36,6 @@ export function SuggestFoodScreen({
     setSeen(foods);
     setList(foods);
   }
-  // Bookmarks flip on the item records in place; this redraws the list at once.
-  const [likeDraws, setLikeDraws] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,27 +47,12 @@ export function SuggestFoodScreen({
     (item: SuggestionItem) => goToRecipeDetail(navigation, mealType, item, item.id, fromScreen),
     [fromScreen, mealType, navigation],
   );
-  const onLike = useCallback(
-    (item: SuggestionItem) => {
-      void dispatch(likeSuggestedMeal(item));
-      setLikeDraws((n) => n + 1);
-    },
-    [dispatch],
-  );
 
   return (
     <ScreenFrame title={name} navigation={navigation} isLoading={isLoading}>
       {list.length > 0 ? (
         <View style={layoutStyles.contentArea}>
-          <FlatList
-            data={list}
-            extraData={likeDraws}
-            keyExtractor={(item, index) => `${item.itemable_type}-${item.id}-${index}`}
-            contentContainerStyle={styles.list}
-            renderItem={({ item }) => (
-              <SuggestionCard item={item} onOpen={onOpen} onLike={onLike} wide />
-            )}
-          />
+          <SuggestionCardList items={list} onOpen={onOpen} />
         </View>
       ) : (
         <View style={[layoutStyles.contentArea, styles.empty]}>
@@ -82,7 +64,6 @@ export function SuggestFoodScreen({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 12 },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { textAlign: 'center', color: Palette.grey1 },
 });

@@ -258,14 +258,33 @@ describe('the weight dialog', () => {
 
     fireEvent.press(dialog().getByText('Remove'));
     fireEvent.press(screen.getByText('Delete'));
-    expect(screen.queryByTestId('weight-dialog')).toBeNull();
-    await waitFor(() => expect(journeyRequests(http)).toContain('DELETE /api/log_velto_days/5'));
+    await waitFor(() => expect(screen.queryByTestId('weight-dialog')).toBeNull());
+    expect(journeyRequests(http)).toContain('DELETE /api/log_velto_days/5');
     await waitFor(() =>
       expect(journeyRequests(http).slice(-2)).toEqual([`GET ${TIMELINE_PATH}`, `GET ${DAYS_PATH}`]),
     );
     fireEvent.press(screen.getByText('Log Weight'));
     expect(screen.getByPlaceholderText('Your Weight').props.value).toBe('0');
   });
+
+  it.each([
+    ['refused without a reason', 500, {}, 'Your weight was not removed. Please try again.'],
+    ['refused with a reason', 422, { error: 'This weigh-in is locked' }, 'This weigh-in is locked'],
+  ])(
+    'a removal %s keeps the dialog open with the weight and says why',
+    async (_case, status, body, line) => {
+      const { http } = await renderJourney();
+      http.onDelete('/api/log_velto_days/5').reply(status, body);
+      fireEvent.press(screen.getByTestId('timeline-entry-5'));
+      const typed = screen.getByPlaceholderText('Your Weight').props.value as string;
+      fireEvent.press(dialog().getByText('Remove'));
+      fireEvent.press(screen.getByText('Delete'));
+      expect(await dialog().findByText(line)).toBeTruthy();
+      expect(screen.getByTestId('weight-dialog')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Your Weight').props.value).toBe(typed);
+      expect(journeyRequests(http).filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
+    },
+  );
 });
 
 describe('the feedback and coach popups', () => {

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { ScreenMetrics } from '../../../ui/theme';
 import { graphWidth } from './graphScale';
 import { WeightGraph } from './WeightGraph';
 
@@ -49,7 +48,7 @@ describe('WeightGraph', () => {
   });
 
   it('seven or fewer points fill the minimum width; 14 points make it twice as wide', () => {
-    const seven = graphWidth(ScreenMetrics.window.width, 7);
+    const seven = graphWidth(Dimensions.get('window').width, 7);
     expect(draw([170]).width).toBe(seven);
     screen.unmount();
     expect(draw(Array.from({ length: 14 }, (_, i) => 180 - i)).width).toBe(2 * seven);

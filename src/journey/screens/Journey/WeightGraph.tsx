@@ -3,8 +3,8 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { ratingBarMap, rgba } from '../../../dayplan/ratings/veltoRatings';
-import { FontFamily, layoutStyles, Palette, ScreenMetrics } from '../../../ui/theme';
 import { scrollRegion } from '../../../ui/keyboard/webOnly';
+import { FontFamily, layoutStyles, Palette, useScreenMetrics } from '../../../ui/theme';
 import { AppText, IconGlyph } from '../../../ui/widgets';
 import { GRAPH_HEIGHT, graphScale, graphSummary, graphWidth } from './graphScale';
 
@@ -47,7 +47,8 @@ export const WeightGraph = memo(function WeightGraph({
 }: WeightGraphProps) {
   const scroller = useRef<ScrollView | null>(null);
   const scale = graphScale(weights, labels.length);
-  const width = graphWidth(ScreenMetrics.window.width, weights.length);
+  const { window } = useScreenMetrics();
+  const width = graphWidth(window.width, weights.length);
   const lost = weightLoss <= 0;
   // The latest points are at the end: keep them in view after every redraw.
   const toEnd = useCallback(() => scroller.current?.scrollToEnd({ animated: false }), []);

@@ -17,7 +17,7 @@ import {
   joinedDateBetweenThirdAndTenthDay,
   reviewedAppMoreThan2Weeks,
 } from '../../state/journeySelectors';
-import { weightFailureText } from './weightFailure';
+import { WEIGHT_NOT_REMOVED, weightFailureText } from './weightFailure';
 import type { WeightDialogProps } from './WeightDialog';
 
 const NOT_DISMISSABLE = { cancelable: false } as const;
@@ -25,7 +25,8 @@ const alertOk = (title: string) => showAlert(title, '', [{ text: 'OK' }], NOT_DI
 
 /**
  * The weight dialog's state and actions: open it for a new weigh-in or an entry, check and
- * save the weight (one request at a time, the typed text kept when it fails), remove an entry.
+ * save the weight or remove an entry (one request at a time; a failure keeps the dialog open
+ * with the typed text and says why).
  * `onSaved` learns whether the weigh-in was a moment to ask for feedback.
  */
 export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
@@ -100,6 +101,16 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     onSaved(ask);
   };
 
+  const sendRemoval = async (id: number | string) => {
+    setFailure(null);
+    const outcome = await dispatch(deleteWeightFetchData(id));
+    if (!outcome.ok) {
+      setFailure(weightFailureText(outcome.failure, WEIGHT_NOT_REMOVED));
+      return;
+    }
+    finish();
+  };
+
   const remove = () => {
     const id = editing?.id;
     showAlert(
@@ -111,8 +122,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
           text: 'Delete',
           style: 'destructive',
           onPress: () => {
-            if (id !== undefined) void dispatch(deleteWeightFetchData(id));
-            finish();
+            if (id !== undefined) void send(() => sendRemoval(id));
+            else finish();
           },
         },
       ],

@@ -177,17 +177,19 @@ describe('"Save"', () => {
     ]);
   });
 
-  it('sends once however fast it is pressed, and lays the last pick over the slice', async () => {
+  it('sends once however fast it is pressed, and lays the last pick over the slice once stored', async () => {
     const { http, store } = await renderJourneyPlan(settingsRecord());
     await pick(2, 'Wednesdays');
     const save = screen.getByText('Save');
     fireEvent.press(save);
     fireEvent.press(save);
+    expect(store.getState().veltoSettingReducer.velto_day_2).toBe(4);
+    await waitFor(() => expect(currentRoute()?.name).toBe('Journey'));
     expect(store.getState().veltoSettingReducer).toMatchObject({
       velto_day_2: 3,
       velto_day_2_label: 'Wednesdays',
     });
-    await waitFor(() => expect(settingRequests(http)).toHaveLength(2));
+    expect(settingRequests(http)).toHaveLength(2);
     expect(settingRequests(http)[0]?.body).toEqual({
       velto_day_1: 1,
       velto_day_2: 3,
@@ -197,11 +199,44 @@ describe('"Save"', () => {
     await waitFor(() => expect(store.getState().veltoSettingReducer.isLoading).toBe(false));
   });
 
-  it('after a failed first read sends no Velto Day update until every shown slot has a weekday', async () => {
-    const { http } = await renderJourneyPlan(null, 500);
-    expect(isSelected('day-count-1')).toBe(true);
+  it.each([
+    ['after a failed first read', null, 500, 1],
+    ['with 3 days chosen and the third slot empty', settingsRecord({ velto_day_3: null }), 200, 3],
+  ])(
+    '%s says which slot has no weekday, sends nothing and stays',
+    async (_case, record, status, slot) => {
+      const { http } = await renderJourneyPlan(record, status);
+      if (slot === 3) fireEvent.press(screen.getByTestId('day-count-3'));
+      fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        `Please choose a weekday for Velto Day ${slot}.`,
+      );
+      expect(settingRequests(http)).toEqual([]);
+      expect(currentRoute()?.name).toBe('JourneyPlan');
+      await pick(slot, 'Fridays');
+      fireEvent.press(screen.getByText('Save'));
+      await waitFor(() => expect(currentRoute()?.name).toBe('Journey'));
+      expect(settingRequests(http)[0]).toMatchObject({
+        request: 'POST /api/velto_settings',
+        body: { [`velto_day_${slot}`]: 5, velto_days_per_week: slot },
+      });
+    },
+  );
+
+  it.each([
+    ['the Velto Day update', 'POST /api/velto_settings', 1],
+    ['the meal plan update', 'POST /api/velto_settings/meal_plan_settings', 2],
+  ])('a failure of %s says so, keeps the choices and stays', async (_case, failing, sent) => {
+    const { http, store } = await renderJourneyPlan(settingsRecord());
+    http.onPost(failing.replace('POST ', '')).reply(500, {});
+    await pick(2, 'Wednesdays');
     fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(settingRequests(http)).toHaveLength(1));
-    expect(settingRequests(http)[0]?.request).toBe('POST /api/velto_settings/meal_plan_settings');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Your settings could not be saved. Please try again.',
+    );
+    expect(settingRequests(http)).toHaveLength(sent);
+    expect(currentRoute()?.name).toBe('JourneyPlan');
+    expect(screen.getByLabelText('Velto Day 2: Wednesdays')).toBeTruthy();
+    expect(store.getState().veltoSettingReducer.velto_day_2).toBe(4);
   });
 });

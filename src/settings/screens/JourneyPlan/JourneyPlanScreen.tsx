@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, AppText, IconGlyph, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, AppText, FailureLine, IconGlyph, ScreenFrame } from '../../../ui/widgets';
 import { MEAL_CHOICES, PLAN_MEALS, type SlotRow } from './planSettingsForm';
 import { useJourneyPlanForm } from './useJourneyPlanForm';
 
@@ -53,11 +53,12 @@ export function JourneyPlanScreen() {
         {form.rows.slice(0, form.dayCount).map((row, index) => (
           <SlotRowView key={row.title} row={row} onPress={() => form.pickWeekday(index)} />
         ))}
+        <FailureLine line={form.problem} style={styles.problem} testID="settings-problem" />
         <AppButton
           type="main"
           title="Save"
           onPress={form.save}
-          disabled={form.saving}
+          icon={form.saving ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
           containerStyle={styles.save}
         />
       </ScrollView>
@@ -117,4 +118,5 @@ const styles = StyleSheet.create({
   },
   boxLabel: { color: Palette.primaryTextColor },
   save: { marginTop: 8 },
+  problem: { textAlign: 'center' },
 });

@@ -93,6 +93,18 @@ export const hasDuplicateDays = (days: WorkingDays, shown: number): boolean =>
     SLOT_KEYS.slice(0, shown).map((key) => (days[key] === '' ? null : days[key])),
   );
 
+/** The first slot in use (0-based) that has no weekday yet, or null when all have one. */
+export function emptyShownSlot(days: WorkingDays, shown: number): number | null {
+  const index = SLOT_KEYS.slice(0, shown).findIndex((key) => days[key] === '');
+  return index === -1 ? null : index;
+}
+
+/** What "Save" says when a slot in use has no weekday. */
+export const emptySlotText = (slot: number): string =>
+  `Please choose a weekday for Velto Day ${slot + 1}.`;
+
+export const SETTINGS_SAVE_FAILED_TEXT = 'Your settings could not be saved. Please try again.';
+
 /**
  * The Velto Day update "Save" sends, or null. It goes when the number of days or any slot's
  * weekday differs from the slice, and only when every shown slot has a weekday: without

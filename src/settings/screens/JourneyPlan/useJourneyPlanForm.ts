@@ -15,7 +15,7 @@ import {
 } from '../../api/veltoSettingRecords';
 import {
   changeDayVeltoSetting,
-  fetchMealPlanSettingData,
+  mealPlanSettingSaved,
   fetchVeltoSettingData,
   settingLogVeltoData,
 } from '../../state/veltoSettingState';
@@ -23,7 +23,10 @@ import {
   DEFAULT_MEALS,
   EMPTY_DAYS,
   WEEKDAY_NAMES,
+  SETTINGS_SAVE_FAILED_TEXT,
   dayUpdateFor,
+  emptyShownSlot,
+  emptySlotText,
   hasDuplicateDays,
   mealSelectionsFrom,
   slotRowsFrom,
@@ -57,6 +60,8 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
   const [rows, setRows] = useState(() => slotRowsFrom(setting));
   const [lastPick, setLastPick] = useState<Partial<VeltoSettingRecord> | null>(null);
   const { busy: saving, send } = useSendOnce();
+  /** Why the last "Save" did not close the screen, shown above it. */
+  const [problem, setProblem] = useState<string | null>(null);
 
   useFocusArrival(() => {
     void dispatch(fetchVeltoSettingData());
@@ -106,21 +111,29 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
     [showActionSheet, rows, days, dayCount],
   );
 
-  // The screen closes at once; the saves stay the ones under way until the server has them.
+  // Nothing is shown as saved before the server has stored it: a failure keeps every choice.
   const save = useCallback(() => {
     if (hasDuplicateDays(days, dayCount)) {
       showDuplicateAlert();
       return;
     }
+    const empty = emptyShownSlot(days, dayCount);
+    if (empty !== null) {
+      setProblem(emptySlotText(empty));
+      return;
+    }
     void send(async () => {
+      setProblem(null);
       const dayUpdate = dayUpdateFor(dayCount, days, setting);
-      const sent = [
-        dayUpdate ? dispatch(settingLogVeltoData(dayUpdate)) : undefined,
-        dispatch(fetchMealPlanSettingData(meals)),
-      ];
+      const stored =
+        (dayUpdate === null || (await dispatch(settingLogVeltoData(dayUpdate)))) &&
+        (await dispatch(mealPlanSettingSaved(meals)));
+      if (!stored) {
+        setProblem(SETTINGS_SAVE_FAILED_TEXT);
+        return;
+      }
       if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
       navigation.goBack();
-      await Promise.all(sent);
     });
   }, [dayCount, days, setting, meals, lastPick, dispatch, navigation, send]);
 
@@ -130,6 +143,7 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
     dayCount,
     rows,
     saving,
+    problem,
     chooseMeal,
     setDayCount,
     pickWeekday,

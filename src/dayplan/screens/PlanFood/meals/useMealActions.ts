@@ -11,7 +11,7 @@ import {
   swapMealPlan,
   updateMealPlan,
   veltoDayDetailDeleteFood,
-} from '../../../state/veltoDayDetailState';
+} from '../../../state/veltoDayDetailActions';
 import type { PlanLatestRef } from '../planLatest';
 import type { PlanNavigation } from '../planRoutes';
 import { hasId } from '../planSelection';
