@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FoodDefaultImg } from '../../../../assets/images';
 import { isLikableItem } from '../../../../food/state/likeActions';
-import { getImageLink, pressedState } from '../../../../ui/helpers';
+import { getImageLink, pressedState, wordBefore } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import {
   AppText,
@@ -86,7 +86,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
   const on = likable ? liked : saved;
   const heartCaption = likable ? (liked ? 'Liked' : 'Like') : saved ? 'Saved' : 'Save';
   const title = plannedItemTitle(item);
-  // The shown title may end in a space (after a subtitle); the spoken one does not.
+  // The title may end in a space (after a subtitle); it is shown and read trimmed.
   const spoken = title.trim();
   const figures = figureLine(item.total_calorie, item.total_protein);
   const spokenFigureLine = spokenFigures(item.total_calorie, item.total_protein);
@@ -103,7 +103,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
         <ItemPicture thumb={item.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {title}
+            {wordBefore(spoken)}
           </AppText>
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { wordBefore } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import { AppText, IconGlyph, MIN_TOUCH_TARGET, type IconName } from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
@@ -60,7 +61,7 @@ export const SuggestionRow = memo(function SuggestionRow({
   const { calories, protein } = suggestionFigures(suggestion);
   const opens = opensDetail(suggestion);
   const title = suggestionTitle(suggestion);
-  // The shown title may end in a space (after a brand); the spoken one does not.
+  // The title may end in a space (after a brand); it is shown and read trimmed.
   const spoken = title.trim();
   const figures = figureLine(calories, protein);
   const spokenFigureLine = spokenFigures(calories, protein);
@@ -76,7 +77,7 @@ export const SuggestionRow = memo(function SuggestionRow({
         <ItemPicture thumb={suggestion.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {title}
+            {wordBefore(spoken)}
           </AppText>
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
