@@ -91,7 +91,10 @@ describe('the Food tab in the browser', () => {
     for (const { title } of FOODS) {
       await page.getByTestId('food_tabbar').click();
       await page.getByPlaceholder('Search for food, recipe, or brand').fill(title);
-      const row = page.getByRole('button', { name: named(title) }).first();
+      // A result row reads out its name, then its brand and calories.
+      const row = page
+        .getByRole('button', { name: new RegExp(`^${escape(title)}(, |$)`, 'i') })
+        .first();
       await row.waitFor();
       const read = page.waitForResponse((r) => detailRead.test(r.url()));
       await row.click();

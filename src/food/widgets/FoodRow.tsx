@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { wordBefore } from '../../ui/helpers';
 import { Palette } from '../../ui/theme';
-import { AppText, IconButton } from '../../ui/widgets';
+import { AppText, IconButton, WordGap } from '../../ui/widgets';
 import { FoodImage } from './FoodImage';
 import { capitalizeWords, servingQuantityText, wholeCalories } from './foodFormat';
 
@@ -50,12 +49,16 @@ export const FoodRow = memo(function FoodRow({
         <FoodImage uri={thumb} size={FOOD_ROW_THUMB_SIZE} />
         <View style={styles.texts}>
           <AppText type="medium" numberOfLines={2} style={styles.name}>
-            {wordBefore(title)}
+            {title}
           </AppText>
+          <WordGap />
           {brand ? (
-            <AppText numberOfLines={2} style={styles.brand}>
-              {wordBefore(capitalizeWords(brand))}
-            </AppText>
+            <>
+              <AppText numberOfLines={2} style={styles.brand}>
+                {capitalizeWords(brand)}
+              </AppText>
+              <WordGap />
+            </>
           ) : null}
           <AppText style={styles.serving} numberOfLines={1}>
             {calorieText ? `${calorieText} \u00B7 ` : ''}

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { getImageLink, wordBefore } from '../../ui/helpers';
+import { getImageLink } from '../../ui/helpers';
 import { layoutStyles, Palette } from '../../ui/theme';
-import { AppText, IconButton, MIN_TOUCH_TARGET } from '../../ui/widgets';
+import { AppText, IconButton, MIN_TOUCH_TARGET, WordGap } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { FoodImage } from './FoodImage';
 
@@ -49,8 +49,9 @@ export function SuggestionCard({
         <View style={styles.left}>
           <View style={styles.bookmarkRoom} />
           <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
-            {wordBefore(name)}
+            {name}
           </AppText>
+          <WordGap />
           <AppText style={styles.calories}>
             {item.calorie === null ? '' : `${item.calorie} cals`}
           </AppText>

@@ -11,7 +11,7 @@ export {
   parseIntFromString,
 } from './numbers';
 export { MAX_HEIGHT, MAX_WEIGHT, MAX_YEAR, MIN_HEIGHT, MIN_WEIGHT, MIN_YEAR } from './quizLimits';
-export { capitalizeFirstLetter, regexEmail, wordBefore } from './text';
+export { capitalizeFirstLetter, regexEmail } from './text';
 export {
   currentState,
   pressedState,

@@ -5,10 +5,3 @@ export function capitalizeFirstLetter(text: string): string {
 
 /** Something without spaces or "@", an "@", then a dotted part without spaces or "@". */
 export const regexEmail = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/**
- * A text that a following text of the same control continues: ends in a space, so that
- * where the texts are read as one run (the browser's visible text of a button) the last
- * word of one and the first of the next stay two words ("Tue 22", not "Tue22").
- */
-export const wordBefore = (text: string): string => (text === '' ? '' : `${text} `);

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { asText } from '../../../api/wire';
-import { currentState, wordBefore } from '../../../ui/helpers';
+import { currentState } from '../../../ui/helpers';
 import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
-import { AppText } from '../../../ui/widgets';
+import { AppText, WordGap } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { isVeltoDay, STRIP_ENTRY_WIDTH } from './planSelection';
 
@@ -70,8 +70,9 @@ export const DateStrip = memo(function DateStrip({
               maxFontSizeMultiplier={STRIP_TEXT_SCALE_CAP}
               numberOfLines={1}
             >
-              {wordBefore(weekdayOf(entry))}
+              {weekdayOf(entry)}
             </AppText>
+            <WordGap />
             <AppText
               type="medium"
               style={[styles.dayNumber, selected ? styles.selectedText : null]}

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HistoryEntry } from '../../api/journeyRecords';
 import { colorRatingMap, getVeltoDayColor, iconFaceMap } from '../../../dayplan/ratings';
-import { wordBefore } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
-import { AppText } from '../../../ui/widgets';
+import { AppText, WordGap } from '../../../ui/widgets';
 
 interface JourneyTimelineRowProps {
   entry: HistoryEntry;
@@ -43,8 +42,9 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
           testID={color ? `timeline-box-${color}` : 'timeline-box-weight'}
         >
           <AppText type="medium" style={styles.boxText}>
-            {wordBefore(text)}
+            {text}
           </AppText>
+          <WordGap />
         </View>
         <AppText style={styles.label} numberOfLines={2}>
           {entry.weigh_label}

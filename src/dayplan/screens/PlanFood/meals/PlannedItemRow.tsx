@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FoodDefaultImg } from '../../../../assets/images';
 import { isLikableItem } from '../../../../food/state/likeActions';
-import { getImageLink, pressedState, wordBefore } from '../../../../ui/helpers';
+import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import {
   AppText,
   IconGlyph,
   MIN_TOUCH_TARGET,
   RemoteImage,
+  WordGap,
   type IconGlyphName,
 } from '../../../../ui/widgets';
 import type { MealType, PlannedItem } from '../../../api/dayplanRecords';
@@ -86,7 +87,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
   const on = likable ? liked : saved;
   const heartCaption = likable ? (liked ? 'Liked' : 'Like') : saved ? 'Saved' : 'Save';
   const title = plannedItemTitle(item);
-  // The title may end in a space (after a subtitle); it is shown and read trimmed.
+  // The shown title may end in a space (after a subtitle); the spoken one does not.
   const spoken = title.trim();
   const figures = figureLine(item.total_calorie, item.total_protein);
   const spokenFigureLine = spokenFigures(item.total_calorie, item.total_protein);
@@ -103,8 +104,9 @@ export const PlannedItemRow = memo(function PlannedItemRow({
         <ItemPicture thumb={item.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {wordBefore(spoken)}
+            {title}
           </AppText>
+          <WordGap />
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
         <IconGlyph type="more" width={20} height={20} fill={Palette.gray400Color} />

@@ -1,9 +1,14 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { wordBefore } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph, MIN_TOUCH_TARGET, type IconName } from '../../../../ui/widgets';
+import {
+  AppText,
+  IconGlyph,
+  MIN_TOUCH_TARGET,
+  WordGap,
+  type IconName,
+} from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import {
@@ -61,7 +66,7 @@ export const SuggestionRow = memo(function SuggestionRow({
   const { calories, protein } = suggestionFigures(suggestion);
   const opens = opensDetail(suggestion);
   const title = suggestionTitle(suggestion);
-  // The title may end in a space (after a brand); it is shown and read trimmed.
+  // The shown title may end in a space (after a brand); the spoken one does not.
   const spoken = title.trim();
   const figures = figureLine(calories, protein);
   const spokenFigureLine = spokenFigures(calories, protein);
@@ -77,8 +82,9 @@ export const SuggestionRow = memo(function SuggestionRow({
         <ItemPicture thumb={suggestion.thumb} />
         <View style={rowStyles.texts}>
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
-            {wordBefore(spoken)}
+            {title}
           </AppText>
+          <WordGap />
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
       </Pressable>
