@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { FOODS } from '../server/src/seed/foods';
+import { FOODS } from '../server/src/seed/catalogueData';
 import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -122,9 +122,11 @@ describe('the Food tab in the browser', () => {
     page.on('request', count);
     const field = page.getByPlaceholder('Search for food, recipe, or brand');
     await field.click();
+    // The whole word's search, sent after the pause; a search of part of it would come before.
+    const whole = page.waitForResponse((r) => /\/api\/v3\/foods\?.*name=chicken$/.test(r.url()));
     await page.keyboard.type('chicken', { delay: 60 });
     await page.getByTestId('filter-chip-all').waitFor();
-    await page.waitForTimeout(800);
+    await whole;
     page.off('request', count);
     assert.equal(searches.length, 1, searches.join('\n'));
     assert.match(searches[0] ?? '', /tag=all&name=chicken$/);

@@ -15,12 +15,15 @@ async function totalCalories(page: Page): Promise<number> {
 }
 
 async function waitForCalories(page: Page, expected: number): Promise<void> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    if ((await totalCalories(page)) === expected) return;
-    if (Date.now() > deadline) throw new Error(`totals never reached ${expected} cals`);
-    await page.waitForTimeout(100);
-  }
+  await page.waitForFunction(
+    (cals) => {
+      const text = document.querySelector('[data-testid="totals-calories"]')?.textContent ?? '';
+      return /(\d+) cals/.exec(text)?.[1] === String(cals);
+    },
+    expected,
+    { timeout: 10000 },
+  );
+  assert.equal(await totalCalories(page), expected);
 }
 
 const capitalised = (text: string) => text.replace(/(^|\s)(\S)/g, (m) => m.toUpperCase());

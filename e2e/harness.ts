@@ -61,28 +61,33 @@ export async function startServer(): Promise<TestServer> {
       VELTO_SERVER_PORT: String(port),
       VELTO_DB_FILE: path.join(dataDir, 'velto.db'),
       VELTO_WEB_DIR: webDir,
+      // The same meal picks on every run (a swap that finds nothing fails the plan test).
+      VELTO_RANDOM_SEED: process.env.VELTO_RANDOM_SEED ?? '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
-  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
   const url = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + 20000;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The server exited early:\n${output}`);
-    try {
-      const res = await fetch(`${url}/`);
-      if (res.ok) break;
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
+  // The server prints its address once it listens.
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => {
       child.kill();
-      throw new Error(`The server did not answer within 20 s:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
+      reject(new Error(`The server did not listen within 20 s:\n${output}`));
+    }, 20000);
+    const read = (d: Buffer) => {
+      output += d.toString();
+      if (output.includes(`listening at ${url}`)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`The server exited early:\n${output}`));
+    });
+  });
   return {
     url,
     async stop() {
@@ -119,7 +124,30 @@ export async function newPhonePage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  trackPendingRatings(page);
   return { context, page, errors };
+}
+
+/** Per page, the pending ratings of the latest day list read with a date (the plan's read). */
+const pendingRatings = new WeakMap<Page, Promise<number>>();
+
+function trackPendingRatings(page: Page): void {
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/velto_days?current_date=')) return;
+    pendingRatings.set(
+      page,
+      response.json().then(
+        (body: unknown) => {
+          const list =
+            typeof body === 'object' && body !== null && 'list_rating' in body
+              ? body.list_rating
+              : undefined;
+          return Array.isArray(list) ? list.length : 0;
+        },
+        () => 0,
+      ),
+    );
+  });
 }
 
 /**
@@ -154,9 +182,8 @@ export async function dismissRatingPrompt(page: Page): Promise<void> {
  */
 export async function skipRatingsIfAsked(page: Page): Promise<void> {
   await page.getByTestId('totals-calories').waitFor();
-  // The prompt opens when the day list arrives, before the day's totals; let it settle.
-  await page.waitForTimeout(300);
-  if ((await page.getByTestId('recipe-rating-prompt').count()) > 0) await skipPendingRatings(page);
+  // The totals follow the day list, whose pending ratings open the prompt.
+  if (((await pendingRatings.get(page)) ?? 0) > 0) await skipPendingRatings(page);
 }
 
 /** Fails unless the tab bar's Velto tab is on screen and not covered (it takes a click). */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
 
@@ -22,10 +22,13 @@ const chartScroll = (page: Page) =>
     .getByTestId('weight-chart-scroller')
     .evaluate((el) => ({ left: el.scrollLeft, end: el.scrollWidth - el.clientWidth }));
 
-/** Closes the feedback popup with its cross when a weigh-in brought it up. */
-async function closeFeedbackIfShown(page: Page) {
+/**
+ * Closes the feedback popup with its cross when a weigh-in brought it up. The popup opens as
+ * the dialog closes, before the timeline shows the saved weight (`saved`).
+ */
+async function closeFeedbackIfShown(page: Page, saved: Locator) {
   const popup = page.getByTestId('feedback-popup');
-  await page.waitForTimeout(300);
+  await saved.waitFor();
   if (await popup.isVisible()) {
     await popup.getByRole('button', { name: 'Close' }).click();
     await popup.waitFor({ state: 'detached' });
@@ -111,8 +114,7 @@ describe('the journey in the browser', () => {
     await page.getByRole('button', { name: /^175\.4 lbs, / }).click();
     assert.equal(await page.getByPlaceholder('Your Weight').inputValue(), '175.4');
     await submitWeight(page, '174.8');
-    await closeFeedbackIfShown(page);
-    await page.getByRole('button', { name: /^174\.8 lbs, / }).waitFor();
+    await closeFeedbackIfShown(page, page.getByRole('button', { name: /^174\.8 lbs, / }));
     assert.equal(await page.getByRole('button', { name: /^175\.4 lbs, / }).count(), 0);
     assert.equal(await graphSummary(page), 'Weight from 182.4 lb to 174.8 lb, down 7.6 lb');
   });

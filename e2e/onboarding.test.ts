@@ -126,6 +126,9 @@ describe('a new member in the browser', () => {
       'Velto Day',
     );
     await page.getByTestId('meal-section-breakfast').getByText('Accept').waitFor();
+    // The quiz's weight is where the journey starts, and the preferences say the same.
+    await page.getByRole('tab', { name: /Journey/ }).click();
+    await showing(page.getByTestId('current-weight').getByText('181.0 lbs')).waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });

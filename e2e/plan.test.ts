@@ -5,19 +5,44 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { closeDemoSession, dismissRatingPrompt, openDemoSession, type TestServer } from './harness';
 
-/** Waits until `read` gives something other than `before`, and returns it. */
+type Reading = 'text' | 'first suggestion';
+
+/**
+ * Waits in the page until the element's text (or the first open suggestion's title in it)
+ * is something other than `before`, and returns it.
+ */
 async function changed(
-  read: () => Promise<string>,
+  page: Page,
+  testId: string,
+  reading: Reading,
   before: string,
-  timeoutMs = 10000,
 ): Promise<string> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const now = await read();
-    if (now !== before) return now;
-    if (Date.now() > deadline) throw new Error(`Still "${before}" after ${timeoutMs} ms`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const now = await page.waitForFunction(
+    ([id, kind, old]) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (!(el instanceof HTMLElement)) return false;
+      const text = el.innerText;
+      let value = text;
+      if (kind === 'first suggestion') {
+        // As firstSuggestionTitle: the line above the first figures line before "Accept".
+        const lines = text
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean);
+        value = '';
+        for (let i = lines.indexOf('Accept') - 1; i > 0; i -= 1) {
+          if (/^\d+ cals \| \d+g pro$/.test(lines[i] ?? '')) {
+            value = lines[i - 1] ?? '';
+            break;
+          }
+        }
+      }
+      return value !== old ? value : false;
+    },
+    [testId, reading, before] as const,
+    { timeout: 10000 },
+  );
+  return String(await now.jsonValue());
 }
 
 /** The title of the first open suggestion of a section: the line above its figures. */
@@ -67,13 +92,13 @@ describe('the Velto Day plan in the browser', () => {
     const lunch = page.getByTestId('meal-section-lunch');
     const first = await firstSuggestionTitle(lunch);
     await lunch.getByText('Swap').click();
-    const swapped = await changed(() => firstSuggestionTitle(lunch), first);
+    const swapped = await changed(page, 'meal-section-lunch', 'first suggestion', first);
     assert.notEqual(swapped, '');
 
     const totals = page.getByTestId('totals-calories');
     const totalsBefore = await totals.innerText();
     await lunch.getByText('Accept').click();
-    const totalsAfter = await changed(() => totals.innerText(), totalsBefore);
+    const totalsAfter = await changed(page, 'totals-calories', 'text', totalsBefore);
     assert.doesNotMatch(totalsAfter, /^0 cals/);
     await lunch.getByText(swapped, { exact: true }).waitFor();
     assert.equal(await lunch.getByText('Accept').count(), 0);
@@ -86,17 +111,20 @@ describe('the Velto Day plan in the browser', () => {
       .getByRole('button', { name: 'Delete', exact: true })
       .click();
     await lunch.getByText(swapped, { exact: true }).waitFor({ state: 'detached' });
-    await changed(() => totals.innerText(), totalsAfter);
+    await changed(page, 'totals-calories', 'text', totalsAfter);
     assert.match(await totals.innerText(), /^0 cals/);
   });
 
   it('switches a later Free Day to a Velto Day and back', async () => {
     const strip = page.getByTestId('date-strip');
     let found = false;
+    // An entry is read out with ", Velto Day" unless it is a Free Day.
     for (let ahead = 1; ahead <= 7 && !found; ahead += 1) {
       const day = new Date(Date.now() + ahead * 86400000).getDate();
-      await strip.getByText(String(day), { exact: true }).click();
-      await page.waitForTimeout(300);
+      const freeDay = strip.getByRole('button', { name: new RegExp(`^\\S+ ${day}$`) });
+      if ((await freeDay.count()) === 0) continue;
+      await freeDay.first().click();
+      await page.getByText('Free Day', { exact: true }).waitFor();
       found = (await title(page)) === 'Free Day';
     }
     assert.ok(found, 'no Free Day in the coming week');

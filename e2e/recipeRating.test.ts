@@ -47,10 +47,13 @@ describe('the recipe rating prompt in the browser', () => {
     // Nothing is pending any more: a fresh arrival does not open the prompt again.
     await page.getByRole('tab', { name: /Journey/ }).click();
     const list = page.waitForResponse((r) => r.url().includes('/api/velto_days?current_date='));
+    // The plan reads the selected day once the list has arrived (and would have opened the prompt).
+    const day = page.waitForResponse((r) => /\/api\/velto_days\/\d+$/.test(r.url()));
     await page.getByRole('tab', { name: /Velto/ }).click();
     const body = (await (await list).json()) as { list_rating: unknown[] };
     assert.deepEqual(body.list_rating, []);
-    await page.waitForTimeout(500);
+    await day;
+    await page.getByTestId('totals-calories').waitFor();
     assert.equal(await prompt.count(), 0);
     assert.deepEqual(errors, []);
   });

@@ -56,10 +56,13 @@ describe('saved days in the browser', () => {
     // Another day: a later Free Day switched to a Velto Day has its own, different plan.
     const strip = page.getByTestId('date-strip');
     let found = false;
+    // An entry is read out with ", Velto Day" unless it is a Free Day.
     for (let ahead = 1; ahead <= 7 && !found; ahead += 1) {
       const day = new Date(Date.now() + ahead * 86400000).getDate();
-      await strip.getByText(String(day), { exact: true }).click();
-      await page.waitForTimeout(300);
+      const freeDay = strip.getByRole('button', { name: new RegExp(`^\\S+ ${day}$`) });
+      if ((await freeDay.count()) === 0) continue;
+      await freeDay.first().click();
+      await page.getByText('Free Day', { exact: true }).waitFor();
       found = (await title(page)) === 'Free Day';
     }
     assert.ok(found, 'no Free Day in the coming week');

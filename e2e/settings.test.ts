@@ -66,10 +66,16 @@ describe('habits, plan settings and account settings in the browser', () => {
       await button.waitFor();
       const label = (await button.getAttribute('aria-label')) ?? '';
       seen.push(label);
+      // "Page 1 of 3": the dots say which page shows; the next press waits for the move.
+      const at = await page.getByTestId('habit-dots').getAttribute('aria-label');
       await button.click();
       if (label === 'Finish') break;
       if (seen.length > 10) throw new Error(`no "Finish" after ${seen.join(', ')}`);
-      await page.waitForTimeout(400);
+      await page.waitForFunction(
+        (old) =>
+          document.querySelector('[data-testid="habit-dots"]')?.getAttribute('aria-label') !== old,
+        at,
+      );
     }
     assert.deepEqual(seen, ['Next', 'Next', 'Finish']);
     await row.getByLabel('Done').waitFor();
@@ -113,16 +119,21 @@ describe('habits, plan settings and account settings in the browser', () => {
     const expected = before.map((_, index) =>
       index <= TODAY_INDEX ? null : weekdayIn(index - TODAY_INDEX) === target,
     );
-    const deadline = Date.now() + 10000;
-    let after: boolean[] = [];
-    for (;;) {
-      after = await dottedEntries(page);
-      const future = after.map((dot, index) => (index <= TODAY_INDEX ? null : dot));
-      if (JSON.stringify(future) === JSON.stringify(expected)) break;
-      if (Date.now() > deadline)
-        throw new Error(`strip ${JSON.stringify(future)} is not ${JSON.stringify(expected)}`);
-      await page.waitForTimeout(200);
-    }
+    await page.waitForFunction(
+      ([orange, today, want]) => {
+        const strip = document.querySelector('[data-testid="date-strip"]');
+        const dots = [...(strip?.querySelectorAll('[role="button"]') ?? [])].map((entry) => {
+          const dot = entry.lastElementChild;
+          return dot !== null && getComputedStyle(dot).backgroundColor === orange;
+        });
+        const future = dots.map((dot, index) => (index <= today ? null : dot));
+        return JSON.stringify(future) === want;
+      },
+      [ORANGE_DOT, TODAY_INDEX, JSON.stringify(expected)] as const,
+      { timeout: 10000 },
+    );
+    const after = (await dottedEntries(page)).map((dot, i) => (i <= TODAY_INDEX ? null : dot));
+    assert.deepEqual(after, expected);
     assert.deepEqual(errors, []);
   });
 

@@ -472,8 +472,10 @@ async function passwordFlood(server: ServerProcess, lines: string[]): Promise<vo
   const quiet: number[] = [];
   for (let index = 0; index < 5; index += 1) quiet.push(await memberSignIn());
   let done = false;
-  const flood = hammer(CLIENTS, 10, 600, (client) =>
-    send(server.port, 'POST', '/api/account_settings/change_password', {
+  // A 429 is either the password throttle's (too_many_attempts) or the write rate's.
+  const refusals = new Map<string, number>();
+  const flood = hammer(CLIENTS, 10, 600, async (client) => {
+    const answer = await send(server.port, 'POST', '/api/account_settings/change_password', {
       token: guesser,
       body: {
         current_password: `guess-${client}-${Math.random()}`,
@@ -482,15 +484,20 @@ async function passwordFlood(server: ServerProcess, lines: string[]): Promise<vo
       },
       localAddress: from,
       agent: floodAgent,
-    }),
-  ).finally(() => (done = true));
+    });
+    if (answer.status === 429) {
+      const kind = (JSON.parse(answer.body) as { error?: string }).error ?? '?';
+      refusals.set(kind, (refusals.get(kind) ?? 0) + 1);
+    }
+    return answer;
+  }).finally(() => (done = true));
   const during: number[] = [];
   while (!done && during.length < 10) during.push(await memberSignIn());
   const result = await flood;
   floodAgent.destroy();
   const refused = result.statuses.get(429) ?? 0;
   lines.push(
-    `wrong current passwords, ${CLIENTS} clients: ${result.count} in ${fixed(result.count / result.perSecond)} s, answered ${statusCounts(result.statuses)}; 429 share ${fixed((100 * refused) / Math.max(1, result.count))} %`,
+    `wrong current passwords, ${CLIENTS} clients: ${result.count} in ${fixed(result.count / result.perSecond)} s, answered ${statusCounts(result.statuses)} (429s: ${[...refusals.entries()].map(([kind, n]) => `${n} ${kind}`).join(', ')}); 429 share ${fixed((100 * refused) / Math.max(1, result.count))} %`,
     `another member's sign-in meanwhile: median ${fixed(percentile(during, 0.5), 0)} ms, max ${fixed(Math.max(...during), 0)} ms (quiet: median ${fixed(percentile(quiet, 0.5), 0)} ms)`,
   );
 }

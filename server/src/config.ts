@@ -20,6 +20,8 @@ export interface Settings {
   publicUrl?: string;
   /** Overrides of DEFAULT_LIMITS (tests tighten or loosen them). */
   limits?: Partial<Limits>;
+  /** Seed of the meal suggestions' randomness, so tests see the same picks every run. */
+  randomSeed?: number;
 }
 
 /** Bounds that keep one client from wearing the server down. */
@@ -118,6 +120,18 @@ function integerSetting(
   return value;
 }
 
+/** A whole number when the variable is set; absent otherwise. */
+function optionalIntegerSetting(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  min: number,
+  max: number,
+): number | undefined {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return undefined;
+  return integerSetting(env, name, 0, min, max);
+}
+
 function textSetting(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw.trim() === '' ? fallback : raw.trim();
@@ -158,6 +172,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     ),
     bodyLimit: DEFAULT_BODY_LIMIT,
     publicUrl: publicUrlSetting(env),
+    randomSeed: optionalIntegerSetting(env, 'VELTO_RANDOM_SEED', 0, 2 ** 32 - 1),
     logRequests: env.VELTO_LOG_REQUESTS !== '0',
     limits: {
       signInFailuresPerAccount: integerSetting(

@@ -2,10 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { buildServer } from './app';
 import { loadSettings, SettingsError } from './config';
+import { seededRandom } from './plan/composer';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const app = await buildServer(settings);
+  const app = await buildServer(
+    settings,
+    settings.randomSeed === undefined ? {} : { random: seededRandom(settings.randomSeed) },
+  );
   const address = await app.listen({ host: settings.host, port: settings.port });
   const url = address.replace('[::1]', 'localhost');
   console.log(`Velto server listening at ${url}`);

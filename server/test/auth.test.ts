@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
   addMember,
   call,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  demoServerForFile,
   login,
-  startServer,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.close();
-});
+const demo = demoServerForFile();
 
 interface TokenReply {
   access_token: string;
@@ -31,16 +24,18 @@ interface TokenReply {
 }
 
 test('sign-in with the password grant answers a bearer token; the e-mail is matched in any case', async () => {
-  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', {
+  const reply = await call<TokenReply>(demo.server, 'POST', '/oauth/token', {
     body: { username: 'Demo@Velto.APP', password: DEMO_PASSWORD, grant_type: 'password' },
   });
   assert.equal(reply.status, 200);
   assert.equal(reply.body.token_type, 'Bearer');
-  assert.equal(reply.body.expires_in, server.settings.tokenTtlSeconds);
+  assert.equal(reply.body.expires_in, demo.server.settings.tokenTtlSeconds);
   assert.ok(reply.body.access_token.length >= 32);
   assert.ok(Math.abs(reply.body.created_at - Date.now() / 1000) < 60);
 
-  const info = await call(server, 'GET', '/api/token_info', { token: reply.body.access_token });
+  const info = await call(demo.server, 'GET', '/api/token_info', {
+    token: reply.body.access_token,
+  });
   assert.equal(info.status, 200);
   assert.equal(info.body.expired, false);
   assert.equal(info.body.error, undefined);
@@ -55,7 +50,7 @@ test('sign-in also takes a form-encoded body', async () => {
     password: DEMO_PASSWORD,
     grant_type: 'password',
   }).toString();
-  const reply = await call<TokenReply>(server, 'POST', '/oauth/token', {
+  const reply = await call<TokenReply>(demo.server, 'POST', '/oauth/token', {
     rawBody: form,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   });
@@ -111,20 +106,20 @@ test('bad sign-ins answer OAuth errors', async () => {
     ['list body', [DEMO_EMAIL, DEMO_PASSWORD], 400, 'invalid_request'],
   ];
   for (const [name, body, status, error] of cases) {
-    const reply = await call<TokenReply>(server, 'POST', '/oauth/token', { body });
+    const reply = await call<TokenReply>(demo.server, 'POST', '/oauth/token', { body });
     assert.equal(reply.status, status, name);
     assert.equal(reply.body.error, error, name);
     assert.equal(typeof reply.body.error_description, 'string', name);
     assert.equal(reply.body.access_token, undefined, name);
   }
-  const broken = await call(server, 'POST', '/oauth/token', {
+  const broken = await call(demo.server, 'POST', '/oauth/token', {
     rawBody: '{"username": "demo@velto.app",',
   });
   assert.equal(broken.status, 400);
 });
 
 test('/api routes need a live bearer token', async () => {
-  const token = await login(server);
+  const token = await login(demo.server);
   const paths = [
     '/api/v3/account_settings/profile',
     '/api/velto_days',
@@ -139,45 +134,45 @@ test('/api routes need a live bearer token', async () => {
   ];
   for (const urlPath of paths) {
     for (const [name, headers] of badHeaders) {
-      const reply = await call(server, 'GET', urlPath, { headers });
+      const reply = await call(demo.server, 'GET', urlPath, { headers });
       assert.equal(reply.status, 401, `${urlPath} ${name}`);
       assert.equal(reply.body.error, 'invalid_token', `${urlPath} ${name}`);
     }
   }
-  assert.equal((await call(server, 'GET', '/api/no_such_route', { token })).status, 404);
+  assert.equal((await call(demo.server, 'GET', '/api/no_such_route', { token })).status, 404);
 });
 
 test('an expired token is refused, the start-up check included', async () => {
-  const token = await login(server);
+  const token = await login(demo.server);
   assert.equal(
-    (await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status,
+    (await call(demo.server, 'GET', '/api/v3/account_settings/profile', { token })).status,
     200,
   );
-  server.clock.offsetMs = (server.settings.tokenTtlSeconds + 1) * 1000;
+  demo.server.clock.offsetMs = (demo.server.settings.tokenTtlSeconds + 1) * 1000;
   try {
-    const profile = await call(server, 'GET', '/api/v3/account_settings/profile', { token });
+    const profile = await call(demo.server, 'GET', '/api/v3/account_settings/profile', { token });
     assert.equal(profile.status, 401);
-    const info = await call(server, 'GET', '/api/token_info', { token });
+    const info = await call(demo.server, 'GET', '/api/token_info', { token });
     assert.equal(info.status, 401);
     assert.equal(info.body.error, 'invalid_token');
   } finally {
-    server.clock.offsetMs = 0;
+    demo.server.clock.offsetMs = 0;
   }
-  const missing = await call(server, 'GET', '/api/token_info');
+  const missing = await call(demo.server, 'GET', '/api/token_info');
   assert.equal(missing.status, 401);
 });
 
 test('tokens are stored only as SHA-256 digests', async () => {
-  const token = await login(server);
+  const token = await login(demo.server);
   const digest = createHash('sha256').update(token).digest('hex');
   const stored = withDb(
-    server,
+    demo.server,
     (db) => db.prepare('SELECT token_hash FROM access_tokens').all() as { token_hash: string }[],
   );
   assert.ok(stored.some((row) => row.token_hash === digest));
-  withDb(server, (db) => db.pragma('wal_checkpoint(TRUNCATE)'));
+  withDb(demo.server, (db) => db.pragma('wal_checkpoint(TRUNCATE)'));
   for (const suffix of ['', '-wal']) {
-    const file = server.settings.dbFile + suffix;
+    const file = demo.server.settings.dbFile + suffix;
     if (!fs.existsSync(file)) continue;
     const bytes = fs.readFileSync(file);
     assert.equal(bytes.includes(token), false, `plain token found in ${suffix || 'main file'}`);
@@ -190,8 +185,8 @@ test('tokens are stored only as SHA-256 digests', async () => {
 });
 
 test('profile answers the member record', async () => {
-  const token = await login(server);
-  const reply = await call(server, 'GET', '/api/v3/account_settings/profile', { token });
+  const token = await login(demo.server);
+  const reply = await call(demo.server, 'GET', '/api/v3/account_settings/profile', { token });
   assert.equal(reply.status, 200);
   const { body } = reply;
   assert.equal(body.email, DEMO_EMAIL);
@@ -212,11 +207,11 @@ test('profile answers the member record', async () => {
 
 test('change password checks the current password, length and confirmation', async () => {
   const email = 'changer@velto.app';
-  await addMember(server, { email, password: 'first-password' });
-  const token = await login(server, email, 'first-password');
-  const other = await login(server, email, 'first-password');
+  await addMember(demo.server, { email, password: 'first-password' });
+  const token = await login(demo.server, email, 'first-password');
+  const other = await login(demo.server, email, 'first-password');
   const change = (body: Record<string, unknown>) =>
-    call(server, 'POST', '/api/account_settings/change_password', { token, body });
+    call(demo.server, 'POST', '/api/account_settings/change_password', { token, body });
 
   const refusals: [string, Record<string, string>, string][] = [
     [
@@ -261,7 +256,7 @@ test('change password checks the current password, length and confirmation', asy
   }
   const missing = await change({ current_password: 'first-password', password: 'second-password' });
   assert.equal(missing.status, 400);
-  await assert.rejects(login(server, email, 'second-password'));
+  await assert.rejects(login(demo.server, email, 'second-password'));
 
   const done = await change({
     current_password: 'first-password',
@@ -269,15 +264,15 @@ test('change password checks the current password, length and confirmation', asy
     password_confirmation: 'second-password',
   });
   assert.deepEqual(done.body, { status: 'success' });
-  await assert.rejects(login(server, email, 'first-password'));
-  assert.equal(typeof (await login(server, email, 'second-password')), 'string');
+  await assert.rejects(login(demo.server, email, 'first-password'));
+  assert.equal(typeof (await login(demo.server, email, 'second-password')), 'string');
   assert.equal(
-    (await call(server, 'GET', '/api/v3/account_settings/profile', { token })).status,
+    (await call(demo.server, 'GET', '/api/v3/account_settings/profile', { token })).status,
     200,
     'the changing session stays',
   );
   assert.equal(
-    (await call(server, 'GET', '/api/v3/account_settings/profile', { token: other })).status,
+    (await call(demo.server, 'GET', '/api/v3/account_settings/profile', { token: other })).status,
     401,
     'other sessions end',
   );

@@ -13,10 +13,8 @@ import { openDatabase } from '../src/db/database';
 import type { Member, MealPlanType } from '../src/members';
 import { chooseCombination, lightestCombination, seededRandom } from '../src/plan/composer';
 import { mealCandidates } from '../src/plan/planner';
-import { FOODS } from '../src/seed/foods';
-import { RECIPES } from '../src/seed/recipes';
+import { FOODS, RECIPES, STORES } from '../src/seed/catalogueData';
 import { seedCatalogue } from '../src/seed/seed';
-import { STORES } from '../src/seed/stores';
 import { MAIN_MEALS, type Nutrition } from '../src/seed/types';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-catalogue-'));

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { TagSearchItem } from '../src/catalogue/tagSearch';
 import type { DayDetailRecord } from '../src/plan/planner';
 import type { SuggestionItem } from '../src/routes/foods';
@@ -7,38 +7,31 @@ import type { StoreRecord } from '../src/routes/stores';
 import {
   addMember,
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
-  startServer,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-let token: string;
 let vegan: string;
-
-before(async () => {
-  server = await startServer();
-  token = await login(server);
-  await addMember(server, {
-    email: 'vegan-shopper@velto.app',
-    password: 'vegan-password',
-    eatingStyle: 'es_vegan',
-  });
-  vegan = await login(server, 'vegan-shopper@velto.app', 'vegan-password');
-});
-after(async () => {
-  await server.close();
+const demo = demoServerForFile({
+  setUp: async (server) => {
+    await addMember(server, {
+      email: 'vegan-shopper@velto.app',
+      password: 'vegan-password',
+      eatingStyle: 'es_vegan',
+    });
+    vegan = await login(server, 'vegan-shopper@velto.app', 'vegan-password');
+  },
 });
 
-const get = <T = Record<string, unknown>>(urlPath: string, as = token) =>
-  call<T>(server, 'GET', urlPath, { token: as });
+const get = <T = Record<string, unknown>>(urlPath: string, as = demo.token) =>
+  call<T>(demo.server, 'GET', urlPath, { token: as });
 
 async function newDay(offset: number): Promise<DayDetailRecord> {
-  const reply = await call<DayDetailRecord>(server, 'POST', '/api/velto_days/add', {
-    token,
+  const reply = await call<DayDetailRecord>(demo.server, 'POST', '/api/velto_days/add', {
+    token: demo.token,
     body: { date: shiftDate(localToday(), offset) },
   });
   assert.equal(reply.status, 200);
@@ -66,8 +59,8 @@ test('the tag search answers matching items by tag, with saved flags', async () 
 
   const food = all.body.find((item) => item.itemable_type === 'food');
   assert.ok(food !== undefined && typeof food.serving_unit === 'string');
-  await call(server, 'POST', '/api/foods/like_unlike', {
-    token,
+  await call(demo.server, 'POST', '/api/foods/like_unlike', {
+    token: demo.token,
     body: { action_type: 'like', id: food.id },
   });
   const again = await get<TagSearchItem[]>('/api/v3/foods?tag=food&name=egg');
@@ -103,8 +96,8 @@ test('recipe and food details carry the planned quantity and meal of the given d
     assert.ok(before.body[key] !== undefined, key);
   assert.equal(before.body.quantity, undefined);
 
-  const added = await call<DayDetailRecord>(server, 'POST', '/api/velto_meals', {
-    token,
+  const added = await call<DayDetailRecord>(demo.server, 'POST', '/api/velto_meals', {
+    token: demo.token,
     body: {
       velto_day_id: day.id,
       itemable_type: 'recipe',
@@ -138,8 +131,8 @@ test('adding a meal puts the item on the day with its totals, curated foods with
   );
   const dish = group.body.foods[0];
   assert.ok(dish !== undefined);
-  const reply = await call<DayDetailRecord>(server, 'POST', '/api/velto_meals', {
-    token,
+  const reply = await call<DayDetailRecord>(demo.server, 'POST', '/api/velto_meals', {
+    token: demo.token,
     body: {
       velto_day_id: String(day.id),
       itemable_type: 'CuratedFood',
@@ -165,8 +158,8 @@ test('adding a meal puts the item on the day with its totals, curated foods with
 
 test('bad add-meal requests answer 4xx and add nothing', async () => {
   const day = await newDay(5);
-  await addMember(server, { email: 'other-adder@velto.app', password: 'other-password' });
-  const other = await login(server, 'other-adder@velto.app', 'other-password');
+  await addMember(demo.server, { email: 'other-adder@velto.app', password: 'other-password' });
+  const other = await login(demo.server, 'other-adder@velto.app', 'other-password');
   const good = {
     velto_day_id: day.id,
     itemable_type: 'recipe',
@@ -186,7 +179,7 @@ test('bad add-meal requests answer 4xx and add nothing', async () => {
   ];
   const count = () =>
     withDb(
-      server,
+      demo.server,
       (db) =>
         (
           db
@@ -198,7 +191,10 @@ test('bad add-meal requests answer 4xx and add nothing', async () => {
     );
   const before = count();
   for (const [label, body, status, as] of cases) {
-    const reply = await call(server, 'POST', '/api/velto_meals', { token: as ?? token, body });
+    const reply = await call(demo.server, 'POST', '/api/velto_meals', {
+      token: as ?? demo.token,
+      body,
+    });
     assert.equal(reply.status, status, label);
     assert.equal(typeof reply.body.error, 'string', label);
   }
@@ -224,7 +220,7 @@ test('the three group kinds list their groups; a group holds its foods that suit
       assert.ok(theirs.body.foods.length <= mine.body.foods.length);
       for (const id of veganIds) {
         const diets = withDb(
-          server,
+          demo.server,
           (db) =>
             (
               db.prepare('SELECT diets FROM curated_foods WHERE id = ?').get(id) as {
@@ -249,8 +245,8 @@ test('a curated food detail lists its ingredients and like', async () => {
   );
   const item = group.body.foods[0];
   assert.ok(item !== undefined);
-  await call(server, 'POST', `/api/curated_foods/${item.id}/like_unlike`, {
-    token,
+  await call(demo.server, 'POST', `/api/curated_foods/${item.id}/like_unlike`, {
+    token: demo.token,
     body: { action_type: 'like', id: item.id },
   });
   const detail = await get<{
@@ -291,7 +287,7 @@ test('bad detail, list and search requests answer 4xx, never 500', async () => {
     '/api/fast_casual_stores',
     '/api/curated_foods/1',
   ])
-    assert.equal((await call(server, 'GET', urlPath)).status, 401, urlPath);
+    assert.equal((await call(demo.server, 'GET', urlPath)).status, 401, urlPath);
 });
 
 test('the "brand" tag answers branded foods of the nutrition database, opened by their nix id', async () => {

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { DayDetailRecord } from '../src/plan/planner';
 import type { SuggestionItem } from '../src/routes/foods';
 import {
   addMember,
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
-  startServer,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-let token: string;
-
-before(async () => {
-  server = await startServer();
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
+const demo = demoServerForFile();
 
 const LISTS = [
   'trending',
@@ -38,14 +28,14 @@ const LISTS = [
 ] as const;
 type Dashboard = Record<(typeof LISTS)[number], SuggestionItem[]>;
 
-async function dashboard(as = token): Promise<Dashboard> {
-  const reply = await call<Dashboard>(server, 'GET', '/api/foods/dashboard', { token: as });
+async function dashboard(as = demo.token): Promise<Dashboard> {
+  const reply = await call<Dashboard>(demo.server, 'GET', '/api/foods/dashboard', { token: as });
   assert.equal(reply.status, 200);
   return reply.body;
 }
 
-const like = (urlPath: string, body: unknown, as = token) =>
-  call(server, 'POST', urlPath, { token: as, body });
+const like = (urlPath: string, body: unknown, as = demo.token) =>
+  call(demo.server, 'POST', urlPath, { token: as, body });
 
 test('the dashboard has the ten lists of suggestion items', async () => {
   const lists = await dashboard();
@@ -114,26 +104,26 @@ test('likes show in the dashboard and on planned items, and unlike takes them ba
   );
 
   // A planned item reports the like of its catalogue item.
-  const day = await call<DayDetailRecord>(server, 'POST', '/api/velto_days/add', {
-    token,
+  const day = await call<DayDetailRecord>(demo.server, 'POST', '/api/velto_days/add', {
+    token: demo.token,
     body: { date: shiftDate(localToday(), 2) },
   });
   const dinner = day.body.dinner_suggestions.find((s) => s.status === 'init');
   assert.ok(dinner !== undefined);
   await like('/api/recipes/like_unlike', { action_type: 'like', id: dinner.item_id });
   const accepted = await call<DayDetailRecord>(
-    server,
+    demo.server,
     'PUT',
     `/api/meal_plans/${day.body.meal_plan_id}`,
     {
-      token,
+      token: demo.token,
       body: { item_id: dinner.item_id, item_type: 'Recipe', status: 'active', meal_type: 'dinner' },
     },
   );
   assert.equal(accepted.body.dinner[0]?.like, true);
   await like('/api/recipes/like_unlike', { action_type: 'unlike', id: dinner.item_id });
-  const read = await call<DayDetailRecord>(server, 'GET', `/api/velto_days/${day.body.id}`, {
-    token,
+  const read = await call<DayDetailRecord>(demo.server, 'GET', `/api/velto_days/${day.body.id}`, {
+    token: demo.token,
   });
   assert.equal(read.body.dinner[0]?.like, false);
 
@@ -148,8 +138,8 @@ test('likes show in the dashboard and on planned items, and unlike takes them ba
 });
 
 test("one member's likes are not another's", async () => {
-  await addMember(server, { email: 'liker@velto.app', password: 'liker-password' });
-  const other = await login(server, 'liker@velto.app', 'liker-password');
+  await addMember(demo.server, { email: 'liker@velto.app', password: 'liker-password' });
+  const other = await login(demo.server, 'liker@velto.app', 'liker-password');
   const food = (await dashboard(other)).voted_most_filling.find(
     (item) => item.itemable_type === 'food',
   );
@@ -170,19 +160,19 @@ test("one member's likes are not another's", async () => {
 });
 
 test('curated lists hold only items that suit the eating style', async () => {
-  await addMember(server, {
+  await addMember(demo.server, {
     email: 'vegan@velto.app',
     password: 'vegan-password',
     eatingStyle: 'es_vegan',
   });
-  const vegan = await login(server, 'vegan@velto.app', 'vegan-password');
+  const vegan = await login(demo.server, 'vegan@velto.app', 'vegan-password');
   const lists = await dashboard(vegan);
   const table = { recipe: 'recipes', food: 'foods', curatedfood: 'curated_foods' } as const;
   let checked = 0;
   for (const name of LISTS) {
     for (const item of lists[name]) {
       const row = withDb(
-        server,
+        demo.server,
         (db) =>
           db
             .prepare(`SELECT diets FROM ${table[item.itemable_type]} WHERE id = ?`)

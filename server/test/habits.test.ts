@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { addMember, call, login, startServer, type TestServer } from './helpers';
+import { test } from 'node:test';
+import { addMember, call, demoServerForFile, login } from './helpers';
 
-let server: TestServer;
-let token: string;
 let otherToken: string;
-before(async () => {
-  server = await startServer();
-  token = await login(server);
-  await addMember(server, { email: 'reader@velto.app', password: 'reader-password' });
-  otherToken = await login(server, 'reader@velto.app', 'reader-password');
-});
-after(async () => {
-  await server.close();
+const demo = demoServerForFile({
+  setUp: async (server) => {
+    await addMember(server, { email: 'reader@velto.app', password: 'reader-password' });
+    otherToken = await login(server, 'reader@velto.app', 'reader-password');
+  },
 });
 
 interface Habit {
@@ -23,8 +18,8 @@ interface Habit {
   sections: { title: string; image: string; content: string }[];
 }
 
-const habits = async (as = token) =>
-  (await call<Habit[]>(server, 'GET', '/api/velto_habits', { token: as })).body;
+const habits = async (as = demo.token) =>
+  (await call<Habit[]>(demo.server, 'GET', '/api/velto_habits', { token: as })).body;
 
 test('lessons come in order with their pages, unread at first', async () => {
   const list = await habits();
@@ -57,22 +52,22 @@ test('every picture a lesson names is served as a PNG without a token', async ()
   assert.ok(paths.size > 0);
   for (const picture of paths) {
     assert.ok(!picture.startsWith('/') && !picture.includes('http'), picture);
-    const response = await fetch(`${server.url}/${picture}`);
+    const response = await fetch(`${demo.server.url}/${picture}`);
     assert.equal(response.status, 200, picture);
     assert.equal(response.headers.get('content-type'), 'image/png');
     const bytes = Buffer.from(await response.arrayBuffer());
     assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
   }
-  assert.equal((await fetch(`${server.url}/habit-images/nothing.png`)).status, 404);
-  assert.equal((await fetch(`${server.url}/habit-images/constructor.png`)).status, 404);
+  assert.equal((await fetch(`${demo.server.url}/habit-images/nothing.png`)).status, 404);
+  assert.equal((await fetch(`${demo.server.url}/habit-images/constructor.png`)).status, 404);
 });
 
 test('a read mark belongs to the member who finished the lesson and survives a second mark', async () => {
   const [first] = await habits();
   assert.ok(first);
   for (let i = 0; i < 2; i += 1) {
-    const reply: { status: number } = await call(server, 'POST', '/api/velto_habits/read', {
-      token,
+    const reply: { status: number } = await call(demo.server, 'POST', '/api/velto_habits/read', {
+      token: demo.token,
       body: { habit_id: first.id },
     });
     assert.equal(reply.status, 200);
@@ -90,8 +85,11 @@ test('read marks refuse what is not a lesson with 4xx, never 500', async () => {
     [[1], 400],
   ];
   for (const [body, status] of cases) {
-    const reply = await call(server, 'POST', '/api/velto_habits/read', { token, body });
+    const reply = await call(demo.server, 'POST', '/api/velto_habits/read', {
+      token: demo.token,
+      body,
+    });
     assert.equal(reply.status, status, JSON.stringify(body));
   }
-  assert.equal((await call(server, 'GET', '/api/velto_habits')).status, 401);
+  assert.equal((await call(demo.server, 'GET', '/api/velto_habits')).status, 401);
 });

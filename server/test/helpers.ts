@@ -163,8 +163,11 @@ export async function login(
 /**
  * One server for a test file: started before its tests with the demo member signed in,
  * closed after them. `send` calls it as the demo member unless given another token.
+ * `setUp` runs once the member is signed in, before the first test (a file's own members).
  */
-export function demoServerForFile(options: StartOptions = {}) {
+export function demoServerForFile(
+  options: StartOptions & { setUp?: (server: TestServer) => Promise<void> } = {},
+) {
   let started: { server: TestServer; token: string } | undefined;
   const current = () => {
     if (!started) throw new Error('the server starts before the tests');
@@ -173,6 +176,7 @@ export function demoServerForFile(options: StartOptions = {}) {
   before(async () => {
     const server = await startServer(options);
     started = { server, token: await login(server) };
+    await options.setUp?.(server);
   });
   after(async () => {
     await started?.server.close();

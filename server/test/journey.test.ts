@@ -1,45 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { HistoryEntry, HistoryReply, LoggedDayRecord } from '../src/journey/history';
-import {
-  addMember,
-  call,
-  localToday,
-  login,
-  shiftDate,
-  startServer,
-  type TestServer,
-} from './helpers';
+import { addMember, call, demoServerForFile, localToday, login, shiftDate } from './helpers';
 
-let server: TestServer;
-let demo: string;
+const demo = demoServerForFile();
 const today = localToday();
 
-before(async () => {
-  server = await startServer();
-  demo = await login(server);
-});
-after(async () => {
-  await server.close();
-});
-
-const history = async (period: 'timeline' | 'days', token = demo) => {
-  const reply = await call<HistoryReply>(server, 'GET', `/api/log_velto_days?period=${period}`, {
-    token,
-  });
+const history = async (period: 'timeline' | 'days', token = demo.token) => {
+  const reply = await call<HistoryReply>(
+    demo.server,
+    'GET',
+    `/api/log_velto_days?period=${period}`,
+    {
+      token,
+    },
+  );
   assert.equal(reply.status, 200);
   return reply.body;
 };
 const send = (method: string, urlPath: string, token: string, body?: unknown) =>
-  call<Record<string, unknown>>(server, method, urlPath, { token, body });
+  call<Record<string, unknown>>(demo.server, method, urlPath, { token, body });
 
 let memberCount = 0;
 /** A fresh member without history, signed in. */
 async function newMember(): Promise<string> {
   memberCount += 1;
   const email = `journey${memberCount}@example.com`;
-  await addMember(server, { email, password: 'secret-pass' });
-  return login(server, email, 'secret-pass');
+  await addMember(demo.server, { email, password: 'secret-pass' });
+  return login(demo.server, email, 'secret-pass');
 }
 
 async function weighIn(token: string, weight: number): Promise<HistoryEntry> {
@@ -97,10 +85,10 @@ describe("the demo member's history", () => {
     const weight = entries.find((e) => !e.is_velto_day);
     assert.ok(day && weight);
     const reply = await call<LoggedDayRecord>(
-      server,
+      demo.server,
       'GET',
       `/api/log_velto_days/edit_log_velto/${day.id}`,
-      { token: demo },
+      { token: demo.token },
     );
     assert.equal(reply.status, 200);
     assert.deepEqual(
@@ -116,7 +104,11 @@ describe("the demo member's history", () => {
       },
     );
     assert.ok(reply.body.total_fiber > 0);
-    const notADay = await send('GET', `/api/log_velto_days/edit_log_velto/${weight.id}`, demo);
+    const notADay = await send(
+      'GET',
+      `/api/log_velto_days/edit_log_velto/${weight.id}`,
+      demo.token,
+    );
     assert.equal(notADay.status, 404);
   });
 });
@@ -236,11 +228,11 @@ describe('what the journey routes refuse', () => {
   test('a logged Velto Day is neither changed nor removed as a weight', async () => {
     const day = (await history('timeline')).log_velto_days.find((e) => e.is_velto_day);
     assert.ok(day);
-    const changed = await send('PUT', `/api/log_velto_days/update_weight/${day.id}`, demo, {
+    const changed = await send('PUT', `/api/log_velto_days/update_weight/${day.id}`, demo.token, {
       weight: 170,
     });
     assert.equal(changed.status, 422);
-    assert.equal((await send('DELETE', `/api/log_velto_days/${day.id}`, demo)).status, 422);
+    assert.equal((await send('DELETE', `/api/log_velto_days/${day.id}`, demo.token)).status, 422);
   });
 
   test("another member's entries answer 404 and stay as they are", async () => {
@@ -270,7 +262,7 @@ describe('what the journey routes refuse', () => {
   ];
   for (const [method, urlPath, body] of badRequests) {
     test(`${method} ${urlPath} answers 400`, async () => {
-      assert.equal((await send(method, urlPath, demo, body)).status, 400);
+      assert.equal((await send(method, urlPath, demo.token, body)).status, 400);
     });
   }
 
@@ -290,7 +282,7 @@ describe('what the journey routes refuse', () => {
       ['POST', '/api/log_velto_days/weight_in'],
       ['DELETE', '/api/log_velto_days/1'],
     ] as const) {
-      assert.equal((await call(server, method, urlPath)).status, 401);
+      assert.equal((await call(demo.server, method, urlPath)).status, 401);
     }
   });
 });

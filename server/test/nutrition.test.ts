@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { nutritionDb, upcWithCheckDigit } from '../src/nutrition/nutritionDb';
 import { DEFAUT_THUMB_LINK } from '../src/nutrition/photos';
-import { call, login, startServer, type TestServer } from './helpers';
+import { call, demoServerForFile } from './helpers';
 
-let server: TestServer;
-let token: string;
-
-before(async () => {
-  server = await startServer();
-  token = await login(server);
-});
-after(async () => {
-  await server.close();
-});
+const demo = demoServerForFile();
 
 interface SearchEntry {
   food_name: string;
@@ -46,9 +37,14 @@ interface FoodRecord {
 }
 
 const search = (query: string) =>
-  call<Search>(server, 'GET', `/api/foods/nutritionix/search?query=${encodeURIComponent(query)}`, {
-    token,
-  });
+  call<Search>(
+    demo.server,
+    'GET',
+    `/api/foods/nutritionix/search?query=${encodeURIComponent(query)}`,
+    {
+      token: demo.token,
+    },
+  );
 
 test('the stand-in database holds a few hundred foods with sound records', () => {
   const db = nutritionDb();
@@ -108,14 +104,16 @@ test('search matches every word, in any order, ignores case, and answers nothing
     assert.equal(reply.status, 200, query);
     assert.deepEqual(reply.body, { common: [], branded: [] }, query);
   }
-  const missing = await call(server, 'GET', '/api/foods/nutritionix/search', { token });
+  const missing = await call(demo.server, 'GET', '/api/foods/nutritionix/search', {
+    token: demo.token,
+  });
   assert.equal(missing.status, 400);
 });
 
 test('thumbnails are drawn by the server or are the database placeholder', async () => {
   const reply = await search('a');
   const thumbs = [...reply.body.common, ...reply.body.branded].map((food) => food.photo.thumb);
-  const own = thumbs.find((thumb) => thumb.startsWith(server.url));
+  const own = thumbs.find((thumb) => thumb.startsWith(demo.server.url));
   assert.ok(own !== undefined);
   const image = await fetch(own);
   assert.equal(image.status, 200);
@@ -125,21 +123,21 @@ test('thumbnails are drawn by the server or are the database placeholder', async
   const placeholder = db.common.find((food) => !food.hasPhoto);
   assert.ok(placeholder !== undefined);
   const byName = await call<{ foods: FoodRecord[] }>(
-    server,
+    demo.server,
     'POST',
     '/api/foods/nutritionix/get_food_by_name',
-    { token, body: { food_name: placeholder.food_name, load_saved: false } },
+    { token: demo.token, body: { food_name: placeholder.food_name, load_saved: false } },
   );
   assert.equal(byName.body.foods[0]?.photo.thumb, DEFAUT_THUMB_LINK);
-  assert.equal((await fetch(`${server.url}/nutrition/photos/nothing.svg`)).status, 404);
+  assert.equal((await fetch(`${demo.server.url}/nutrition/photos/nothing.svg`)).status, 404);
 });
 
 test('a common food by name has its tag, measures and figures of one serving', async () => {
   const reply = await call<{ foods: FoodRecord[] }>(
-    server,
+    demo.server,
     'POST',
     '/api/foods/nutritionix/get_food_by_name',
-    { token, body: { food_name: '  Banana ', load_saved: false } },
+    { token: demo.token, body: { food_name: '  Banana ', load_saved: false } },
   );
   assert.equal(reply.status, 200);
   const food = reply.body.foods[0];
@@ -159,19 +157,19 @@ test('a branded food by id and by barcode; unknown ones answer the not-found bod
   const product = db.branded[5];
   assert.ok(product !== undefined);
   const byId = await call<{ foods: FoodRecord[] }>(
-    server,
+    demo.server,
     'GET',
     `/api/foods/nutritionix/get_food_by_nix_id?nix_id=${product.nix_item_id}&load_saved=false`,
-    { token },
+    { token: demo.token },
   );
   assert.equal(byId.status, 200);
   assert.equal(byId.body.foods[0]?.nix_item_id, product.nix_item_id);
   assert.equal(byId.body.foods[0]?.brand_name, product.brand_name);
   const byUpc = await call<{ foods: FoodRecord[] }>(
-    server,
+    demo.server,
     'GET',
     `/api/foods/nutritionix/get_food_by_barcode?upc=${product.upc}`,
-    { token },
+    { token: demo.token },
   );
   assert.equal(byUpc.status, 200);
   assert.equal(byUpc.body.foods[0]?.nix_item_id, product.nix_item_id);
@@ -181,8 +179,8 @@ test('a branded food by id and by barcode; unknown ones answer the not-found bod
     ['GET', '/api/foods/nutritionix/get_food_by_nix_id?nix_id=nope', undefined],
     ['POST', '/api/foods/nutritionix/get_food_by_name', { food_name: 'qqqqzz', load_saved: true }],
   ] as const) {
-    const reply = await call<{ errors?: unknown; foods?: unknown }>(server, method, path, {
-      token,
+    const reply = await call<{ errors?: unknown; foods?: unknown }>(demo.server, method, path, {
+      token: demo.token,
       body,
     });
     assert.equal(reply.status, 404, path);
@@ -198,9 +196,9 @@ test('bad lookups answer 400 and every lookup needs a token', async () => {
     ['POST', '/api/foods/nutritionix/get_food_by_name', { food_name: '' }],
     ['POST', '/api/foods/nutritionix/get_food_by_name', { food_name: 3 }],
   ] as const) {
-    const reply = await call(server, method, path, { token, body });
+    const reply = await call(demo.server, method, path, { token: demo.token, body });
     assert.equal(reply.status, 400, path);
   }
-  const anonymous = await call(server, 'GET', '/api/foods/nutritionix/search?query=egg');
+  const anonymous = await call(demo.server, 'GET', '/api/foods/nutritionix/search?query=egg');
   assert.equal(anonymous.status, 401);
 });

@@ -1,39 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { DayListEntry } from '../src/plan/planner';
-import {
-  call,
-  localToday,
-  login,
-  shiftDate,
-  startServer,
-  weekday,
-  withDb,
-  type TestServer,
-} from './helpers';
+import { call, demoServerForFile, localToday, shiftDate, weekday, withDb } from './helpers';
 
-let server: TestServer;
-let demoToken: string;
+// Every test makes its own accounts from this one address.
+const shared = demoServerForFile({
+  seed: 5,
+  settings: { limits: { signUpsPerAddress: 1000, signInFailuresPerAddress: 1000 } },
+});
 const today = localToday();
-
-before(async () => {
-  // Every test makes its own accounts from this one address.
-  server = await startServer({
-    seed: 5,
-    settings: { limits: { signUpsPerAddress: 1000, signInFailuresPerAddress: 1000 } },
-  });
-  demoToken = await login(server);
-});
-after(async () => {
-  await server.close();
-});
 
 const send = <T = Record<string, unknown>>(
   method: string,
   urlPath: string,
   body?: unknown,
   token?: string,
-) => call<T>(server, method, urlPath, { token, body });
+) => call<T>(shared.server, method, urlPath, { token, body });
 
 let counter = 0;
 const answers = (overrides: Record<string, unknown> = {}) => {
@@ -123,10 +105,10 @@ describe('the sign-up token', () => {
       ['GET', '/api/v3/registration/initial_velto_dates', undefined],
       ['POST', '/api/v3/registration/set_initial_velto_date', { date: today }],
     ] as const) {
-      const reply = await send(method, urlPath, body, demoToken);
+      const reply = await send(method, urlPath, body, shared.token);
       assert.equal(reply.status, 403, urlPath);
     }
-    const reply = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
+    const reply = await send('GET', '/api/v3/user_preferences', undefined, shared.token);
     assert.equal(reply.status, 200);
     assert.equal(reply.body.eating_style, 'es_no');
   });
@@ -248,7 +230,7 @@ async function finishedAccount(overrides: Record<string, unknown> = {}) {
 
 const membersWith = (email: string) =>
   (
-    withDb(server, (db) =>
+    withDb(shared.server, (db) =>
       db.prepare('SELECT COUNT(*) AS n FROM members WHERE email = ? COLLATE NOCASE').get(email),
     ) as { n: number }
   ).n;
@@ -281,7 +263,7 @@ describe('e-mail addresses', () => {
   test('fold beyond ASCII: one address however its letters are cased or composed', async () => {
     const typed = 'ÅSA@example.se';
     await finishedAccount({ email: typed });
-    const stored = withDb(server, (db) =>
+    const stored = withDb(shared.server, (db) =>
       db.prepare("SELECT email FROM members WHERE email LIKE '%@example.se'").all(),
     );
     assert.deepEqual(stored, [{ email: 'åsa@example.se' }]);
@@ -344,7 +326,7 @@ describe('an unfinished registration', () => {
     assert.equal(preferences.status, 200);
     assert.equal(preferences.body.eating_style, 'es_keto');
     assert.equal(preferences.body.initial_weight, 200);
-    const rows = withDb(server, (db) =>
+    const rows = withDb(shared.server, (db) =>
       db
         .prepare(
           `SELECT m.name, (SELECT COUNT(*) FROM member_weekdays w WHERE w.member_id = m.id) AS days
@@ -444,7 +426,7 @@ describe('plan set-up', () => {
       token,
     );
     assert.equal(reply.status, 200);
-    const weekdays = withDb(server, (db) =>
+    const weekdays = withDb(shared.server, (db) =>
       db
         .prepare(
           `SELECT weekday FROM member_weekdays JOIN members ON members.id = member_id
@@ -578,8 +560,13 @@ describe('preferences', () => {
     await send('PUT', '/api/v3/user_preferences', { initial_weight: 190.5 }, token);
     assert.deepEqual(await starting(), [190.5, 190.5, 190.5]);
 
-    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
-    const demoJourney = await send('GET', '/api/log_velto_days?period=days', undefined, demoToken);
+    const demoPreferences = await send('GET', '/api/v3/user_preferences', undefined, shared.token);
+    const demoJourney = await send(
+      'GET',
+      '/api/log_velto_days?period=days',
+      undefined,
+      shared.token,
+    );
     assert.equal(typeof demoJourney.body.starting_weight, 'number');
     assert.equal(demoPreferences.body.initial_weight, demoJourney.body.starting_weight);
   });
@@ -587,7 +574,7 @@ describe('preferences', () => {
   test('are the member’s own', async () => {
     const { token } = await signUp({ eating_style: 'es_dairy_free' });
     await send('PUT', '/api/v3/user_preferences', { eating_style: 'es_keto' }, token);
-    const demo = await send('GET', '/api/v3/user_preferences', undefined, demoToken);
+    const demo = await send('GET', '/api/v3/user_preferences', undefined, shared.token);
     assert.equal(demo.body.eating_style, 'es_no');
   });
 });

@@ -1,36 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   addMember,
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
-  startServer,
   weekday,
   withDb,
-  type TestServer,
 } from './helpers';
 
-let server: TestServer;
-before(async () => {
-  server = await startServer();
-});
-after(async () => {
-  await server.close();
-});
+const demo = demoServerForFile();
 
 let counter = 0;
 async function member(weekdays: number[]): Promise<string> {
   counter += 1;
   const email = `settings${counter}@velto.app`;
-  await addMember(server, {
+  await addMember(demo.server, {
     email,
     password: 'settings-password',
     weekdays,
     mealPlan: { breakfast: 'recipe', lunch: 'recipe', dinner: 'recipe' },
   });
-  return login(server, email, 'settings-password');
+  return login(demo.server, email, 'settings-password');
 }
 
 interface Entry {
@@ -41,12 +34,17 @@ interface Entry {
 const today = localToday();
 const dayList = async (token: string) =>
   (
-    await call<{ velto_days: Entry[] }>(server, 'GET', `/api/velto_days?current_date=${today}`, {
-      token,
-    })
+    await call<{ velto_days: Entry[] }>(
+      demo.server,
+      'GET',
+      `/api/velto_days?current_date=${today}`,
+      {
+        token,
+      },
+    )
   ).body.velto_days;
 const settings = async (token: string) =>
-  (await call(server, 'GET', '/api/velto_settings', { token })).body;
+  (await call(demo.server, 'GET', '/api/velto_settings', { token })).body;
 const veltoWeekdaysFromToday = (days: Entry[]) =>
   [
     ...new Set(
@@ -78,7 +76,7 @@ test('new weekdays: the day list follows at once, hidden slots keep their weekda
   const token = await member([1, 4]);
   assert.deepEqual(veltoWeekdaysFromToday(await dayList(token)), [1, 4]);
 
-  const reply = await call(server, 'POST', '/api/velto_settings', {
+  const reply = await call(demo.server, 'POST', '/api/velto_settings', {
     token,
     body: { velto_day_1: 2, velto_day_2: 5, velto_day_3: 0, velto_days_per_week: 2 },
   });
@@ -93,7 +91,7 @@ test('new weekdays: the day list follows at once, hidden slots keep their weekda
   );
   assert.equal(record.velto_day_3_label, 'Sundays');
 
-  await call(server, 'POST', '/api/velto_settings', {
+  await call(demo.server, 'POST', '/api/velto_settings', {
     token,
     body: { velto_day_1: '2', velto_day_2: '5', velto_day_3: '0', velto_days_per_week: 3 },
   });
@@ -107,7 +105,7 @@ test('a dropped weekday keeps its days that hold food, and every past day', asyn
   const tomorrowId = days.find((d) => d.date === tomorrow)?.velto_day_id;
   assert.ok(typeof tomorrowId === 'number');
   const past = shiftDate(today, -1);
-  const pastId = withDb(server, (db) => {
+  const pastId = withDb(demo.server, (db) => {
     const memberId = (
       db.prepare('SELECT member_id FROM velto_days WHERE id = ?').get(tomorrowId) as {
         member_id: number;
@@ -127,7 +125,7 @@ test('a dropped weekday keeps its days that hold food, and every past day', asyn
   const other = [0, 1, 2, 3, 4, 5, 6].find(
     (d) => d !== weekday(today) && d !== weekday(tomorrow) && d !== weekday(past),
   );
-  await call(server, 'POST', '/api/velto_settings', {
+  await call(demo.server, 'POST', '/api/velto_settings', {
     token,
     body: { velto_day_1: other, velto_days_per_week: 1 },
   });
@@ -146,10 +144,8 @@ test('a new meal plan reaches the open suggestions of coming days at once', asyn
   const id = days.find((d) => d.date === today)?.velto_day_id;
   assert.ok(typeof id === 'number');
   const kinds = async () => {
-    const detail = (await call(server, 'GET', `/api/velto_days/${id}`, { token })).body as Record<
-      string,
-      { item_type: string }[]
-    >;
+    const detail = (await call(demo.server, 'GET', `/api/velto_days/${id}`, { token }))
+      .body as Record<string, { item_type: string }[]>;
     return {
       breakfast: (detail.breakfast_suggestions ?? []).map((s) => s.item_type),
       lunch: (detail.lunch_suggestions ?? []).map((s) => s.item_type),
@@ -157,7 +153,7 @@ test('a new meal plan reaches the open suggestions of coming days at once', asyn
   };
   assert.deepEqual((await kinds()).lunch, ['Recipe']);
 
-  const reply = await call(server, 'POST', '/api/velto_settings/meal_plan_settings', {
+  const reply = await call(demo.server, 'POST', '/api/velto_settings/meal_plan_settings', {
     token,
     body: { breakfast: 'skip', lunch: 'store_bought', dinner: 'recipe' },
   });
@@ -192,11 +188,11 @@ test('settings refuse what does not fit with 400, never 500, and change nothing'
     ['/api/velto_settings/meal_plan_settings', { breakfast: 'recipe' }],
   ];
   for (const [path, body] of cases) {
-    const reply = await call(server, 'POST', path, { token, body });
+    const reply = await call(demo.server, 'POST', path, { token, body });
     assert.equal(reply.status, 400, `${path} ${JSON.stringify(body)}`);
   }
   assert.deepEqual(await settings(token), before);
-  assert.equal((await call(server, 'GET', '/api/velto_settings')).status, 401);
+  assert.equal((await call(demo.server, 'GET', '/api/velto_settings')).status, 401);
 });
 
 test('two days in use on one weekday are refused with 422 as at sign-up; a hidden slot does not count', async () => {
@@ -206,12 +202,12 @@ test('two days in use on one weekday are refused with 422 as at sign-up; a hidde
     { velto_day_1: 1, velto_day_2: 1, velto_day_3: 5, velto_days_per_week: 2 },
     { velto_day_1: 2, velto_day_2: 5, velto_day_3: '2', velto_days_per_week: 3 },
   ]) {
-    const reply = await call(server, 'POST', '/api/velto_settings', { token, body });
+    const reply = await call(demo.server, 'POST', '/api/velto_settings', { token, body });
     assert.equal(reply.status, 422, JSON.stringify(body));
     assert.equal(reply.body.error, 'Duplicate velto days');
   }
   assert.deepEqual(await settings(token), before);
-  const hidden = await call(server, 'POST', '/api/velto_settings', {
+  const hidden = await call(demo.server, 'POST', '/api/velto_settings', {
     token,
     body: { velto_day_1: 3, velto_day_2: 5, velto_day_3: 3, velto_days_per_week: 2 },
   });

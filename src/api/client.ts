@@ -81,6 +81,7 @@ export function sendErrorToAppAnalytics(error: unknown): void {
     data = JSON.stringify(record);
   } else if (failure.kind === 'noResponse') {
     const request = describeRequest(failure.request as InternalAxiosRequestConfig);
+    // The log line's words are fixed, "receivedd" included: do not correct.
     console.log('==== The request was made but no response was receivedd ===');
     console.log(request);
     console.log('==== end log ===');

@@ -55,3 +55,20 @@ export function failureMessage(failure: unknown): string {
   }
   return String(failure);
 }
+
+const sentence = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value : undefined;
+
+/**
+ * The server's own words for a refusal it explains to the member — a limit (422) or a rate
+ * (429) — from `error_description`, else `error`; undefined for every other failure, whose
+ * text is the screen's own.
+ */
+export function memberRefusalText(failure: unknown): string | undefined {
+  if (!isAxiosError(failure) || !failure.response) return undefined;
+  const { status, data } = failure.response;
+  if ((status !== 422 && status !== 429) || typeof data !== 'object' || data === null)
+    return undefined;
+  const record = data as Record<string, unknown>;
+  return sentence(record.error_description) ?? sentence(record.error);
+}

@@ -7,6 +7,7 @@ export interface AppConfig {
   TERMS_URL: string;
   PRIVACY_URL: string;
   HELP_CENTER_URL: string;
+  // Part of the build contract, spelled this way ("DEFAUT"): do not rename.
   DEFAUT_THUMB_LINK: string;
   IOS_APP_STORE_ID: string;
   ANDROID_PACKAGE: string;
@@ -47,4 +48,5 @@ function readConfig(): AppConfig {
 
 export const appConfig: AppConfig = readConfig();
 export const BASE_URL = appConfig.BASE_URL;
+// Spelled as the build setting is ("DEFAUT"): do not rename.
 export const DEFAUT_THUMB_LINK = appConfig.DEFAUT_THUMB_LINK;

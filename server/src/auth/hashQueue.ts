@@ -21,8 +21,8 @@ export function asHashOwner<T>(owner: string, work: () => Promise<T>): Promise<T
 
 /** Runs one hash when its owner's turn comes. */
 export async function queuedHash<T>(hash: () => Promise<T>): Promise<T> {
+  const owner = owners.getStore() ?? '';
   if (running >= HASH_CONCURRENCY) {
-    const owner = owners.getStore() ?? '';
     await new Promise<void>((resolve) => {
       const queue = waiting.get(owner);
       if (queue === undefined) waiting.set(owner, [resolve]);
@@ -34,18 +34,28 @@ export async function queuedHash<T>(hash: () => Promise<T>): Promise<T> {
   try {
     return await hash();
   } finally {
-    handOn();
+    handOn(owner);
   }
 }
 
-/** Gives the finished hash's place to the next owner in turn, or frees it. */
-function handOn(): void {
-  const next = waiting.entries().next();
-  if (next.done === true) {
+/**
+ * Gives the finished hash's place to the owner longest in line other than the one whose hash
+ * just finished (that one only when nobody else waits), or frees it.
+ */
+function handOn(finished: string): void {
+  let chosen: [string, (() => void)[]] | undefined;
+  for (const entry of waiting) {
+    chosen ??= entry;
+    if (entry[0] !== finished) {
+      chosen = entry;
+      break;
+    }
+  }
+  if (chosen === undefined) {
     running -= 1;
     return;
   }
-  const [owner, queue] = next.value;
+  const [owner, queue] = chosen;
   const wake = queue.shift();
   // The owner goes to the back of the turn order.
   waiting.delete(owner);

@@ -1,11 +1,9 @@
 import { createHash } from 'node:crypto';
 import { getMeta, setMeta, type Db } from '../db/database';
 import { createMember, findMemberIdByEmail } from '../members';
+import { FOODS, RECIPES, STORES } from './catalogueData';
 import { seedPendingRatings } from './demoHistory';
-import { FOODS } from './foods';
 import { seedDemoHistory } from './history';
-import { RECIPES } from './recipes';
-import { STORES } from './stores';
 import type { Diet, IngredientSeed } from './types';
 
 const escapeHtml = (text: string): string =>

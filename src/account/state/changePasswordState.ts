@@ -5,7 +5,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { changePasswordApi } from '../api/accountApi';
 import type { ChangePasswordRequest } from '../api/accountRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const CHANGE_PASSWORD_START_SEND_REQUEST = 'CHANGE_PASSWORD_START_SEND_REQUEST';
 export const CHANGE_PASSWORD_FETCH_SUCCESS = 'CHANGE_PASSWORD_FETCH_SUCCESS';
@@ -66,5 +66,13 @@ export const fetchChangePasswordData =
       () => [fetchChangePasswordError()],
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ changePasswordReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_changePasswordReducer = rootReducer.inject({
+  reducerPath: 'changePasswordReducer',
+  reducer: changePasswordReducer,
+});
+export const selectChangePassword = with_changePasswordReducer.selector(
+  (state) => state.changePasswordReducer,
+);

@@ -110,6 +110,7 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   if (sessionExpired === null && !storedSessionRead) return null;
 
   if (sessionExpired === true) {
+    // Deliberate: on Android the sign-in screen stands alone, outside any navigator.
     if (Platform.OS === 'android') return <LoginScreen />;
     return (
       <NavigationContainer linking={authLinkingOptions} documentTitle={documentTitle}>

@@ -1,86 +1,75 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineSlices } from '@reduxjs/toolkit';
 
 import { accountInfoReducer } from '../../account/state/accountInfoState';
 import { authReducer } from '../../account/state/authState';
-import type { changePasswordReducer } from '../../account/state/changePasswordState';
+import type { ChangePasswordState } from '../../account/state/changePasswordState';
 import { onboardUserReducer } from '../../account/state/onboardUserState';
-import type { listLogVeltoDaysReducer } from '../../journey/state/listLogVeltoDaysState';
-import type { logVeltoDayReducer } from '../../journey/state/logVeltoDayState';
 import { listVeltoMealReducer } from '../../dayplan/state/listVeltoMealState';
-import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import type {
-  listSavedVeltoDaysReducer,
-  savedVeltoDaysReducer,
+  ListSavedVeltoDaysState,
+  SavedVeltoDaysState,
 } from '../../dayplan/state/savedDaysState';
+import { veltoDayDetailReducer } from '../../dayplan/state/veltoDayDetailState';
 import { veltoDayReducer } from '../../dayplan/state/veltoDayState';
-import type { getVeltoMealReducer } from '../../dayplan/state/veltoMealState';
-import type { foodDetailReducer } from '../../food/state/foodDetailState';
+import type { GetVeltoMealState } from '../../dayplan/state/veltoMealState';
+import type { FoodDetailState } from '../../food/state/foodDetailState';
+import type { AddFoodState, AddMealState, LogFoodState } from '../../food/state/foodLoggingState';
 import type {
-  curatedFoodDetailReducer,
-  fastCasualStoreReducer,
-  fastCasualStoresReducer,
+  CuratedFoodDetailState,
+  FastCasualStoreState,
+  FastCasualStoresState,
 } from '../../food/state/foodStoresState';
-import type {
-  addFoodReducer,
-  addMealReducer,
-  logFoodReducer,
-} from '../../food/state/foodLoggingState';
-import type { recipeDetailReducer } from '../../food/state/recipeDetailState';
-import type { getHabitReducer } from '../../habits/state/habitState';
-import type { searchFoodByTagReducer, searchFoodReducer } from '../../food/state/searchFoodState';
+import type { RecipeDetailState } from '../../food/state/recipeDetailState';
+import type { SearchFoodByTagState, SearchFoodState } from '../../food/state/searchFoodState';
 import { foodCategoriesReducer, suggestRecipeReducer } from '../../food/state/suggestRecipeState';
+import type { HabitState } from '../../habits/state/habitState';
+import type { ListLogVeltoDaysState } from '../../journey/state/listLogVeltoDaysState';
+import type { LogVeltoDayState } from '../../journey/state/logVeltoDayState';
 import { veltoSettingReducer } from '../../settings/state/veltoSettingState';
 import { globalError } from './globalError';
-import { lazySlice } from './lazySlices';
-
-/** A slice's state, from its reducer's type (the reducer itself loads with its screens). */
-type StateOf<R> = R extends (state: infer S, action: never) => unknown
-  ? Exclude<S, undefined>
-  : never;
 
 /**
- * The store's root record. Reducers see every action in this order; slices of
- * features not built yet take their place in the order when they arrive:
- * authReducer, veltoDay, veltoDayDetail, suggestRecipe, onboardUser, recipeDetailReducer,
- * addMealReducer, foodCategoriesReducer, searchFood, searchFoodByTag, foodDetail,
- * addFoodReducer, logVeltoDayReducer, getHabitReducer, listLogVeltoDays,
- * listSavedVeltoDaysReducer, savedVeltoDaysReducer, accountInfoReducer,
- * changePasswordReducer, veltoSettingReducer, logFoodReducer, listVeltoMealReducer,
- * getVeltoMealReducer, fastCasualStoresReducer, fastCasualStoreReducer,
- * curatedFoodDetail, globalError.
- * The slices only screens off the start path read (`lazySlice`) hold their place from the
- * start; their reducers arrive with those screens (`provideSlices` in the screen groups).
+ * The slices only screens off the start path read. Their reducers (and the requests and
+ * readers they bring) load with those screens: each state module injects its slices into
+ * the root reducer when it loads (`injectSlices`), before any of its screens is drawn. Until
+ * then the slice is absent from the state, so it is typed as possibly absent; screens read
+ * it through the selector its module exports, which gives the initial value while absent.
  */
-export const rootReducer = combineReducers({
+export interface LazySlices {
+  recipeDetailReducer: RecipeDetailState;
+  addMealReducer: AddMealState;
+  searchFood: SearchFoodState;
+  searchFoodByTag: SearchFoodByTagState;
+  foodDetail: FoodDetailState;
+  addFoodReducer: AddFoodState;
+  logVeltoDayReducer: LogVeltoDayState;
+  getHabitReducer: HabitState;
+  listLogVeltoDays: ListLogVeltoDaysState;
+  listSavedVeltoDaysReducer: ListSavedVeltoDaysState;
+  savedVeltoDaysReducer: SavedVeltoDaysState;
+  changePasswordReducer: ChangePasswordState;
+  logFoodReducer: LogFoodState;
+  getVeltoMealReducer: GetVeltoMealState;
+  fastCasualStoresReducer: FastCasualStoresState;
+  fastCasualStoreReducer: FastCasualStoreState;
+  curatedFoodDetail: CuratedFoodDetailState;
+}
+
+/**
+ * The store's root record. Every slice reducer sees every action (each answers only the
+ * types its table lists, so their order does not matter). The slices of the start path come
+ * first, in this order, with the global error list; the slices of `LazySlices` follow in the
+ * order in which their screens' code loads.
+ */
+export const rootReducer = combineSlices({
   authReducer,
   veltoDay: veltoDayReducer,
   veltoDayDetail: veltoDayDetailReducer,
   suggestRecipe: suggestRecipeReducer,
   onboardUser: onboardUserReducer,
-  recipeDetailReducer: lazySlice<StateOf<typeof recipeDetailReducer>>('recipeDetailReducer'),
-  addMealReducer: lazySlice<StateOf<typeof addMealReducer>>('addMealReducer'),
   foodCategoriesReducer,
-  searchFood: lazySlice<StateOf<typeof searchFoodReducer>>('searchFood'),
-  searchFoodByTag: lazySlice<StateOf<typeof searchFoodByTagReducer>>('searchFoodByTag'),
-  foodDetail: lazySlice<StateOf<typeof foodDetailReducer>>('foodDetail'),
-  addFoodReducer: lazySlice<StateOf<typeof addFoodReducer>>('addFoodReducer'),
-  logVeltoDayReducer: lazySlice<StateOf<typeof logVeltoDayReducer>>('logVeltoDayReducer'),
-  listLogVeltoDays: lazySlice<StateOf<typeof listLogVeltoDaysReducer>>('listLogVeltoDays'),
-  getHabitReducer: lazySlice<StateOf<typeof getHabitReducer>>('getHabitReducer'),
-  listSavedVeltoDaysReducer: lazySlice<StateOf<typeof listSavedVeltoDaysReducer>>(
-    'listSavedVeltoDaysReducer',
-  ),
-  savedVeltoDaysReducer: lazySlice<StateOf<typeof savedVeltoDaysReducer>>('savedVeltoDaysReducer'),
   accountInfoReducer,
-  changePasswordReducer: lazySlice<StateOf<typeof changePasswordReducer>>('changePasswordReducer'),
   veltoSettingReducer,
-  logFoodReducer: lazySlice<StateOf<typeof logFoodReducer>>('logFoodReducer'),
   listVeltoMealReducer,
-  fastCasualStoresReducer:
-    lazySlice<StateOf<typeof fastCasualStoresReducer>>('fastCasualStoresReducer'),
-  fastCasualStoreReducer:
-    lazySlice<StateOf<typeof fastCasualStoreReducer>>('fastCasualStoreReducer'),
-  curatedFoodDetail: lazySlice<StateOf<typeof curatedFoodDetailReducer>>('curatedFoodDetail'),
-  getVeltoMealReducer: lazySlice<StateOf<typeof getVeltoMealReducer>>('getVeltoMealReducer'),
   globalError,
-});
+}).withLazyLoadedSlices<LazySlices>();

@@ -1,20 +1,27 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { onSlicesProvided, SLICES_PROVIDED } from './lazySlices';
 import { withLogoutReset } from './logoutReset';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 /**
- * Builds a store: thunks enabled, the store inspector in development. Serialisability
- * and immutability checks are off because reducers are hand-written and replies are
- * kept as the server sent them.
+ * The one field changed in place: a catalogue item's like flag, flipped on the record itself
+ * (`likeActions`, `LIKE_SUGGESTED_FOOD`) because every screen holds the store's records and
+ * the flip must show on all of them at once, before the server answers.
+ */
+const LIKE_FLAG = /\.like$/;
+
+/**
+ * Builds a store: thunks enabled, the store inspector in development. Outside production
+ * the immutability check fails any other change made to the state in place, inside a reducer
+ * or outside one. The serialisability check is off: replies are kept as the server sent them.
  */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: withLogoutReset(rootReducer),
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    preloadedState,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: { ignoredPaths: [LIKE_FLAG] } }),
     devTools: process.env.NODE_ENV !== 'production',
   });
 }
@@ -23,4 +30,3 @@ export type AppStore = ReturnType<typeof makeStore>;
 
 /** The app's single store, created when this module is first loaded. */
 export const store: AppStore = makeStore();
-onSlicesProvided(() => store.dispatch({ type: SLICES_PROVIDED }));

@@ -10,6 +10,8 @@ beforeEach(() => {
 
 const sent = (call: () => Promise<unknown>) => sentRequest(http, call);
 
+const rating = { itemable_type: 'Recipe', itemable_id: 3, skip: 'not_eat' } as const;
+
 const updateRecord = {
   id: 9,
   item_id: 31,
@@ -155,6 +157,14 @@ describe('day-plan endpoints', () => {
       '/api/velto_meals/77/save_unsave?velto_day_id=12',
       'versioned',
       undefined,
+    ],
+    [
+      'recipesRatingApi',
+      () => api.recipesRatingApi(rating),
+      'POST',
+      '/api/ratings',
+      'plain',
+      rating,
     ],
   ])('%s', async (_name, call, method, url, client, body) => {
     expect(await sent(call)).toEqual({ method, url, client, body });

@@ -16,6 +16,7 @@ import type {
   SaveVeltoDayRequest,
   SaveVeltoDayResponse,
   SwapMealPlanRequest,
+  RatingRequest,
   UpdateMealPlanRequest,
   VeltoDayWithRatingsResponse,
   VeltoMealForEditing,
@@ -96,3 +97,8 @@ export const saveUnsaveVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
   apiClientV2().put<unknown>(
     `/api/velto_meals/${itemId}/save_unsave?${queryString({ velto_day_id: veltoDayId })}`,
   );
+
+// Recipe ratings: the member's answers about an eaten recipe.
+
+export const recipesRatingApi = (rating: RatingRequest) =>
+  apiClient().post<unknown>('/api/ratings', rating);

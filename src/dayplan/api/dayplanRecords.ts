@@ -177,3 +177,13 @@ export interface VeltoMealUpdateRecord {
   base_fiber: number;
   food_name?: string;
 }
+
+/** A recipe rating; unset answers are left out. */
+export interface RatingRequest {
+  itemable_type?: string;
+  itemable_id?: number | string;
+  filling?: 'good' | 'bad';
+  prepare?: 'easy' | 'not_easy';
+  tasty?: 'good' | 'bad';
+  skip?: 'skip' | 'not_eat';
+}

@@ -3,8 +3,8 @@ import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
-import type { RatingRequest } from '../../food/api/foodRecords';
-import { recipesRatingApi } from '../../food/api/foodApi';
+import { recipesRatingApi } from '../api/dayplanApi';
+import type { RatingRequest } from '../api/dayplanRecords';
 import { fetchError, increaseRecipeRatingIndex, startSendRequest } from './veltoDayState';
 
 /** Type of the global error record of a failed rating. */

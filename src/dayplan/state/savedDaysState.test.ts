@@ -113,7 +113,7 @@ describe('the saved-day list', () => {
     http.onGet('/api/saved_velto_days?order_by=name').reply(200, [savedDay]);
     const store = makeStore();
     await store.dispatch(listSavedVeltoDaysFetchData('name'));
-    expect(store.getState().listSavedVeltoDaysReducer.saved_velto_days).toEqual([savedDay]);
+    expect(store.getState().listSavedVeltoDaysReducer?.saved_velto_days).toEqual([savedDay]);
   });
 });
 
@@ -139,7 +139,7 @@ describe('loading a saved day into a day', () => {
     finishCopy([200, {}]);
     await Promise.all([copy, read]);
     expect(order).toEqual(['copy sent', 'read sent']);
-    expect(store.getState().listSavedVeltoDaysReducer.saved_velto_days).toEqual([]);
+    expect(store.getState().listSavedVeltoDaysReducer?.saved_velto_days).toEqual([]);
   });
 
   it('a list fetched while the copy runs stays when the copy succeeds', async () => {
@@ -173,7 +173,7 @@ describe('loading a saved day into a day', () => {
       store.dispatch(veltoDayDetailFetchData(12)),
     ]);
     stop();
-    expect(store.getState().listSavedVeltoDaysReducer.error).toBe(true);
+    expect(store.getState().listSavedVeltoDaysReducer?.error).toBe(true);
     expect(store.getState().veltoDayDetail.id).toBe(12);
     expect(lines).toEqual([PLAN_FAILURE.copy]);
   });

@@ -21,7 +21,7 @@ import type {
 } from '../api/dayplanRecords';
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST = 'LIST_SAVED_VELTO_DAYS_START_SEND_REQUEST';
 export const LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS = 'LIST_SAVED_VELTO_DAYS_FETCH_SUCCESS';
@@ -183,5 +183,20 @@ export const copyFromSavedVeltoDay =
     if (!copied) announcePlanFailure(PLAN_FAILURE.copy);
   };
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ listSavedVeltoDaysReducer, savedVeltoDaysReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_listSavedVeltoDaysReducer = rootReducer.inject({
+  reducerPath: 'listSavedVeltoDaysReducer',
+  reducer: listSavedVeltoDaysReducer,
+});
+export const selectListSavedVeltoDays = with_listSavedVeltoDaysReducer.selector(
+  (state) => state.listSavedVeltoDaysReducer,
+);
+const with_savedVeltoDaysReducer = rootReducer.inject({
+  reducerPath: 'savedVeltoDaysReducer',
+  reducer: savedVeltoDaysReducer,
+});
+export const selectSavedVeltoDays = with_savedVeltoDaysReducer.selector(
+  (state) => state.savedVeltoDaysReducer,
+);

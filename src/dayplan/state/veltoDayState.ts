@@ -15,7 +15,9 @@ import type { RecipeRatingRequest, VeltoDayEntry } from '../api/dayplanRecords';
 export const VELTO_DAY_START_SEND_REQUEST = 'VELTO_DAY_START_SEND_REQUEST';
 export const VELTO_DAY_FETCH_SUCCESS = 'VELTO_DAY_FETCH_SUCCESS';
 export const VELTO_DAY_FETCH_ERROR = 'VELTO_DAY_FETCH_ERROR';
+// Part of the contract, spelled this way ("INSCREACE"): do not rename.
 export const RECIPE_RATING_INSCREACE_INDEX = 'RECIPE_RATING_INSCREACE_INDEX';
+export const VELTO_DAY_ENTRY_EDIT = 'VELTO_DAY_ENTRY_EDIT';
 
 /** Type of the global error records of a failed day-list or day-detail read. */
 export const FETCH_VELTO_DAY_ERROR_TYPE = 'fetchVeltoDay';
@@ -48,6 +50,19 @@ export function readDayList(value: unknown): VeltoDayEntry[] {
 export const startSendRequest = defineAction(VELTO_DAY_START_SEND_REQUEST);
 export const fetchError = defineAction(VELTO_DAY_FETCH_ERROR, (_failure?: unknown) => ({}));
 export const increaseRecipeRatingIndex = defineAction(RECIPE_RATING_INSCREACE_INDEX);
+
+/** The fields of a day-list entry that the plan changes before the server has answered. */
+export type EntrySnapshot = Pick<VeltoDayEntry, 'velto_day_id' | 'is_log_velto' | 'is_skipped'>;
+
+/**
+ * Lays `fields` over the entry of `date` (the plan's switch of a day shows at once); the
+ * next read of the list replaces it with the server's. An entry without a date is never
+ * changed (it matches no calendar day).
+ */
+export const editDayEntry = defineAction(
+  VELTO_DAY_ENTRY_EDIT,
+  (date: string | undefined, fields: Partial<EntrySnapshot>) => ({ date, fields }),
+);
 
 /** The one success of the day list, with the pending ratings when the reply carried them. */
 const veltoDayFetched = defineAction(
@@ -86,6 +101,11 @@ export const veltoDayReducer = buildReducer(initialVeltoDayState, (on) => [
     },
     { startClearsError: true },
   ),
+  on.keep(editDayEntry, (previous, action) => ({
+    veltoDays: previous.veltoDays?.map((entry) =>
+      action.date && entry.date === action.date ? { ...entry, ...action.fields } : entry,
+    ),
+  })),
   on.keep(increaseRecipeRatingIndex, (previous) => ({
     recipeRatingCurrentIndex: previous.recipeRatingCurrentIndex + 1,
     isLoading: false,

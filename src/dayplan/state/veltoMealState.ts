@@ -16,7 +16,7 @@ import type {
 } from '../api/dayplanRecords';
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 import type { Id } from '../../api/ids';
 
 export const GET_VELTO_MEAL_START_FETCH = 'GET_VELTO_MEAL_START_FETCH';
@@ -138,5 +138,13 @@ export const updateVeltoMeal =
     }
   };
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ getVeltoMealReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_getVeltoMealReducer = rootReducer.inject({
+  reducerPath: 'getVeltoMealReducer',
+  reducer: getVeltoMealReducer,
+});
+export const selectGetVeltoMeal = with_getVeltoMealReducer.selector(
+  (state) => state.getVeltoMealReducer,
+);

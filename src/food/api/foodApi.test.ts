@@ -1,4 +1,5 @@
 import { mockHttp, sentRequest } from '../../test/http';
+import * as likes from '../../catalogue/likeApi';
 import * as api from './foodApi';
 
 const http = mockHttp();
@@ -44,8 +45,6 @@ const addMeal = {
   thumb: 'x.png',
   subtitle: 'Chipotle',
 } as const;
-const rating = { itemable_type: 'Recipe', itemable_id: 3, skip: 'not_eat' } as const;
-
 describe('food endpoints', () => {
   const V = 'versioned';
   const P = 'plain';
@@ -117,7 +116,7 @@ describe('food endpoints', () => {
       P,
       undefined,
     ],
-    ['likeFoodApi', () => api.likeFoodApi(like), 'POST', '/api/foods/like_unlike', P, like],
+    ['likeFoodApi', () => likes.likeFoodApi(like), 'POST', '/api/foods/like_unlike', P, like],
     [
       'recipesDetailApi',
       () => api.recipesDetailApi({ id: 7, veltoDayId: 12 }),
@@ -126,9 +125,8 @@ describe('food endpoints', () => {
       P,
       undefined,
     ],
-    ['likeMealApi', () => api.likeMealApi(like), 'POST', '/api/recipes/like_unlike', P, like],
+    ['likeMealApi', () => likes.likeMealApi(like), 'POST', '/api/recipes/like_unlike', P, like],
     ['addMealApi', () => api.addMealApi(addMeal), 'POST', '/api/velto_meals', P, addMeal],
-    ['recipesRatingApi', () => api.recipesRatingApi(rating), 'POST', '/api/ratings', P, rating],
     [
       'curatedFoodDetailApi',
       () => api.curatedFoodDetailApi(5),
@@ -139,7 +137,7 @@ describe('food endpoints', () => {
     ],
     [
       'likeCuratedFoodApi',
-      () => api.likeCuratedFoodApi(like),
+      () => likes.likeCuratedFoodApi(like),
       'POST',
       '/api/curated_foods/41/like_unlike',
       V,

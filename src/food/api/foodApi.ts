@@ -11,11 +11,9 @@ import type {
   DetailInDayRequest,
   FoodDashboardResponse,
   GetFoodByNameRequest,
-  LikeRequest,
   LogFoodRequest,
   NixFoodsResponse,
   NixSearchResponse,
-  RatingRequest,
   RecipeRecord,
   StoreRecord,
   SuggestionItem,
@@ -71,30 +69,18 @@ export const foodDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
     `/api/foods/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
   );
 
-export const likeFoodApi = (request: LikeRequest) =>
-  apiClient().post<unknown>('/api/foods/like_unlike', request);
-
 export const recipesDetailApi = ({ id, veltoDayId }: DetailInDayRequest) =>
   apiClient().get<RecipeRecord>(
     `/api/recipes/${id}?${queryString({ velto_day_id: dayIdOf(veltoDayId) })}`,
   );
 
-export const likeMealApi = (request: LikeRequest) =>
-  apiClient().post<unknown>('/api/recipes/like_unlike', request);
-
 export const addMealApi = (body: AddMealRequest) =>
   apiClient().post<unknown>('/api/velto_meals', body);
-
-export const recipesRatingApi = (rating: RatingRequest) =>
-  apiClient().post<unknown>('/api/ratings', rating);
 
 // Curated foods and stores.
 
 export const curatedFoodDetailApi = (id: Id) =>
   apiClientV2().get<CuratedFoodRecord>(`/api/curated_foods/${id}`);
-
-export const likeCuratedFoodApi = (request: LikeRequest) =>
-  apiClientV2().post<unknown>(`/api/curated_foods/${request.id}/like_unlike`, request);
 
 export const fastCasualStoresApi = () =>
   apiClientV2().get<StoreRecord[]>('/api/fast_casual_stores');

@@ -137,13 +137,6 @@ export interface StoreRecord {
   foods?: SuggestionItem[];
 }
 
-export type LikeActionType = 'like' | 'unlike';
-
-export interface LikeRequest {
-  action_type: LikeActionType;
-  id: number | string;
-}
-
 export interface GetFoodByNameRequest {
   food_name: string;
   load_saved: boolean;
@@ -185,16 +178,6 @@ export interface AddMealRequest {
   meal_type: MealType;
   thumb?: string;
   subtitle?: string;
-}
-
-/** A recipe rating; unset answers are left out. */
-export interface RatingRequest {
-  itemable_type?: string;
-  itemable_id?: number | string;
-  filling?: 'good' | 'bad';
-  prepare?: 'easy' | 'not_easy';
-  tasty?: 'good' | 'bad';
-  skip?: 'skip' | 'not_eat';
 }
 
 /** Identifies a detail read in the context of a Velto Day. */

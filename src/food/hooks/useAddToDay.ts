@@ -7,7 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { AppThunk } from '../../app/store/types';
 import { fetchVeltoDay } from '../../dayplan/state/veltoDayState';
 import { useSendOnce } from '../../ui/useSendOnce';
-import { ADD_FAILED_TEXT } from '../screens/sendOnce';
+import { failureLineOf } from '../screens/sendOnce';
+import type { AddOutcome } from '../state/foodLoggingState';
 import type { DayId } from '../widgets/diaryDays';
 
 /** One empty list, so the dialog does not take a new list as a new day choice. */
@@ -24,8 +25,8 @@ export interface DayChoice {
 
 export interface AddToDayInput {
   navigation: Navigation;
-  /** The request that stores the food; resolves true once the server has stored it. */
-  request: (choice: DayChoice) => AppThunk<Promise<boolean>>;
+  /** The request that stores the food; resolves with whether the server stored it. */
+  request: (choice: DayChoice) => AppThunk<Promise<AddOutcome>>;
 }
 
 /**
@@ -40,11 +41,11 @@ export function useAddToDay({ navigation, request }: AddToDayInput) {
   const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [isOpen, setOpen] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<AddOutcome | null>(null);
   const { busy, send } = useSendOnce();
 
   const open = useCallback(() => {
-    setFailed(false);
+    setFailure(null);
     setOpen(true);
     void dispatch(fetchVeltoDay());
   }, [dispatch]);
@@ -52,10 +53,10 @@ export function useAddToDay({ navigation, request }: AddToDayInput) {
   const add = useCallback(
     async (choice: DayChoice): Promise<void> => {
       const stored = await send(async () => {
-        setFailed(false);
-        const ok = await dispatch(request(choice));
-        setFailed(!ok);
-        return ok;
+        setFailure(null);
+        const outcome = await dispatch(request(choice));
+        setFailure(outcome.stored ? null : outcome);
+        return outcome.stored;
       });
       if (stored !== true) return;
       setOpen(false);
@@ -68,14 +69,15 @@ export function useAddToDay({ navigation, request }: AddToDayInput) {
     add: (choice: DayChoice) => void add(choice),
     open,
     busy,
-    failed,
+    failed: failure !== null,
+    failureLine: failureLineOf(failure),
     dialog: {
       isOpen,
       onClose: () => setOpen(false),
       veltoDays: veltoDays ?? NO_DAYS,
       preselectedDayId: dayId ?? 0,
       busy,
-      failureText: failed ? ADD_FAILED_TEXT : null,
+      failureText: failureLineOf(failure),
       onAdd: (veltoDayId: DayId, quantity: number, mealType: MealType) =>
         void add({ veltoDayId, quantity, mealType }),
     },

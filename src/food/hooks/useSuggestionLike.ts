@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '../../app/store/hooks';
 import type { SuggestionItem } from '../api/foodRecords';
-import { likeSuggestedMeal } from '../state/likeActions';
+import { likeSuggestedMeal } from '../../catalogue/likeActions';
 
 /**
  * The bookmark of a suggestion card: the like goes to the server (through the request of the

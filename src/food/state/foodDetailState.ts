@@ -15,7 +15,7 @@ import type { AppDispatch, AppThunk } from '../../app/store/types';
 import { get_food_by_name, get_food_by_nix_id } from '../api/foodApi';
 import { readNixFood } from '../api/readNixFood';
 import type { NixFood } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const GET_FOOD_START_SEND_REQUEST = 'GET_FOOD_START_SEND_REQUEST';
 export const GET_FOOD_FETCH_SUCCESS = 'GET_FOOD_FETCH_SUCCESS';
@@ -104,5 +104,11 @@ export const fetchFoodByNixID =
   (dispatch) =>
     loadFood(dispatch, () => get_food_by_nix_id(nixId, loadSaved));
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ foodDetail: foodDetailReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_foodDetail = rootReducer.inject({
+  reducerPath: 'foodDetail',
+  reducer: foodDetailReducer,
+});
+export const selectFoodDetail = with_foodDetail.selector((state) => state.foodDetail);

@@ -2,8 +2,12 @@
  * Adding food to a day: a public-database food (`addFoodReducer`), a catalogue item
  * (`addMealReducer`) and a food known only by its numbers (`logFoodReducer`). The
  * replies are not read; the plan reads the day again when it comes back into focus. Each
- * request tells its caller whether the server stored the food.
+ * request tells its caller whether the server stored the food, and when it refused for a
+ * reason it explains, in its words.
  */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { memberRefusalText } from '../../api/failure';
 import { defineAction } from '../../app/store/actions';
 import {
   initialRequestFlags,
@@ -15,7 +19,7 @@ import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const ADD_FOOD_START_FETCH = 'ADD_FOOD_START_FETCH';
 export const ADD_FOOD_FETCH_SUCCESS = 'ADD_FOOD_FETCH_SUCCESS';
@@ -63,38 +67,80 @@ export const logFoodReducer = buildReducer<LogFoodState>(initialRequestFlags, (o
   }),
 );
 
+/**
+ * What an add came to: stored, or not, with the server's words for the member when it
+ * refused for a reason it explains (a full day, too many changes at once).
+ */
+export type AddOutcome = { stored: true } | { stored: false; refusal: string | undefined };
+
+/** Runs an add, keeping what its failure said for the outcome. */
+async function reportingRefusal(
+  run: (
+    onFailure: (error: () => UnknownAction) => (failure: unknown) => UnknownAction[],
+  ) => Promise<boolean>,
+): Promise<AddOutcome> {
+  let refusal: string | undefined;
+  const stored = await run((error) => (failure) => {
+    refusal = memberRefusalText(failure);
+    return [error()];
+  });
+  return stored ? { stored: true } : { stored: false, refusal };
+}
+
 export const addFoodFetchData =
-  (body: AddFoodRequest): AppThunk<Promise<boolean>> =>
+  (body: AddFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequestReporting(
-      dispatch,
-      startAddFoodFetch(),
-      () => addFoodApi(body),
-      fetchAddFoodSuccess,
-      () => [fetchAddFoodError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startAddFoodFetch(),
+        () => addFoodApi(body),
+        fetchAddFoodSuccess,
+        onFailure(fetchAddFoodError),
+      ),
     );
 
 export const addMealFetchData =
-  (body: AddMealRequest): AppThunk<Promise<boolean>> =>
+  (body: AddMealRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequestReporting(
-      dispatch,
-      startAddMealFetch(),
-      () => addMealApi(body),
-      fetchAddMealSuccess,
-      () => [fetchAddMealError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startAddMealFetch(),
+        () => addMealApi(body),
+        fetchAddMealSuccess,
+        onFailure(fetchAddMealError),
+      ),
     );
 
 export const logFoodFetchData =
-  (body: LogFoodRequest): AppThunk<Promise<boolean>> =>
+  (body: LogFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    runRequestReporting(
-      dispatch,
-      startLogFoodFetch(),
-      () => logFoodApi(body),
-      fetchLogFoodSuccess,
-      () => [fetchLogFoodError()],
+    reportingRefusal((onFailure) =>
+      runRequestReporting(
+        dispatch,
+        startLogFoodFetch(),
+        () => logFoodApi(body),
+        fetchLogFoodSuccess,
+        onFailure(fetchLogFoodError),
+      ),
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ addMealReducer, addFoodReducer, logFoodReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_addMealReducer = rootReducer.inject({
+  reducerPath: 'addMealReducer',
+  reducer: addMealReducer,
+});
+export const selectAddMeal = with_addMealReducer.selector((state) => state.addMealReducer);
+const with_addFoodReducer = rootReducer.inject({
+  reducerPath: 'addFoodReducer',
+  reducer: addFoodReducer,
+});
+export const selectAddFood = with_addFoodReducer.selector((state) => state.addFoodReducer);
+const with_logFoodReducer = rootReducer.inject({
+  reducerPath: 'logFoodReducer',
+  reducer: logFoodReducer,
+});
+export const selectLogFood = with_logFoodReducer.selector((state) => state.logFoodReducer);

@@ -4,10 +4,11 @@ import { createSelector } from '@reduxjs/toolkit';
 import { asList, isRecord } from '../../api/wire';
 import type { RootState } from '../../app/store/types';
 import type { NixFood, TagSearchItem } from '../api/foodRecords';
+import { selectSearchFood, selectSearchFoodByTag } from './searchFoodState';
 
 const TOP_PER_LIST = 5;
 
-const selectSearchFoods = (state: RootState) => state.searchFood.foods;
+const selectSearchFoods = (state: RootState) => selectSearchFood(state).foods;
 
 /** Entries that are not records are dropped, so a bad reply cannot break a row. */
 const entries = (list: unknown): NixFood[] => asList(list).filter(isRecord) as unknown as NixFood[];
@@ -92,7 +93,7 @@ const GROUPS: readonly (Omit<TagSearchGroup, 'data'> & {
 
 /** Absent while the tag search holds no items; otherwise always the five groups, in order. */
 export const searchFoodByTagSelector = createSelector(
-  [(state: RootState) => state.searchFoodByTag.foods],
+  [(state: RootState) => selectSearchFoodByTag(state).foods],
   (foods): TagSearchGroup[] | undefined => {
     const items = asList<TagSearchItem>(foods);
     if (items.length === 0) return undefined;

@@ -84,14 +84,14 @@ describe('food fetches', () => {
       'the public-database search stores the body',
       (h) => h.onGet('/api/foods/nutritionix/search?query=apple').reply(200, { common: [apple] }),
       () => fetchSearchFoodData('apple'),
-      (s) => s.searchFood.foods,
+      (s) => s.searchFood?.foods,
       { common: [apple] },
     ],
     [
       'a search body that is not a record counts as {}',
       (h) => h.onGet('/api/foods/nutritionix/search?query=apple').reply(200, 'oops'),
       () => fetchSearchFoodData('apple'),
-      (s) => s.searchFood.foods,
+      (s) => s.searchFood?.foods,
       {},
     ],
     [
@@ -101,7 +101,7 @@ describe('food fetches', () => {
           .onGet('/api/v3/foods?tag=all&name=egg')
           .reply(200, [{ id: 1, itemable_type: 'food', title: 'Egg' }, 'x']),
       () => searchFoodByTag('all', 'egg'),
-      (s) => s.searchFoodByTag.foods,
+      (s) => s.searchFoodByTag?.foods,
       [{ id: 1, itemable_type: 'food', title: 'Egg' }],
     ],
     [
@@ -115,14 +115,14 @@ describe('food fetches', () => {
       'a recipe detail',
       (h) => h.onGet('/api/recipes/7?velto_day_id=12').reply(200, { title: 'Soup' }),
       () => recipeDetailFetchData({ id: 7, veltoDayId: 12 }),
-      (s) => s.recipeDetailReducer.recipe,
+      (s) => s.recipeDetailReducer?.recipe,
       { title: 'Soup' },
     ],
     [
       'a catalogue food detail lands in the recipe slice',
       (h) => h.onGet('/api/foods/3?velto_day_id=12').reply(200, { title: 'Egg' }),
       () => foodDetailFetchData({ id: 3, veltoDayId: 12 }),
-      (s) => s.recipeDetailReducer.recipe,
+      (s) => s.recipeDetailReducer?.recipe,
       { title: 'Egg' },
     ],
   ])('%s', async (_label, route, action, read, expected) => {
@@ -222,9 +222,9 @@ describe('loading one public-database food', () => {
     const store = makeStore();
     await store.dispatch(fetchGetFoodData(food.food_name, true));
     const state = store.getState().foodDetail;
-    expect(state.foodDetail).toEqual(food);
+    expect(state?.foodDetail).toEqual(food);
     for (const [key, value] of Object.entries(expected))
-      expect(state[key as keyof typeof expected]).toBeCloseTo(value, 10);
+      expect(state?.[key as keyof typeof expected]).toBeCloseTo(value, 10);
   });
 
   it.each([

@@ -43,8 +43,8 @@ describe('the group actions', () => {
     });
     await store.dispatch(foodStoresFetchData('brunch_spots'));
     expect(requestLog(http)).toEqual([]);
-    expect(store.getState().fastCasualStoresReducer.fastCasualStores[0]?.title).toBe('Kept');
-    expect(store.getState().fastCasualStoresReducer.isLoading).toBe(false);
+    expect(store.getState().fastCasualStoresReducer?.fastCasualStores[0]?.title).toBe('Kept');
+    expect(store.getState().fastCasualStoresReducer?.isLoading).toBe(false);
   });
 
   it('one group stores its id, title, image and foods; a failure keeps them', async () => {

@@ -11,7 +11,7 @@ import {
   type RequestFlags,
 } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import {
   curatedFoodDetailApi,
@@ -25,7 +25,7 @@ import {
 import { readCuratedFoodRecord } from '../api/detailReaders';
 import type { CuratedFoodRecord, StoreRecord, SuggestionItem } from '../api/foodRecords';
 import { readSuggestionList } from '../api/readSuggestionItem';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 import type { Id } from '../../api/ids';
 
 export const FAST_CASUAL_STORES_START_FETCH = 'FAST_CASUAL_STORES_START_FETCH';
@@ -194,10 +194,11 @@ export const foodStoreFetchData =
     );
   };
 
+/** Answers whether the record arrived, so the screen that asked can tell its own from an earlier one. */
 export const curatedFoodDetailFetchData =
-  (id: Id): AppThunk<Promise<void>> =>
+  (id: Id): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startCuratedFoodDetailFetch(),
       () => curatedFoodDetailApi(id),
@@ -205,9 +206,27 @@ export const curatedFoodDetailFetchData =
       () => [fetchCuratedFoodDetailError()],
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({
-  fastCasualStoresReducer,
-  fastCasualStoreReducer,
-  curatedFoodDetail: curatedFoodDetailReducer,
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_fastCasualStoresReducer = rootReducer.inject({
+  reducerPath: 'fastCasualStoresReducer',
+  reducer: fastCasualStoresReducer,
 });
+export const selectFastCasualStores = with_fastCasualStoresReducer.selector(
+  (state) => state.fastCasualStoresReducer,
+);
+const with_fastCasualStoreReducer = rootReducer.inject({
+  reducerPath: 'fastCasualStoreReducer',
+  reducer: fastCasualStoreReducer,
+});
+export const selectFastCasualStore = with_fastCasualStoreReducer.selector(
+  (state) => state.fastCasualStoreReducer,
+);
+const with_curatedFoodDetail = rootReducer.inject({
+  reducerPath: 'curatedFoodDetail',
+  reducer: curatedFoodDetailReducer,
+});
+export const selectCuratedFoodDetail = with_curatedFoodDetail.selector(
+  (state) => state.curatedFoodDetail,
+);

@@ -13,7 +13,7 @@ import type { AppThunk } from '../../app/store/types';
 import { readRecipeRecord } from '../api/detailReaders';
 import { foodDetailApi, recipesDetailApi } from '../api/foodApi';
 import type { DetailInDayRequest, RecipeRecord } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const RECIPE_DETAIL_START_FETCH = 'RECIPE_DETAIL_START_FETCH';
 export const RECIPE_DETAIL_FETCH_SUCCESS = 'RECIPE_DETAIL_FETCH_SUCCESS';
@@ -64,5 +64,13 @@ export const foodDetailFetchData =
       () => [fetchRecipeDetailError()],
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ recipeDetailReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_recipeDetailReducer = rootReducer.inject({
+  reducerPath: 'recipeDetailReducer',
+  reducer: recipeDetailReducer,
+});
+export const selectRecipeDetail = with_recipeDetailReducer.selector(
+  (state) => state.recipeDetailReducer,
+);

@@ -14,7 +14,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
 import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
 export const SEARCH_FOOD_FETCH_SUCCESS = 'SEARCH_FOOD_FETCH_SUCCESS';
@@ -107,5 +107,18 @@ export const searchFoodByTag =
       () => [fetchSearchFoodByTagError()],
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ searchFood: searchFoodReducer, searchFoodByTag: searchFoodByTagReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_searchFood = rootReducer.inject({
+  reducerPath: 'searchFood',
+  reducer: searchFoodReducer,
+});
+export const selectSearchFood = with_searchFood.selector((state) => state.searchFood);
+const with_searchFoodByTag = rootReducer.inject({
+  reducerPath: 'searchFoodByTag',
+  reducer: searchFoodByTagReducer,
+});
+export const selectSearchFoodByTag = with_searchFoodByTag.selector(
+  (state) => state.searchFoodByTag,
+);

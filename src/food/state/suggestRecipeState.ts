@@ -6,6 +6,8 @@ import { asRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
 import { defineAction } from '../../app/store/actions';
+import { likeSuggestedFood } from '../../catalogue/likeActions';
+import type { LikeRequest } from '../../catalogue/likeRecords';
 import { buildReducer } from '../../app/store/reducerForms';
 import {
   initialRequestFlags,
@@ -17,7 +19,6 @@ import type { AppThunk } from '../../app/store/types';
 import { foodDashboardApi, foodsApi } from '../api/foodApi';
 import {
   SUGGESTION_LIST_KEYS,
-  type LikeRequest,
   type SuggestionItem,
   type SuggestionListKey,
 } from '../api/foodRecords';
@@ -26,7 +27,6 @@ import { readSuggestionList } from '../api/readSuggestionItem';
 export const SUGGEST_RECIPE_START_FETCH = 'SUGGEST_RECIPE_START_FETCH';
 export const SUGGEST_RECIPE_FETCH_SUCCESS = 'SUGGEST_RECIPE_FETCH_SUCCESS';
 export const SUGGEST_RECIPE_FETCH_ERROR = 'SUGGEST_RECIPE_FETCH_ERROR';
-export const LIKE_SUGGESTED_FOOD = 'LIKE_SUGGESTED_FOOD';
 
 export const FOOD_CATEGORIES_START_FETCH = 'FOOD_CATEGORIES_START_FETCH';
 export const FOOD_CATEGORIES_FETCH_SUCCESS = 'FOOD_CATEGORIES_FETCH_SUCCESS';
@@ -92,9 +92,6 @@ export const fetchSuggestRecipeSuccess = defineAction(
   },
 );
 export const fetchSuggestRecipeError = defineAction(SUGGEST_RECIPE_FETCH_ERROR);
-export const likeSuggestedFood = defineAction(LIKE_SUGGESTED_FOOD, (payload: LikeRequest) => ({
-  payload,
-}));
 
 export const suggestRecipeReducer = buildReducer(initialSuggestRecipeState, (on) => [
   ...requestTransitions({

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../ui/theme';
 import { AppText, IconButton, WordGap } from '../../ui/widgets';
 import { FoodImage } from './FoodImage';
-import { capitalizeWords, servingQuantityText, wholeCalories } from './foodFormat';
+import { capitalizeWords, servingQuantityText, wholeCalories } from '../../ui/servings/foodFormat';
 
 export const FOOD_ROW_THUMB_SIZE = 66;
 

@@ -2,7 +2,7 @@
  * The day choice of the add-to-diary dialog: which days can receive food, which one is
  * chosen first, and the calories shown for a quantity.
  */
-import { roundTo } from './foodFormat';
+import { roundTo } from '../../ui/servings/foodFormat';
 
 /** The fields of a day list entry the dialog reads. */
 export interface DiaryDay {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { FoodHeader } from './FoodHeader';
+import { FoodHeader } from '../../ui/servings/FoodHeader';
 import { FoodImage } from './FoodImage';
 import { FoodList } from './FoodList';
 import { FoodRow } from './FoodRow';
 import { LogFoodMenu } from './LogFoodMenu';
-import { MacrosPanel } from './MacrosPanel';
-import { QuantityMeasureRow } from './QuantityMeasureRow';
-import { getMeasureWithKey } from './measures';
+import { MacrosPanel } from '../../ui/servings/MacrosPanel';
+import { QuantityMeasureRow } from '../../ui/servings/QuantityMeasureRow';
+import { getMeasureWithKey } from '../../ui/servings';
 
 const noop = () => undefined;
 

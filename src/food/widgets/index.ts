@@ -1,7 +1,5 @@
 export { AddToDiaryDialog, MEAL_CHOICES } from './AddToDiaryDialog';
 export type { AddToDiaryDialogProps } from './AddToDiaryDialog';
-export { FoodHeader } from './FoodHeader';
-export type { FoodHeaderProps } from './FoodHeader';
 export { FoodImage } from './FoodImage';
 export type { FoodImageProps } from './FoodImage';
 export { FoodList } from './FoodList';
@@ -10,11 +8,19 @@ export { FoodRow } from './FoodRow';
 export type { FoodRowProps } from './FoodRow';
 export { LogFoodMenu, LOG_FOOD_MENU } from './LogFoodMenu';
 export type { LogFoodMenuProps, LogFoodRoute } from './LogFoodMenu';
-export { MacrosPanel } from './MacrosPanel';
-export type { MacrosPanelProps } from './MacrosPanel';
-export { QuantityMeasureRow } from './QuantityMeasureRow';
-export type { QuantityMeasureRowProps } from './QuantityMeasureRow';
-export { getMeasureWithKey } from './measures';
-export type { Measure } from './measures';
 export type { DayId, DiaryDay } from './diaryDays';
-export { capitalizeWords, roundTo } from './foodFormat';
+// Shared with the planned-item editor, so they live in ui/servings.
+export {
+  capitalizeWords,
+  FoodHeader,
+  getMeasureWithKey,
+  MacrosPanel,
+  QuantityMeasureRow,
+  roundTo,
+} from '../../ui/servings';
+export type {
+  FoodHeaderProps,
+  MacrosPanelProps,
+  Measure,
+  QuantityMeasureRowProps,
+} from '../../ui/servings';

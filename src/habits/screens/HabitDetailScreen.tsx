@@ -8,7 +8,7 @@ import { fontMedium, fontRegular, Palette, useScreenMetrics } from '../../ui/the
 import { useSendOnce } from '../../ui/useSendOnce';
 import { AppButton, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { HabitPage } from '../api/habitRecords';
-import { fetchReadHabitBlogData } from '../state/habitState';
+import { fetchReadHabitBlogData, selectHabitState } from '../state/habitState';
 import { HabitHtml } from './HabitHtml';
 import type { HabitDetailScreenProps } from './habitScreenProps';
 import { PageDots } from './PageDots';
@@ -19,7 +19,7 @@ import { PageDots } from './PageDots';
  */
 export function HabitDetailScreen({ navigation, route }: HabitDetailScreenProps) {
   const dispatch = useAppDispatch();
-  const habits = useAppSelector((s) => s.getHabitReducer.habits);
+  const habits = useAppSelector((s) => selectHabitState(s).habits);
   const [habit] = useState(() => {
     const index = route.params?.itemIndex;
     return index === undefined ? undefined : habits[index];

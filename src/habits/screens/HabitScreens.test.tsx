@@ -41,7 +41,7 @@ describe('the habit list', () => {
     await act(async () => {
       await store.dispatch(fetchGetHabitData());
     });
-    expect(store.getState().getHabitReducer.error).toBe(true);
+    expect(store.getState().getHabitReducer?.error).toBe(true);
     expect(screen.getByText('Habit 1')).toBeTruthy();
   });
 
@@ -140,7 +140,7 @@ describe('a habit lesson', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Habits'));
     await waitFor(() => expect(habitRequests(http)).toContain('POST /api/velto_habits/read'));
     expect(habitRequests(http).filter((r) => r.startsWith('GET'))).toHaveLength(1);
-    expect(store.getState().getHabitReducer.habits[0]?.is_read).toBe(false);
+    expect(store.getState().getHabitReducer?.habits[0]?.is_read).toBe(false);
     expect(screen.queryByLabelText('Done')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { getImageLink } from '../../ui/helpers';
 import { fontMedium, layoutStyles, Palette } from '../../ui/theme';
 import { AppText, CheckBadge, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { Habit } from '../api/habitRecords';
-import { fetchGetHabitData } from '../state/habitState';
+import { fetchGetHabitData, selectHabitState } from '../state/habitState';
 import { HabitHtml } from './HabitHtml';
 import type { HabitsScreenProps } from './habitScreenProps';
 
@@ -16,8 +16,8 @@ const LOGO_SIZE = 72;
 /** The Habits tab's first screen: the habit lessons with their read marks. */
 export function HabitsScreen({ navigation }: HabitsScreenProps) {
   const dispatch = useAppDispatch();
-  const habits = useAppSelector((s) => s.getHabitReducer.habits);
-  const isLoading = useAppSelector((s) => s.getHabitReducer.isLoading);
+  const habits = useAppSelector((s) => selectHabitState(s).habits);
+  const isLoading = useAppSelector((s) => selectHabitState(s).isLoading);
 
   useEffect(() => {
     void dispatch(fetchGetHabitData());

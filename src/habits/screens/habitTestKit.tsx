@@ -32,7 +32,7 @@ export async function renderHabits(habits: unknown) {
   http.onPost('/api/velto_habits/read').reply(200, { status: 'success' });
   const view = await renderWithProviders();
   fireEvent.press(screen.getByTestId('habit_tabbar'));
-  await waitFor(() => expect(view.store.getState().getHabitReducer.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().getHabitReducer?.isLoading).toBe(false));
   return { ...view, http };
 }
 

@@ -5,7 +5,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { readHabits, type Habit } from '../api/habitRecords';
 import { getHabitsApi, readHabitBlogApi } from '../api/habitsApi';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const GET_HABIT_START_SEND_REQUEST = 'GET_HABIT_START_SEND_REQUEST';
 export const GET_HABIT_FETCH_SUCCESS = 'GET_HABIT_FETCH_SUCCESS';
@@ -55,5 +55,11 @@ export const fetchReadHabitBlogData =
     await dispatch(fetchGetHabitData());
   };
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ getHabitReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_getHabitReducer = rootReducer.inject({
+  reducerPath: 'getHabitReducer',
+  reducer: getHabitReducer,
+});
+export const selectHabitState = with_getHabitReducer.selector((state) => state.getHabitReducer);

@@ -118,10 +118,10 @@ export async function renderJourney(server: JourneyServer = {}) {
   await waitFor(() => expect(view.store.getState().accountInfoReducer.isLoading).toBe(false), SLOW);
   act(() => navigationRef.navigate('JourneyStack', { screen: 'Journey' }));
   await waitFor(
-    () => expect(view.store.getState().listLogVeltoDays.log_graph_days).not.toHaveLength(0),
+    () => expect(view.store.getState().listLogVeltoDays?.log_graph_days).not.toHaveLength(0),
     SLOW,
   );
-  await waitFor(() => expect(view.store.getState().listLogVeltoDays.isLoading).toBe(false), SLOW);
+  await waitFor(() => expect(view.store.getState().listLogVeltoDays?.isLoading).toBe(false), SLOW);
   return { ...view, http };
 }
 

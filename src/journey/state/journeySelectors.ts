@@ -7,10 +7,11 @@ import dayjs from 'dayjs';
 
 import type { RootState } from '../../app/store/types';
 import type { HistoryEntry } from '../api/journeyRecords';
+import { selectListLogVeltoDays } from './listLogVeltoDaysState';
 
-const graphDays = (state: RootState) => state.listLogVeltoDays.log_velto_days;
-const timelineDays = (state: RootState) => state.listLogVeltoDays.log_graph_days;
-const graphType = (state: RootState) => state.listLogVeltoDays.graphType;
+const graphDays = (state: RootState) => selectListLogVeltoDays(state).log_velto_days;
+const timelineDays = (state: RootState) => selectListLogVeltoDays(state).log_graph_days;
+const graphType = (state: RootState) => selectListLogVeltoDays(state).graphType;
 
 /** The timeline: entries with a weigh-in, and logged Velto Days, in the server's order. */
 export const listLogsTimeLineSelector = createSelector([timelineDays], (entries) =>

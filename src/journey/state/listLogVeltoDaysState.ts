@@ -24,7 +24,7 @@ import {
 } from '../api/journeyApi';
 import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/journeyRecords';
 import { readEntryId } from './logVeltoDayState';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const LIST_LOG_VELTO_DAYS_START_SEND_REQUEST = 'LIST_LOG_VELTO_DAYS_START_SEND_REQUEST';
 export const LIST_LOG_VELTO_DAYS_FETCH_SUCCESS = 'LIST_LOG_VELTO_DAYS_FETCH_SUCCESS';
@@ -161,5 +161,13 @@ export const updateWeightFetchData = (record: WeightUpdateRecord) =>
 export const deleteWeightFetchData = (weightEntryId: number | string) =>
   weightChange(() => deleteWeightInApi(weightEntryId));
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ listLogVeltoDays: listLogVeltoDaysReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_listLogVeltoDays = rootReducer.inject({
+  reducerPath: 'listLogVeltoDays',
+  reducer: listLogVeltoDaysReducer,
+});
+export const selectListLogVeltoDays = with_listLogVeltoDays.selector(
+  (state) => state.listLogVeltoDays,
+);

@@ -8,7 +8,7 @@ import { buildReducer } from '../../app/store/reducerForms';
 import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { getEditInfoLog } from '../api/journeyApi';
-import { provideSlices } from '../../app/store/lazySlices';
+import { rootReducer } from '../../app/store/rootReducer';
 
 export const LOG_VELTO_DAY_START_SEND_REQUEST = 'LOG_VELTO_DAY_START_SEND_REQUEST';
 export const LOG_VELTO_DAY_FETCH_SUCCESS = 'LOG_VELTO_DAY_FETCH_SUCCESS';
@@ -95,5 +95,13 @@ export const getEditInfoLogFetchData =
       () => [logVeltoDayFetchError()],
     );
 
-// The store takes these slices when this code loads (they are off the start path).
-provideSlices({ logVeltoDayReducer });
+// The root reducer takes these slices when this code loads (they are off the start path);
+// screens read them through these selectors, which give the initial value until the
+// state holds the slice.
+const with_logVeltoDayReducer = rootReducer.inject({
+  reducerPath: 'logVeltoDayReducer',
+  reducer: logVeltoDayReducer,
+});
+export const selectLogVeltoDay = with_logVeltoDayReducer.selector(
+  (state) => state.logVeltoDayReducer,
+);

@@ -18,3 +18,4 @@ export {
   type CurrentStateProps,
   type ToggleStateProps,
 } from './ariaState';
+export { WEEKDAY_NAMES } from './weekdayNames';

@@ -13,10 +13,10 @@ import {
   startingVeltoDaySetting,
   VELTO_DAYS_TEXT,
   VELTO_DAYS_TITLE,
-  WEEKDAY_NAMES,
   type VeltoDaySlot,
 } from './planSetupChoices';
 import { useSetupRequest } from './useSetupRequest';
+import { WEEKDAY_NAMES } from '../../../ui/helpers';
 
 const SHEET_OPTIONS = [...WEEKDAY_NAMES, 'Cancel'];
 const CANCEL_INDEX = WEEKDAY_NAMES.length;

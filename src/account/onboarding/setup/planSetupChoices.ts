@@ -21,17 +21,6 @@ export function nextChoice<T>(choices: readonly T[], current: T): T {
   return choices[(index + 1) % choices.length] ?? current;
 }
 
-/** Shown for the weekday numbers 0 (Sunday) to 6. */
-export const WEEKDAY_NAMES = [
-  'Sundays',
-  'Mondays',
-  'Tuesdays',
-  'Wednesdays',
-  'Thursdays',
-  'Fridays',
-  'Saturdays',
-] as const;
-
 /** Title and text of the two weekday steps. */
 export const VELTO_DAYS_TITLE = 'What days of the week do you want to Velto?';
 export const VELTO_DAYS_TEXT =

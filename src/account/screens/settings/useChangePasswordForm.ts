@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
-import { fetchChangePasswordData } from '../../state/changePasswordState';
+import { fetchChangePasswordData, selectChangePassword } from '../../state/changePasswordState';
 import { changePasswordProblem, type PasswordForm } from '../../passwordRules';
 
 const EMPTY: PasswordForm = { currentPassword: '', newPassword: '', confirmation: '' };
@@ -12,7 +12,7 @@ const NOT_DISMISSABLE = { cancelable: false } as const;
 /** The password form of the account screen: its fields, the checks, the change and its outcome. */
 export function useChangePasswordForm() {
   const dispatch = useAppDispatch();
-  const change = useAppSelector((s) => s.changePasswordReducer);
+  const change = useAppSelector(selectChangePassword);
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState(EMPTY);
   const { send } = useSendOnce();

@@ -6,7 +6,11 @@ import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { ScreenFrame } from '../../../ui/widgets';
 import type { VeltoMealForEditing } from '../../api/dayplanRecords';
-import { getVeltoMealFetchData, updateVeltoMeal } from '../../state/veltoMealState';
+import {
+  getVeltoMealFetchData,
+  updateVeltoMeal,
+  selectGetVeltoMeal,
+} from '../../state/veltoMealState';
 import type { Id } from '../../../api/ids';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
 import { usePlanDay } from '../usePlanDay';
@@ -33,7 +37,7 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
   const id = route.params?.id;
   // Opened from its address without an item, or before the plan has read a day: the plan.
   const dayId = usePlanDay(navigation, id !== undefined) ?? 0;
-  const { velto_meal: stored, isLoading, error } = useAppSelector((s) => s.getVeltoMealReducer);
+  const { velto_meal: stored, isLoading, error } = useAppSelector(selectGetVeltoMeal);
   // The slice may still hold the item edited before; only this item counts as arrived.
   const item = stored && sameId(stored.id, id) ? stored : undefined;
   // The read for this item has been answered: without the item in it, the read failed.

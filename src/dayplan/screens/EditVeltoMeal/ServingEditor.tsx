@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../../food/widgets';
+import { FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../../ui/servings';
 import { useAppActionSheet } from '../../../platform/actionSheet/actionSheet';
 import { Palette } from '../../../ui/theme';
 import { AppButton } from '../../../ui/widgets';

@@ -1,5 +1,5 @@
 /** The planned-item editor's arithmetic: gram factors, shown values, the update records. */
-import { getMeasureWithKey, roundTo } from '../../../food/widgets';
+import { getMeasureWithKey, roundTo } from '../../../ui/servings';
 import type {
   ServingMeasure,
   VeltoMealForEditing,

@@ -18,7 +18,7 @@ import { useSorryDialog } from './meals/useSorryDialog';
 import { PlanHeader } from './PlanHeader';
 import type { PlanLatest } from './planLatest';
 import { PlanLoadFailure } from './PlanLoadFailure';
-import type { PlanFoodScreenProps } from './planRoutes';
+import type { PlanFoodScreenProps } from './planScreenProps';
 import { canSwitchToVeltoDay } from './planSelection';
 import { TotalsBar } from './TotalsBar';
 import { useDayMenu } from './useDayMenu';

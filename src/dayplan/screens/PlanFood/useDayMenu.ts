@@ -10,9 +10,9 @@ import {
   removeVeltoDay,
   veltoDayDetailFetchData,
 } from '../../state/veltoDayDetailActions';
-import { markEntryFreeDay, restoreEntry } from './dayListEdits';
+import { markEntryFreeDay, restoreEntry, snapshotOf } from './dayListEdits';
 import type { PlanLatestRef } from './planLatest';
-import type { PlanNavigation } from './planRoutes';
+import type { PlanNavigation } from './planScreenProps';
 import { hasId } from './planSelection';
 
 export const DAY_MENU = [
@@ -36,12 +36,13 @@ export function useDayMenu(
     const entry = latest.current.selected;
     if (!entry) return;
     const id = entry.velto_day_id;
-    const before = markEntryFreeDay(entry);
+    const before = snapshotOf(entry);
+    dispatch(markEntryFreeDay(entry));
     if (!hasId(id)) return;
     void dispatch(removeVeltoDay(id)).then((removed) => {
       if (removed) return;
       // The server still has the Velto Day: show it again, as it is stored.
-      restoreEntry(entry, before);
+      dispatch(restoreEntry(entry, before));
       notify(PLAN_FAILURE.switchToFree);
       void dispatch(veltoDayDetailFetchData(id, false));
     });

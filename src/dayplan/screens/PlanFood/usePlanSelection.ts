@@ -16,8 +16,8 @@ import {
 } from '../../state/veltoDayDetailState';
 import { veltoDayDetailFetchData } from '../../state/veltoDayDetailActions';
 import { fetchVeltoDay } from '../../state/veltoDayState';
-import { giveEntryDayId, stripSignatureOf } from './dayListEdits';
-import type { PlanFoodScreenProps } from './planRoutes';
+import { giveEntryDayId, isEditedList, stripSignatureOf } from './dayListEdits';
+import type { PlanFoodScreenProps } from './planScreenProps';
 import {
   acceptsDetail,
   arrivalReadsDayList,
@@ -88,7 +88,8 @@ export function usePlanSelection({ navigation, route }: PlanFoodScreenProps) {
   const [arrival, setArrival] = useState<ListArrivalOutcome | null>(null);
   if (seenList !== veltoDays) {
     setSeenList(veltoDays);
-    if (veltoDays && navigation.isFocused()) {
+    // The plan's own edit of an entry is no new list.
+    if (veltoDays && navigation.isFocused() && !isEditedList(veltoDays)) {
       const today = getCurrentDate();
       const outcome = onNewDayList(veltoDays, today, route.params ?? {}, selectedIndex);
       setTodayIndex(todayIndexOf(veltoDays, today));
@@ -110,7 +111,7 @@ export function usePlanSelection({ navigation, route }: PlanFoodScreenProps) {
     previousDetailId.current = detail.id;
     const { days: list, selected: entry } = latest.current;
     if (!changed || !entry || !isNewDayId(detail.id, list, entry)) return;
-    giveEntryDayId(entry, detail.id);
+    dispatch(giveEntryDayId(entry, detail.id));
     void dispatch(veltoDayDetailFetchData(detail.id, false));
   }, [detail.id, dispatch]);
 

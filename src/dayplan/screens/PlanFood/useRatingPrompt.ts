@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { useAppSelector } from '../../../app/store/hooks';
-import type { PlanNavigation } from './planRoutes';
+import type { PlanNavigation } from './planScreenProps';
 
 /**
  * Pending recipe ratings open the rating prompt over the plan. Only a new rating list

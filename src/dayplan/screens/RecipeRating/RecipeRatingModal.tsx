@@ -6,7 +6,7 @@ import { openPlan } from '../../../app/navigation/planNavigation';
 import type { PlanFoodModalParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FoodDefaultImg } from '../../../assets/images';
-import type { RatingRequest } from '../../../food/api/foodRecords';
+import type { RatingRequest } from '../../api/dayplanRecords';
 import { recipeRatingSelector } from '../../../journey/state/recipeRatingSelector';
 import { showAlert } from '../../../platform/alerts';
 import { addAlpha, getImageLink } from '../../../ui/helpers';

@@ -1,6 +1,5 @@
 /** The rating prompt's questions, the records it sends, and when it is done. */
-import type { RatingRequest } from '../../../food/api/foodRecords';
-import type { RecipeRatingRequest } from '../../api/dayplanRecords';
+import type { RatingRequest, RecipeRatingRequest } from '../../api/dayplanRecords';
 
 export interface RatingAnswers {
   filling?: 'good' | 'bad';

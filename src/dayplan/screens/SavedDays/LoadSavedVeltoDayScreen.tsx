@@ -8,7 +8,11 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { AppText, FailureLine, IconButton, ScreenFrame } from '../../../ui/widgets';
 import type { SavedDaysOrder, SavedVeltoDay } from '../../api/dayplanRecords';
-import { copyFromSavedVeltoDay, listSavedVeltoDaysFetchData } from '../../state/savedDaysState';
+import {
+  copyFromSavedVeltoDay,
+  listSavedVeltoDaysFetchData,
+  selectListSavedVeltoDays,
+} from '../../state/savedDaysState';
 import { wholeFigure } from '../PlanFood/totals';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
 import { usePlanDay } from '../usePlanDay';
@@ -27,7 +31,7 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
     saved_velto_days: savedDays,
     isLoading,
     error,
-  } = useAppSelector((s) => s.listSavedVeltoDaysReducer);
+  } = useAppSelector(selectListSavedVeltoDays);
   const [tab, setTab] = useState(0);
   const rovingItem = useRovingFocus(TABS.length, tab, setTab);
   const { send } = useSendOnce();

@@ -13,7 +13,7 @@ import {
   KeyboardDismissView,
   ScreenFrame,
 } from '../../../ui/widgets';
-import { saveVeltoDay } from '../../state/savedDaysState';
+import { saveVeltoDay, selectSavedVeltoDays } from '../../state/savedDaysState';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
 import { usePlanDay } from '../usePlanDay';
 import { saveLineOf } from './saveLine';
@@ -22,7 +22,7 @@ import { saveLineOf } from './saveLine';
 export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVeltoDay'>) {
   const dispatch = useAppDispatch();
   const dayId = usePlanDay(navigation);
-  const result = useAppSelector((s) => s.savedVeltoDaysReducer);
+  const result = useAppSelector(selectSavedVeltoDays);
   const [name, setName] = useState('');
   // Typing puts the line away until the next answer.
   const [lineHidden, setLineHidden] = useState(false);

@@ -19,7 +19,7 @@ import {
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { useSendFoodOnce } from '../sendOnce';
 import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   brandLineOf,
@@ -49,7 +49,7 @@ export function AddFromSavedScreen({
   } = useAppSelector((state) => state.listVeltoMealReducer);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const [tab, setTab] = useState(0);
-  const { send, failed } = useSendFoodOnce();
+  const { send, failureLine } = useSendFoodOnce();
   const kind = SAVED_TABS[tab]?.kind ?? 'searched';
   const title = SAVED_TABS[tab]?.title ?? 'Searched';
   // The tab whose list has come in, so an empty tab is not called empty before its answer.
@@ -102,7 +102,7 @@ export function AddFromSavedScreen({
   return (
     <ScreenFrame title="Add From Saved" navigation={navigation}>
       <TabStrip titles={SAVED_TAB_TITLES} index={tab} onChange={setTab} />
-      <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
+      <FailureLine line={failureLine} style={styles.failed} />
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         {settled && error ? (
           <View style={styles.state}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../app/navigation/navigationRef';
 import {
   addThroughDialog,
   currentParams,
@@ -33,7 +34,7 @@ async function openSoba(body: unknown = soba, params: Record<string, unknown> = 
   view.http.onGet('/api/curated_foods/41').reply(200, body);
   view.http.onPost('/api/curated_foods/41/like_unlike').reply(200, {});
   openInFood('CuratedFoodDetail', { id: 41, storeName: 'Bento Lane', ...params });
-  await waitFor(() => expect(view.store.getState().curatedFoodDetail.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().curatedFoodDetail?.isLoading).toBe(false));
   return view;
 }
 
@@ -123,21 +124,31 @@ it('without a meal type the dialog starts on breakfast', async () => {
   expect(postedBody(view.http)).toMatchObject({ meal_type: 'breakfast', velto_day_id: 12 });
 });
 
+const COULD_NOT_ADD = 'The food could not be added. Please try again.';
+const FULL_DAY = 'A Velto Day can hold at most 100 foods. Please remove one first.';
+const TOO_FAST = 'Too many changes at once; try again in 2 seconds';
+
 it.each([
-  ['the server refuses it', 500],
-  ['the server cannot be reached', 'network'],
+  ['the server fails', 500, {}, COULD_NOT_ADD],
+  ['the server cannot be reached', 'network', {}, COULD_NOT_ADD],
+  ['the day is full: the server says why', 422, { error: FULL_DAY }, FULL_DAY],
+  [
+    'too many changes: the server says why',
+    429,
+    { error: 'too_many_requests', error_description: TOO_FAST },
+    TOO_FAST,
+  ],
+  ['a bad request: our words, not the server’s', 400, { error: 'quantity: bad' }, COULD_NOT_ADD],
 ] as const)(
   'a failed add (%s) keeps the dialog and its choices, says so, and can be sent again',
-  async (_case, failure) => {
+  async (_case, failure, body, line) => {
     const view = await openSoba();
     if (failure === 'network') view.http.onPost('/api/velto_meals').networkErrorOnce();
-    else view.http.onPost('/api/velto_meals').replyOnce(failure, {});
+    else view.http.onPost('/api/velto_meals').replyOnce(failure, body);
     fireEvent.press(screen.getByTestId('detail-add'));
     const dialog = within(await screen.findByTestId('add-to-diary-dialog'));
     addThroughDialog({ quantity: '2', meal: 'dinner', nextDays: 1 });
-    expect(await dialog.findByRole('alert')).toHaveTextContent(
-      'The food could not be added. Please try again.',
-    );
+    expect(await dialog.findByRole('alert')).toHaveTextContent(line);
     expect(currentRouteName()).toBe('CuratedFoodDetail');
     expect(dialog.getByTestId('diary-quantity').props.value).toBe('2');
     view.http.onPost('/api/velto_meals').reply(200, {});
@@ -151,3 +162,16 @@ it.each([
     });
   },
 );
+
+it('another curated food that fails to load never shows the one before: a line and a retry', async () => {
+  const view = await openSoba();
+  expect(screen.getByText('Edamame & Tofu Soba')).toBeTruthy();
+  view.http.onGet('/api/curated_foods/42').reply(500);
+  act(() => navigationRef.goBack());
+  openInFood('CuratedFoodDetail', { id: 42, storeName: 'Bento Lane' });
+  expect(await screen.findByText('This food could not be loaded.')).toBeTruthy();
+  expect(screen.queryByText('Edamame & Tofu Soba')).toBeNull();
+  view.http.onGet('/api/curated_foods/42').reply(200, { ...soba, title: 'Miso Bowl' });
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Miso Bowl')).toBeTruthy();
+});

@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import { FoodRatingView } from '../../../dayplan/ratings';
+import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
 import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
-import { FoodHeader } from '../../widgets/FoodHeader';
-import { MacrosPanel } from '../../widgets/MacrosPanel';
+import { FoodHeader } from '../../../ui/servings/FoodHeader';
+import { MacrosPanel } from '../../../ui/servings/MacrosPanel';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
+import { FOOD_NOT_LOADED } from '../SearchFoodDetail/useFoodLoad';
 import { ingredientLine } from './ingredientLine';
 import { useCuratedFoodDetail } from './useCuratedFoodDetail';
 
@@ -16,10 +18,15 @@ export function CuratedFoodDetailScreen({
   navigation,
   route,
 }: SharedDetailScreenProps<'CuratedFoodDetail'>): React.JSX.Element {
-  const { record, isLoading, like, onLike, addToDay, mealType } = useCuratedFoodDetail(
-    navigation,
-    route.params,
-  );
+  const { record, isLoading, failed, retry, like, onLike, addToDay, mealType } =
+    useCuratedFoodDetail(navigation, route.params);
+  if (failed) {
+    return (
+      <ScreenFrame title="Add Food" navigation={navigation}>
+        <PlanLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
+      </ScreenFrame>
+    );
+  }
   if (record === undefined || isLoading) {
     return <ScreenFrame title="Add Food" navigation={navigation} isLoading />;
   }

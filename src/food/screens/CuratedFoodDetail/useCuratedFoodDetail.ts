@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { CuratedFoodDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
+import { useOwnLoad } from '../../hooks/useOwnLoad';
 import { addMealFetchData } from '../../state/foodLoggingState';
-import { curatedFoodDetailFetchData } from '../../state/foodStoresState';
-import { likeCuratedFoodFetchData } from '../../state/likeActions';
+import { curatedFoodDetailFetchData, selectCuratedFoodDetail } from '../../state/foodStoresState';
+import { likeCuratedFoodFetchData } from '../../../catalogue/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
 type Navigation = SharedDetailScreenProps<'CuratedFoodDetail'>['navigation'];
@@ -15,7 +16,15 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
   const dispatch = useAppDispatch();
   const id = params?.id;
   const mealType = params?.mealType ?? 'breakfast';
-  const { curated_food: record, isLoading } = useAppSelector((state) => state.curatedFoodDetail);
+  const slice = useAppSelector(selectCuratedFoodDetail);
+  // The slice may still hold an earlier visit's food: only this screen's own is shown.
+  const read = useCallback(
+    async () => (id === undefined ? false : dispatch(curatedFoodDetailFetchData(id))),
+    [dispatch, id],
+  );
+  const { load, retry } = useOwnLoad(read);
+  const record = load === 'shown' ? slice.curated_food : undefined;
+  const isLoading = load === 'loading' || slice.isLoading === true;
   const [like, setLike] = useState(record?.like === true);
   // The heart follows each record that arrives.
   const [seen, setSeen] = useState(record);
@@ -23,10 +32,6 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
     setSeen(record);
     setLike(record?.like === true);
   }
-
-  useEffect(() => {
-    if (id !== undefined) void dispatch(curatedFoodDetailFetchData(id));
-  }, [dispatch, id]);
 
   const onLike = useCallback(() => {
     if (id === undefined) return;
@@ -49,5 +54,5 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
   );
   const addToDay = useAddToDay({ navigation, request });
 
-  return { record, isLoading, like, onLike, addToDay, mealType };
+  return { record, isLoading, failed: load === 'failed', retry, like, onLike, addToDay, mealType };
 }

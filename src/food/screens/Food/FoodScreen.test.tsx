@@ -147,7 +147,7 @@ describe('the catalogue search', () => {
     await pause(20);
     expect(screen.queryByText('Old Egg')).toBeNull();
     expect(screen.getByText('New Eggs')).toBeTruthy();
-    expect(view.store.getState().searchFoodByTag.isLoading).toBe(false);
+    expect(view.store.getState().searchFoodByTag?.isLoading).toBe(false);
   });
 
   it('emptying the query shows the sections; a late reply does not bring results back', async () => {
@@ -164,7 +164,7 @@ describe('the catalogue search', () => {
     expect(screen.getByText('Simple Breakfasts')).toBeTruthy();
     release();
     await pause(20);
-    expect(view.store.getState().searchFoodByTag.foods).toEqual([]);
+    expect(view.store.getState().searchFoodByTag?.foods).toEqual([]);
   });
 
   it('a search that finds nothing says so once its answer has come, not during the pause', async () => {

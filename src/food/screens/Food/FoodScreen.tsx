@@ -10,12 +10,13 @@ import type { FoodStackScreenProps } from '../foodScreenProps';
 import { FOOD_SECTIONS } from './foodSections';
 import { FoodSearchResults } from './FoodSearchResults';
 import { useFoodScreen } from './useFoodScreen';
+import { selectSearchFoodByTag } from '../../state/searchFoodState';
 
 /** The Food tab's first screen: the suggestion sections, or the catalogue search. */
 export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>): React.JSX.Element {
   const mealType = route.params?.mealType ?? 'breakfast';
   const lists = useAppSelector((state) => state.suggestRecipe);
-  const searching = useAppSelector((state) => state.searchFoodByTag.isLoading);
+  const searching = useAppSelector((state) => selectSearchFoodByTag(state).isLoading);
   const { query, setQuery, chip, setChip, onMore, onOpen, onLike, onChoose, likeDraws, retry } =
     useFoodScreen(navigation, mealType);
   const sections = useMemo(

@@ -10,6 +10,7 @@ import { FilterChip } from '../../widgets/FilterChip';
 import { SearchFailure } from '../../widgets/SearchFailure';
 import { SearchResultSection } from '../../widgets/SearchResultSection';
 import { FILTER_CHIPS, groupsForChip } from './searchGroups';
+import { selectSearchFoodByTag } from '../../state/searchFoodState';
 
 const NO_GROUPS: ReturnType<typeof groupsForChip> = [];
 
@@ -27,7 +28,7 @@ interface Props {
  * wait, and the slice settling (not loading) after it ends it.
  */
 function useAnswered(query: string, chip: TagSearchTag): boolean {
-  const slice = useAppSelector((state) => state.searchFoodByTag);
+  const slice = useAppSelector(selectSearchFoodByTag);
   const [answered, setAnswered] = useState(false);
   const [seen, setSeen] = useState({ slice, query, chip });
   if (seen.query !== query || seen.chip !== chip) {
@@ -52,7 +53,7 @@ export function FoodSearchResults({
   onRetry,
 }: Props): React.JSX.Element {
   const groups = useAppSelector(searchFoodByTagSelector);
-  const failed = useAppSelector((state) => state.searchFoodByTag.error);
+  const failed = useAppSelector((state) => selectSearchFoodByTag(state).error);
   const shown = groupsForChip(groups, chip);
   const answered = useAnswered(query, chip);
   const empty = shown.every((group) => group.data.length === 0);

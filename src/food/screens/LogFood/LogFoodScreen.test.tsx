@@ -88,3 +88,33 @@ describe('"Add To Day"', () => {
     });
   });
 });
+
+describe('a refused quick add', () => {
+  it.each([
+    [
+      'a full day',
+      422,
+      { error: 'A Velto Day can hold at most 100 foods. Please remove one first.' },
+      'A Velto Day can hold at most 100 foods. Please remove one first.',
+    ],
+    [
+      'a server fault',
+      500,
+      { error: 'internal_error' },
+      'The food could not be added. Please try again.',
+    ],
+  ] as const)('(%s) stays here and says why', async (_case, status, body, line) => {
+    const view = await renderFoodScreen('LogFood', { mealType: 'snack' }, (http) =>
+      http.onPost('/api/foods/log_food').replyOnce(status, body),
+    );
+    await screen.findByText('Quick Add Calories');
+    fireEvent.changeText(field('Food Name'), 'Cake');
+    fireEvent.changeText(field('Calories'), '200');
+    fireEvent.changeText(field('Protein (g)'), '5');
+    fireEvent.press(screen.getByText('Add To Day'));
+    expect(await screen.findByText(line)).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('LogFood');
+    expect(field('Food Name').props.value).toBe('Cake');
+    expect(foodRequests(view.http)).toHaveLength(1);
+  });
+});

@@ -15,7 +15,7 @@ import {
 } from '../../../ui/widgets';
 import { AddToDiaryDialog, type DayId } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT, useSendFoodOnce } from '../sendOnce';
+import { useSendFoodOnce } from '../sendOnce';
 import { logFoodFetchData } from '../../state/foodLoggingState';
 import {
   isQuickAddComplete,
@@ -35,7 +35,7 @@ export function LogFoodScreen({
   const veltoDays = useAppSelector((state) => state.veltoDay.veltoDays);
   const [form, setForm] = useState<QuickAddForm>({ name: '', calories: '', protein: '' });
   const [dialogOpen, setDialogOpen] = useState(false);
-  const { send, busy, failed } = useSendFoodOnce();
+  const { send, busy, failureLine } = useSendFoodOnce();
   const scroll = useRef<ScrollView>(null);
 
   const log = async (veltoDayId: DayId | null, quantity: number, meal: MealType) => {
@@ -97,7 +97,7 @@ export function LogFoodScreen({
             icon={busy ? <ActivityIndicator color={Palette.whiteColor} /> : undefined}
             containerStyle={styles.button}
           />
-          <FailureLine line={failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
+          <FailureLine line={failureLine} style={styles.failed} />
         </ScrollView>
       </KeyboardDismissView>
       <AddToDiaryDialog

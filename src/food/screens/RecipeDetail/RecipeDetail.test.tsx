@@ -59,7 +59,7 @@ async function openRecipe(
   view.http.onPost(/like_unlike$/).reply(200, {});
   view.http.onPut(/velto_meals/).reply(200, {});
   openInFood('RecipeDetail', { id: 7, menu: 'recipe', ...params });
-  await waitFor(() => expect(view.store.getState().recipeDetailReducer.isLoading).toBe(false));
+  await waitFor(() => expect(view.store.getState().recipeDetailReducer?.isLoading).toBe(false));
   return view;
 }
 

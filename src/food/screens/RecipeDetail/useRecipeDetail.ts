@@ -6,8 +6,12 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
 import { addMealFetchData } from '../../state/foodLoggingState';
-import { likeFoodFetchData, likeMealFetchData } from '../../state/likeActions';
-import { foodDetailFetchData, recipeDetailFetchData } from '../../state/recipeDetailState';
+import { likeFoodFetchData, likeMealFetchData } from '../../../catalogue/likeActions';
+import {
+  foodDetailFetchData,
+  recipeDetailFetchData,
+  selectRecipeDetail,
+} from '../../state/recipeDetailState';
 import { updateRecipeServings } from '../../state/recipeServings';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
 
@@ -19,7 +23,7 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
   const id = params?.id;
   const isRecipe = params?.menu === 'recipe';
   const fromPlan = params?.previousScreen === 'PlanFood';
-  const slice = useAppSelector((state) => state.recipeDetailReducer);
+  const slice = useAppSelector(selectRecipeDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   // Read once per visit, for the day on show when the screen opened; the slice may still
   // hold an earlier visit's item, so only this screen's own record is shown.

@@ -107,7 +107,7 @@ describe('what the search shows', () => {
     expect(screen.queryByText('Or')).toBeNull();
     fireEvent.changeText(field(), '');
     expect(screen.getByText('Or')).toBeOnTheScreen();
-    expect(store.getState().searchFood.foods).toEqual({ common: [], branded: [] });
+    expect(store.getState().searchFood?.foods).toEqual({ common: [], branded: [] });
   });
 
   it('the Top tab shows five of each list; the other tabs a whole list; typing keeps the tab', async () => {

@@ -16,6 +16,7 @@ import { SearchFailure } from '../../widgets/SearchFailure';
 import { foodDetailParams } from './foodDetailParams';
 import { ResultTabs } from './ResultTabs';
 import { useFoodSearch } from './useFoodSearch';
+import { selectSearchFood } from '../../state/searchFoodState';
 
 /** Finds a food of the nutrition database for one meal of the day, or offers the other ways in. */
 export function SearchFoodScreen({
@@ -28,8 +29,8 @@ export function SearchFoodScreen({
   const field = useRef<TextInput>(null);
   const search = useFoodSearch(query);
 
-  const isLoading = useAppSelector((state) => state.searchFood.isLoading);
-  const failed = useAppSelector((state) => state.searchFood.error);
+  const isLoading = useAppSelector((state) => selectSearchFood(state).isLoading);
+  const failed = useAppSelector((state) => selectSearchFood(state).error);
   const top = useAppSelector(topFoodsSelector);
   const common = useAppSelector(commonFoodsSelector);
   const branded = useAppSelector(brandedFoodsSelector);

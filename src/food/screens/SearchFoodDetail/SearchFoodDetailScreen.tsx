@@ -7,11 +7,11 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { AddToDiaryDialog, FoodHeader, MacrosPanel, QuantityMeasureRow } from '../../widgets';
 import type { SharedFoodScreenProps } from '../foodScreenProps';
-import { ADD_FAILED_TEXT } from '../sendOnce';
 import { isAddDisabled, shownAmount } from './servings';
 import { useAddFoodPress } from './useAddFoodPress';
 import { FOOD_NOT_LOADED, useFoodLoad } from './useFoodLoad';
 import { useServing } from './useServing';
+import { selectFoodDetail } from '../../state/foodDetailState';
 
 /** One food of the nutrition database: measure, quantity, its figures, and "Add to Day". */
 export function SearchFoodDetailScreen({
@@ -19,7 +19,7 @@ export function SearchFoodDetailScreen({
   route,
 }: SharedFoodScreenProps<'SearchFoodDetail'>): React.JSX.Element {
   const { mealType } = route.params ?? {};
-  const detail = useAppSelector((state) => state.foodDetail);
+  const detail = useAppSelector(selectFoodDetail);
   const dayId = useAppSelector((state) => state.veltoDayDetail.id);
   const { load, retry } = useFoodLoad(route.params ?? {});
   // The slice may still hold the food of an earlier visit: only this screen's own is shown.
@@ -71,7 +71,7 @@ export function SearchFoodDetailScreen({
             containerStyle={styles.add}
             testID="add-to-day"
           />
-          <FailureLine line={add.failed ? ADD_FAILED_TEXT : null} style={styles.failed} />
+          <FailureLine line={add.failureLine} style={styles.failed} />
           <View style={styles.divider} />
           <View style={styles.rating}>
             <FoodRatingView veltoRating={food?.velto_rating} />

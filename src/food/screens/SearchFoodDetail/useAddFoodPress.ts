@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alerts';
 import type { NixFood } from '../../api/foodRecords';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import type { DayId } from '../../widgets';
-import { addFoodFetchData } from '../../state/foodLoggingState';
+import { addFoodFetchData, type AddOutcome } from '../../state/foodLoggingState';
 import {
   addFoodBody,
   addProblem,
@@ -34,10 +34,10 @@ interface AddFoodPressInput {
 export function useAddFoodPress(input: AddFoodPressInput) {
   const { food, perBase, measure } = input;
   const request = useCallback(
-    (choice: DayChoice): AppThunk<Promise<boolean>> =>
+    (choice: DayChoice): AppThunk<Promise<AddOutcome>> =>
       food
         ? addFoodFetchData(addFoodBody(food, perBase, measure, choice, DEFAUT_THUMB_LINK))
-        : async () => false,
+        : async () => ({ stored: false, refusal: undefined }),
     [food, measure, perBase],
   );
   const addToDay = useAddToDay({ navigation: input.navigation, request });
@@ -63,6 +63,7 @@ export function useAddFoodPress(input: AddFoodPressInput) {
     onPressAdd,
     busy: addToDay.busy,
     failed: addToDay.failed,
+    failureLine: addToDay.failureLine,
     dialog: {
       ...addToDay.dialog,
       unitCalories: input.perBase.calories * input.measure.unitFactor,

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { SuggestionItem } from '../../api/foodRecords';
-import { foodStoreFetchData } from '../../state/foodStoresState';
+import { foodStoreFetchData, selectFastCasualStore } from '../../state/foodStoresState';
 import { SuggestionCardList } from '../../widgets/SuggestionCardList';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { NO_MATCHING_FOODS } from './storeKinds';
@@ -18,7 +18,7 @@ export function FastCasualStoreScreen({
 }: FoodStackScreenProps<'FastCasualStore'>): React.JSX.Element {
   const dispatch = useAppDispatch();
   const { id, menu, storeName = '', fromScreen, mealType } = route.params ?? {};
-  const { foods, isLoading } = useAppSelector((state) => state.fastCasualStoreReducer);
+  const { foods, isLoading } = useAppSelector(selectFastCasualStore);
 
   useFocusEffect(
     useCallback(() => {

@@ -6,7 +6,7 @@ import { getImageLink } from '../../../ui/helpers';
 import { layoutStyles, Palette, useScreenMetrics } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { StoreRecord } from '../../api/foodRecords';
-import { foodStoresFetchData } from '../../state/foodStoresState';
+import { foodStoresFetchData, selectFastCasualStores } from '../../state/foodStoresState';
 import { FoodImage } from '../../widgets/FoodImage';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { storeListTitle } from './storeKinds';
@@ -22,7 +22,7 @@ export function FastCasualStoresScreen({
   const menu = route.params?.menu;
   const mealType = route.params?.mealType;
   const cardWidth = (useScreenMetrics().window.width - GAP * 3) / 2;
-  const { fastCasualStores, isLoading } = useAppSelector((state) => state.fastCasualStoresReducer);
+  const { fastCasualStores, isLoading } = useAppSelector(selectFastCasualStores);
 
   useEffect(() => {
     void dispatch(foodStoresFetchData(menu ?? ''));

@@ -54,7 +54,7 @@ describe('the groups of one kind', () => {
     view.http.onGet('/api/fast_casual_stores').reply(200, body);
     openInFood('FastCasualStores', { menu: 'fast_casual_favs' });
     await waitFor(() =>
-      expect(view.store.getState().fastCasualStoresReducer.isLoading).toBe(false),
+      expect(view.store.getState().fastCasualStoresReducer?.isLoading).toBe(false),
     );
     expect(screen.getByText('Fast Casual Stores')).toBeTruthy();
     expect(screen.queryAllByTestId(/^store-card-/)).toHaveLength(0);
@@ -119,7 +119,7 @@ describe('one group', () => {
   it('a kind outside the three sends nothing and shows the empty group', async () => {
     const view = await renderFoodTab();
     openInFood('FastCasualStore', { id: 3, storeName: 'Somewhere' });
-    await waitFor(() => expect(view.store.getState().fastCasualStoreReducer.error).toBe(true));
+    await waitFor(() => expect(view.store.getState().fastCasualStoreReducer?.error).toBe(true));
     expect(requestsTo(view.http, '/3')).toEqual([]);
   });
 });

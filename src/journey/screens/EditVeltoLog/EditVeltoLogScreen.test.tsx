@@ -50,7 +50,7 @@ describe('a logged Velto Day', () => {
 
   it('a failed read shows the empty record: zeros, an empty title and the red rating', async () => {
     const { store } = await openLog((http) => http.onGet(LOG_PATH).reply(500, {}));
-    await waitFor(() => expect(store.getState().logVeltoDayReducer.error).toBe(true));
+    await waitFor(() => expect(store.getState().logVeltoDayReducer?.error).toBe(true));
     expect(screen.getByText('0 cals')).toBeTruthy();
     expect(screen.getAllByText('0 g')).toHaveLength(2);
     expect(screen.getByTestId('rating-bar-red')).toBeTruthy();

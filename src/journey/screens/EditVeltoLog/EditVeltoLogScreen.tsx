@@ -9,7 +9,7 @@ import {
   RatingShortDescriptionView,
   rgba,
 } from '../../../dayplan/ratings';
-import { getEditInfoLogFetchData } from '../../state/logVeltoDayState';
+import { getEditInfoLogFetchData, selectLogVeltoDay } from '../../state/logVeltoDayState';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { JourneyStackScreenProps } from '../journeyScreenProps';
@@ -35,7 +35,7 @@ function TotalRow({ caption, value, marker }: TotalRowProps) {
 /** A logged Velto Day, read-only: what was eaten and the day's rating. */
 export function EditVeltoLogScreen({ navigation, route }: JourneyStackScreenProps<'EditVeltoLog'>) {
   const dispatch = useAppDispatch();
-  const log = useAppSelector((s) => s.logVeltoDayReducer);
+  const log = useAppSelector(selectLogVeltoDay);
   const id = route.params?.id;
 
   useEffect(() => {

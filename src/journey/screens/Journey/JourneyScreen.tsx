@@ -4,7 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import type { HistoryEntry } from '../../api/journeyRecords';
-import { listLogVeltoDaysFetchData } from '../../state/listLogVeltoDaysState';
+import {
+  listLogVeltoDaysFetchData,
+  selectListLogVeltoDays,
+} from '../../state/listLogVeltoDaysState';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, BusyOverlay, IconButton, ScreenFrame } from '../../../ui/widgets';
 import { useReviewPrompts } from '../../review/useReviewPrompts';
@@ -28,9 +31,9 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
   const timeline = useAppSelector(listLogsTimeLineSelector);
   const labels = useAppSelector(graphLabelListSelector);
   const weights = useAppSelector(graphWeightListSelector);
-  const isLoading = useAppSelector((s) => s.listLogVeltoDays.isLoading);
-  const currentWeight = useAppSelector((s) => s.listLogVeltoDays.current_weight);
-  const weightLoss = useAppSelector((s) => s.listLogVeltoDays.weight_loss);
+  const isLoading = useAppSelector((s) => selectListLogVeltoDays(s).isLoading);
+  const currentWeight = useAppSelector((s) => selectListLogVeltoDays(s).current_weight);
+  const weightLoss = useAppSelector((s) => selectListLogVeltoDays(s).weight_loss);
 
   // Every arrival reads the history again.
   useFocusArrival(() => {

@@ -8,6 +8,7 @@ import {
   deleteWeightFetchData,
   setWeightInFetchData,
   updateWeightFetchData,
+  selectListLogVeltoDays,
 } from '../../state/listLogVeltoDaysState';
 import { showAlert } from '../../../platform/alerts';
 import { getCurrentDate, parseFloatFromString } from '../../../ui/helpers';
@@ -32,7 +33,7 @@ const alertOk = (title: string) => showAlert(title, '', [{ text: 'OK' }], NOT_DI
 export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const startingWeight = useAppSelector((s) => s.listLogVeltoDays.starting_weight);
+  const startingWeight = useAppSelector((s) => selectListLogVeltoDays(s).starting_weight);
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState<string | undefined>(undefined);
   const [editing, setEditing] = useState<HistoryEntry | null>(null);

@@ -34,17 +34,6 @@ export const DEFAULT_MEALS: MealPlanSettingRequest = {
   dinner: 'store_bought',
 };
 
-/** Names of weekdays 0 (Sunday) to 6, for the weekday sheet and as a slot's new label. */
-export const WEEKDAY_NAMES = [
-  'Sundays',
-  'Mondays',
-  'Tuesdays',
-  'Wednesdays',
-  'Thursdays',
-  'Fridays',
-  'Saturdays',
-] as const;
-
 export type WorkingDays = Record<(typeof SLOT_KEYS)[number], SlotWeekday>;
 export const EMPTY_DAYS: WorkingDays = { velto_day_1: '', velto_day_2: '', velto_day_3: '' };
 

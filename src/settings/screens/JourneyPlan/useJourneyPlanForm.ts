@@ -22,7 +22,6 @@ import {
 import {
   DEFAULT_MEALS,
   EMPTY_DAYS,
-  WEEKDAY_NAMES,
   SETTINGS_SAVE_FAILED_TEXT,
   dayUpdateFor,
   emptyShownSlot,
@@ -32,6 +31,7 @@ import {
   slotRowsFrom,
   workingDaysFrom,
 } from './planSettingsForm';
+import { WEEKDAY_NAMES } from '../../../ui/helpers';
 
 const weekdaySignature = (setting: Partial<VeltoSettingRecord>): string =>
   SLOT_KEYS.map((key) => String(setting[key] ?? '')).join(',');

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FoodDefaultImg } from '../../../../assets/images';
-import { isLikableItem } from '../../../../food/state/likeActions';
+import { isLikableItem } from '../../../../catalogue/likeActions';
 import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import {

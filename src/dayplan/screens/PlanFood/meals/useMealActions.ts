@@ -2,7 +2,7 @@
 import { useMemo, type Dispatch, type SetStateAction } from 'react';
 
 import { useAppDispatch } from '../../../../app/store/hooks';
-import { isLikableItem, likeVeltoMeal } from '../../../../food/state/likeActions';
+import { isLikableItem, likeVeltoMeal } from '../../../../catalogue/likeActions';
 import { showAlert } from '../../../../platform/alerts';
 import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplanRecords';
 import { saveUnsaveMealFetchData } from '../../../state/plannedItemActions';
@@ -13,7 +13,7 @@ import {
   veltoDayDetailDeleteFood,
 } from '../../../state/veltoDayDetailActions';
 import type { PlanLatestRef } from '../planLatest';
-import type { PlanNavigation } from '../planRoutes';
+import type { PlanNavigation } from '../planScreenProps';
 import { hasId } from '../planSelection';
 import { CALORIE_LIMIT } from '../totals';
 import type { MealActions } from './mealActions';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
-import { AppInput, AppText, IconGlyph, MIN_TOUCH_TARGET } from '../../ui/widgets';
+import { Palette } from '../theme';
+import { AppInput, AppText, IconGlyph, MIN_TOUCH_TARGET } from '../widgets';
 
 export interface QuantityMeasureRowProps {
   quantity: string;

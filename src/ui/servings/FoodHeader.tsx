@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
-import { AppText, IconButton, IconGlyph } from '../../ui/widgets';
+import { Palette } from '../theme';
+import { AppText, IconButton, IconGlyph } from '../widgets';
 import { capitalizeWords, wholeCalories } from './foodFormat';
 
 export interface FoodHeaderProps {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
-import { AppText } from '../../ui/widgets';
+import { Palette } from '../theme';
+import { AppText } from '../widgets';
 import { gramsText } from './foodFormat';
 
 export interface MacrosPanelProps {

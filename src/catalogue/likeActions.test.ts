@@ -1,12 +1,13 @@
-import { makeStore } from '../../app/store/store';
-import { mockHttp, requestLog } from '../../test/http';
-import type { SuggestionItem } from '../api/foodRecords';
-import { isLikableItem, likeSuggestedMeal, likeVeltoMeal } from './likeActions';
+import { makeStore } from '../app/store/store';
+import type { SuggestionItem } from '../food/api/foodRecords';
+import { initialSuggestRecipeState, suggestRecipeReducer } from '../food/state/suggestRecipeState';
+import { mockHttp, requestLog } from '../test/http';
 import {
-  initialSuggestRecipeState,
+  isLikableItem,
   LIKE_SUGGESTED_FOOD,
-  suggestRecipeReducer,
-} from './suggestRecipeState';
+  likeSuggestedMeal,
+  likeVeltoMeal,
+} from './likeActions';
 
 const http = mockHttp();
 beforeEach(() => {

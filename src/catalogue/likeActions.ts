@@ -4,10 +4,17 @@
  * suggestion lists. A failed request is not undone here; the result tells the caller whether
  * the server took it, so a screen can flip the flag back and say so.
  */
-import type { AppThunk } from '../../app/store/types';
-import { likeCuratedFoodApi, likeFoodApi, likeMealApi } from '../api/foodApi';
-import type { LikeRequest } from '../api/foodRecords';
-import { likeSuggestedFood } from './suggestRecipeState';
+import { defineAction } from '../app/store/actions';
+import type { AppThunk } from '../app/store/types';
+import { likeCuratedFoodApi, likeFoodApi, likeMealApi } from './likeApi';
+import type { LikeRequest } from './likeRecords';
+
+export const LIKE_SUGGESTED_FOOD = 'LIKE_SUGGESTED_FOOD';
+
+/** An accepted like, which the Food tab's suggestion lists mirror (`suggestRecipe`). */
+export const likeSuggestedFood = defineAction(LIKE_SUGGESTED_FOOD, (payload: LikeRequest) => ({
+  payload,
+}));
 
 type LikeCall = (request: LikeRequest) => Promise<unknown>;
 

@@ -1,0 +1,54 @@
+/**
+ * The queue as it is kept on the device: one JSON record with a version. A record of another
+ * version, or text that is not one, reads as an empty queue; a change that is not whole is
+ * dropped and the others kept. Reading never throws.
+ */
+import { isRecord } from '../api/wire';
+import type { ChangeKind, QueuedChange, QueuedRequest } from './queue';
+
+export const QUEUE_RECORD_VERSION = 1;
+
+const KINDS: readonly ChangeKind[] = ['logFood', 'addFood', 'weighIn'];
+const isKind = (value: unknown): value is ChangeKind => KINDS.some((known) => known === value);
+
+function readRequest(value: unknown): QueuedRequest | null {
+  if (!isRecord(value)) return null;
+  const { method, path, body } = value;
+  if (method !== 'POST' && method !== 'PUT') return null;
+  if (typeof path !== 'string' || !path.startsWith('/')) return null;
+  if (!isRecord(body)) return null;
+  return { method, path, body };
+}
+
+function readChange(value: unknown): QueuedChange | null {
+  if (!isRecord(value)) return null;
+  const { id, kind, created } = value;
+  if (typeof id !== 'string' || !/^[\x21-\x7e]{1,255}$/.test(id)) return null;
+  if (!isKind(kind)) return null;
+  if (typeof created !== 'number' || !Number.isFinite(created)) return null;
+  const request = readRequest(value.request);
+  if (request === null) return null;
+  return { id, kind, request, created };
+}
+
+export function encodeQueue(queue: readonly QueuedChange[]): string {
+  return JSON.stringify({ version: QUEUE_RECORD_VERSION, changes: queue });
+}
+
+export function decodeQueue(text: string | null): QueuedChange[] {
+  if (!text) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!isRecord(parsed) || parsed.version !== QUEUE_RECORD_VERSION) return [];
+  if (!Array.isArray(parsed.changes)) return [];
+  const changes: QueuedChange[] = [];
+  for (const entry of parsed.changes) {
+    const change = readChange(entry);
+    if (change !== null && !changes.some((kept) => kept.id === change.id)) changes.push(change);
+  }
+  return changes;
+}
