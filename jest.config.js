@@ -13,7 +13,8 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|immer|@react-native-async-storage|@expo/react-native-action-sheet|axios-mock-adapter|react-native-chart-kit|paths-js|react-native-render-html|@native-html/.*|@jsamr/.*|@react-native-picker/.*|@intercom/.*|react-native-pager-view))',
   ],
 };
-const ignored = ['/node_modules/', '/server/', '/e2e/'];
+// Anchored at the project, so a checkout inside a folder named server or e2e still runs its tests.
+const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'];
 
 module.exports = {
   projects: [

@@ -87,18 +87,36 @@ describe('the journey in the browser', () => {
     await submitWeight(page, '175.4');
     const feedback = page.getByTestId('feedback-popup');
     await feedback.getByText('Great work!', { exact: false }).waitFor();
-    await feedback.getByRole('button', { name: 'Meh' }).click();
-    await feedback.waitFor({ state: 'detached' });
-
+    // The coach popup comes back every second: the page's clock is moved on by hand from
+    // before "Meh" starts that timer, so the test sees each second pass without waiting.
+    await page.clock.install();
     const coach = page.getByTestId('coach-popup');
-    await coach.waitFor({ timeout: 3000 });
-    await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
-    await coach.waitFor({ state: 'detached' });
-    await coach.waitFor({ timeout: 3000 });
-    await coach.getByRole('button', { name: 'Close' }).click();
-    await coach.waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
-    assert.equal(await coach.count(), 0);
+    try {
+      await feedback.getByRole('button', { name: 'Meh' }).click();
+      await feedback.waitFor({ state: 'detached' });
+      await page.clock.runFor(1000);
+      await coach.waitFor();
+      await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
+      await coach.waitFor({ state: 'detached' });
+      await page.clock.runFor(1000);
+      await coach.waitFor();
+      await coach.getByRole('button', { name: 'Close' }).click();
+      await coach.waitFor({ state: 'detached' });
+      // Closed with its cross, it stays away: well past the next second, nothing returns.
+      await page.clock.runFor(3000);
+      // React draws in a message task of its own, queued before this one.
+      await page.evaluate(
+        () =>
+          new Promise<void>((drawn) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => drawn();
+            channel.port2.postMessage(null);
+          }),
+      );
+      assert.equal(await coach.count(), 0);
+    } finally {
+      await page.clock.resume();
+    }
 
     await page.getByRole('button', { name: /^175\.4 lbs, / }).waitFor();
     await page.getByTestId('current-weight').getByText('175.4 lbs').waitFor();

@@ -5,12 +5,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Browser } from 'playwright-core';
+
 import {
   assertTabBarUncovered,
   closeDemoSession,
+  launchBrowser,
+  newPhonePage,
   openDemoSession,
   skipRatingsIfAsked,
+  startServer,
   type DemoSession,
+  type TestServer,
 } from './harness';
 
 describe('recovery in the browser', () => {
@@ -44,5 +50,53 @@ describe('recovery in the browser', () => {
     await page.getByTestId('weight-graph').waitFor();
     assert.equal(await failure.count(), 0);
     assert.deepEqual(errors, []);
+  });
+
+  it('a reload on the rating prompt with nothing left to rate lands on the plan, and the prompt does not come back', async () => {
+    const { page, server, errors } = session;
+    await page.goto(`${server.url}/plan/rate`);
+    await page.getByTestId('totals-calories').waitFor();
+    await page.waitForURL((url) => url.pathname === '/plan');
+    assert.equal(await page.getByText(/^RATING \d+\/\d+$/).count(), 0);
+    assert.deepEqual(errors, []);
+  });
+
+  it('a reload on Save Velto Day or Load Saved Velto Day lands on the plan, from which the screen then works', async () => {
+    const { page, server, errors } = session;
+    for (const path of ['/plan/save', '/plan/saved']) {
+      await page.goto(`${server.url}${path}`);
+      await page.waitForURL((url) => url.pathname === '/plan');
+      await page.getByTestId('totals-calories').waitFor();
+    }
+    // Opened from the plan, which has read its day, the screen stays and works.
+    await page.getByRole('button', { name: 'Day menu' }).click();
+    await page.getByText('Load a Saved Velto Day', { exact: true }).click();
+    await page.getByText('Load Saved Velto Day', { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/plan/saved');
+    assert.deepEqual(errors, []);
+  });
+});
+
+describe('a reload in the middle of the set-up', () => {
+  let server: TestServer;
+  let browser: Browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  it('asks to sign in instead of showing a step whose NEXT does nothing', async () => {
+    const { context, page, errors } = await newPhonePage(browser);
+    await page.goto(`${server.url}/quiz/meal-plan-day?veltoDayNumber=2`);
+    await page.getByTestId('login_button').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/sign-in');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 });

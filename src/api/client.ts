@@ -97,6 +97,13 @@ export function sendErrorToAppAnalytics(error: unknown): void {
   trackEvent('--- Request Error ---', { type, data });
 }
 
+let answerListener: (() => void) | null = null;
+
+/** Told of every answer in 2xx, so what waited for a connection can go now. */
+export function setAnswerListener(listener: (() => void) | null): void {
+  answerListener = listener;
+}
+
 function createClient(extraHeaders: Record<string, string>): AxiosInstance {
   const client = createAxios({
     baseURL: BASE_URL,
@@ -121,6 +128,7 @@ function createClient(extraHeaders: Record<string, string>): AxiosInstance {
       console.log('==== Starting Response ===');
       console.log(describeResponse(response));
       console.log('==== end log ===');
+      answerListener?.();
       return response;
     },
     (error: unknown) => {

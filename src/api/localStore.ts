@@ -5,6 +5,8 @@ export const kAccessToken = '@velto:access_token';
 export const kTokenType = '@velto:token_type';
 export const kExpiredIn = '@velto:expires_in';
 export const kReviewedApp = '@velto:reviewed_app';
+/** The changes made without a connection that wait to be sent (the member's own). */
+export const kOfflineQueue = '@velto:offline_queue';
 
 const SESSION_KEYS = [kAccessToken, kTokenType, kExpiredIn];
 
@@ -78,11 +80,12 @@ export async function clearData(): Promise<void> {
   }
 }
 
-/** Removes every key of the member: the session keys and the review record. */
+/** Removes every key of the member: the session keys, the review record and the waiting changes. */
 export async function clearMemberData(): Promise<void> {
   try {
     await enqueue(async () => {
-      for (const key of [...SESSION_KEYS, kReviewedApp]) await storeFor(key).removeItem(key);
+      for (const key of [...SESSION_KEYS, kReviewedApp, kOfflineQueue])
+        await storeFor(key).removeItem(key);
     });
   } catch {
     console.log('clear data error');

@@ -70,7 +70,12 @@ export const stepNavigation = createNavigationContainerRef<AuthStackParamList>()
 
 export async function renderStep<S extends Step>(
   step: S,
-  options: { onboardUser?: OnboardUserState; params?: AuthStackParamList[S] } = {},
+  options: {
+    onboardUser?: OnboardUserState;
+    params?: AuthStackParamList[S];
+    /** False for a step that does not stay (it sends the member elsewhere at once). */
+    waitForStep?: boolean;
+  } = {},
 ) {
   const initialState: InitialState = {
     index: 1,
@@ -88,7 +93,7 @@ export async function renderStep<S extends Step>(
       </NavigationContainer>
     ),
   });
-  await screen.findByTestId('onboard_next_button');
+  if (options.waitForStep !== false) await screen.findByTestId('onboard_next_button');
   return view;
 }
 

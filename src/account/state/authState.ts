@@ -1,4 +1,11 @@
-import { kAccessToken, kExpiredIn, kTokenType, multiSetData } from '../../api/localStore';
+import {
+  kAccessToken,
+  kExpiredIn,
+  kOfflineQueue,
+  kTokenType,
+  multiSetData,
+  removeItemData,
+} from '../../api/localStore';
 import { classifyFailure } from '../../api/failure';
 import { asNumber, asRecord, asText } from '../../api/wire';
 import type { AppThunk } from '../../app/store/types';
@@ -38,10 +45,14 @@ const loginFetched = defineAction(
   fields<{ isLoading: boolean; accessToken: string; expires_in?: number }>(),
 );
 
-/** Stores the session keys (not awaited) and makes the success action. */
+/**
+ * Stores the session keys (not awaited) and makes the success action. Changes an earlier
+ * session left waiting go: they are not this sign-in's to send.
+ */
 export const fetchSuccess = (body: unknown) => {
   const record = asRecord(body);
   const accessToken = asText(record.access_token);
+  void removeItemData(kOfflineQueue);
   void multiSetData([
     [kAccessToken, accessToken],
     [kTokenType, asText(record.token_type)],

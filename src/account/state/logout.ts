@@ -1,11 +1,15 @@
-import { clearData, clearMemberData } from '../../api/localStore';
+import { clearData, clearMemberData, kOfflineQueue, removeItemData } from '../../api/localStore';
 import type { AppThunk } from '../../app/store/types';
 import { getChatService } from '../../platform/chat/chatService';
 import { resetAuthSetting } from './authState';
 
-/** Signs out at once: the session keys go (not waited for) and the gate shows the sign-in flow. */
+/**
+ * Signs out at once: the session keys and the changes waiting to be sent go (not waited for)
+ * and the gate shows the sign-in flow.
+ */
 export const logout = (): AppThunk => (dispatch) => {
   void clearData();
+  void removeItemData(kOfflineQueue);
   dispatch(resetAuthSetting(true));
 };
 

@@ -26,6 +26,7 @@ import type { HabitState } from '../../habits/state/habitState';
 import type { ListLogVeltoDaysState } from '../../journey/state/listLogVeltoDaysState';
 import type { LogVeltoDayState } from '../../journey/state/logVeltoDayState';
 import { veltoSettingReducer } from '../../settings/state/veltoSettingState';
+import { offlineQueueReducer } from '../../offline/offlineQueueState';
 import { globalError } from './globalError';
 
 /**
@@ -71,5 +72,6 @@ export const rootReducer = combineSlices({
   accountInfoReducer,
   veltoSettingReducer,
   listVeltoMealReducer,
+  offlineQueue: offlineQueueReducer,
   globalError,
 }).withLazyLoadedSlices<LazySlices>();

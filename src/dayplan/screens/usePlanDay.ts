@@ -10,14 +10,14 @@ type Navigation = Parameters<typeof openPlan>[0];
 /**
  * The Velto Day on the plan, which the screens opened from the plan act on. A screen opened
  * from its address before the plan has read a day has nothing to act on: the plan opens in
- * its place and reads the day list afresh; so it does when `othersKnown` says the screen
+ * its place, as a fresh arrival that reads the day list and selects today; so it does when `othersKnown` says the screen
  * lacks something else it needs (the item to edit).
  */
 export function usePlanDay(navigation: Navigation, othersKnown = true): Id | null {
   const dayId = useAppSelector((s) => s.veltoDayDetail.id);
   const known = hasId(dayId) && othersKnown;
   useEffect(() => {
-    if (!known) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+    if (!known) openPlan(navigation, {});
   }, [known, navigation]);
   return known && hasId(dayId) ? dayId : null;
 }

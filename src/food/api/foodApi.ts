@@ -23,6 +23,7 @@ import type {
 } from './foodRecords';
 import type { Id } from '../../api/ids';
 import { queryString } from '../../api/queryString';
+import type { QueuedRequest } from '../../offline/queue';
 
 const dayIdOf = (veltoDayId: Id | null | undefined): Id => veltoDayId ?? 0;
 
@@ -52,6 +53,19 @@ export const addFoodApi = (body: AddFoodRequest) =>
 
 export const logFoodApi = (body: LogFoodRequest) =>
   apiClient().post<unknown>('/api/foods/log_food', body);
+
+/** The same two adds as requests that can wait in the queue without a connection. */
+export const addFoodRequest = (body: AddFoodRequest): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/foods/add_food',
+  body: { ...body },
+});
+
+export const logFoodRequest = (body: LogFoodRequest): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/foods/log_food',
+  body: { ...body },
+});
 
 // The programme's catalogue.
 

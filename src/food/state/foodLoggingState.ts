@@ -3,7 +3,7 @@
  * (`addMealReducer`) and a food known only by its numbers (`logFoodReducer`). The
  * replies are not read; the plan reads the day again when it comes back into focus. Each
  * request tells its caller whether the server stored the food, and when it refused for a
- * reason it explains, in its words.
+ * reason it explains, in its words. A food added without a connection waits in the queue.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -16,8 +16,10 @@ import {
 } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequestReporting } from '../../app/store/runRequest';
-import type { AppThunk } from '../../app/store/types';
-import { addFoodApi, addMealApi, logFoodApi } from '../api/foodApi';
+import type { AppDispatch, AppThunk } from '../../app/store/types';
+import type { ChangeKind, QueuedRequest } from '../../offline/queue';
+import { sendOrQueue } from '../../offline/sendQueue';
+import { addFoodRequest, addMealApi, logFoodRequest } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
 import { rootReducer } from '../../app/store/rootReducer';
 
@@ -71,7 +73,8 @@ export const logFoodReducer = buildReducer<LogFoodState>(initialRequestFlags, (o
  * What an add came to: stored, or not, with the server's words for the member when it
  * refused for a reason it explains (a full day, too many changes at once).
  */
-export type AddOutcome = { stored: true } | { stored: false; refusal: string | undefined };
+export type AddOutcome =
+  { stored: true; queued?: true } | { stored: false; refusal: string | undefined };
 
 /** Runs an add, keeping what its failure said for the outcome. */
 async function reportingRefusal(
@@ -87,18 +90,41 @@ async function reportingRefusal(
   return stored ? { stored: true } : { stored: false, refusal };
 }
 
+/**
+ * An add that waits in the queue when no answer comes: the outcome counts it as stored and
+ * marks it queued (the plan shows it as waiting to be sent).
+ */
+async function queueableAdd(
+  dispatch: AppDispatch,
+  kind: ChangeKind,
+  request: QueuedRequest,
+  actions: { start: () => UnknownAction; success: () => UnknownAction; error: () => UnknownAction },
+): Promise<AddOutcome> {
+  let queued = false;
+  const outcome = await reportingRefusal((onFailure) =>
+    runRequestReporting(
+      dispatch,
+      actions.start(),
+      async () => {
+        const sent = await dispatch(sendOrQueue(kind, request));
+        queued = sent.queued;
+        return sent;
+      },
+      actions.success,
+      onFailure(actions.error),
+    ),
+  );
+  return outcome.stored && queued ? { stored: true, queued: true } : outcome;
+}
+
 export const addFoodFetchData =
   (body: AddFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    reportingRefusal((onFailure) =>
-      runRequestReporting(
-        dispatch,
-        startAddFoodFetch(),
-        () => addFoodApi(body),
-        fetchAddFoodSuccess,
-        onFailure(fetchAddFoodError),
-      ),
-    );
+    queueableAdd(dispatch, 'addFood', addFoodRequest(body), {
+      start: startAddFoodFetch,
+      success: fetchAddFoodSuccess,
+      error: fetchAddFoodError,
+    });
 
 export const addMealFetchData =
   (body: AddMealRequest): AppThunk<Promise<AddOutcome>> =>
@@ -116,15 +142,11 @@ export const addMealFetchData =
 export const logFoodFetchData =
   (body: LogFoodRequest): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    reportingRefusal((onFailure) =>
-      runRequestReporting(
-        dispatch,
-        startLogFoodFetch(),
-        () => logFoodApi(body),
-        fetchLogFoodSuccess,
-        onFailure(fetchLogFoodError),
-      ),
-    );
+    queueableAdd(dispatch, 'logFood', logFoodRequest(body), {
+      start: startLogFoodFetch,
+      success: fetchLogFoodSuccess,
+      error: fetchLogFoodError,
+    });
 
 // The root reducer takes these slices when this code loads (they are off the start path);
 // screens read them through these selectors, which give the initial value until the

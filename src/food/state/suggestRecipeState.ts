@@ -37,11 +37,19 @@ export const FOOD_DASHBOARD_ERROR_TYPE = 'foodDashboardApi';
 
 export type SuggestRecipeState = RequestFlags & Record<SuggestionListKey, SuggestionItem[]>;
 
-const emptyLists = () =>
-  Object.fromEntries(SUGGESTION_LIST_KEYS.map((key) => [key, []])) as unknown as Record<
-    SuggestionListKey,
-    SuggestionItem[]
-  >;
+/** One empty list per key of `SUGGESTION_LIST_KEYS` (a key added there must be added here). */
+const emptyLists = (): Record<SuggestionListKey, SuggestionItem[]> => ({
+  trending: [],
+  voted_most_filling: [],
+  fast_casual_favs: [],
+  store_bought_classics: [],
+  store_bought_favs: [],
+  simple_breakfasts: [],
+  quick_lunches: [],
+  high_protein_dinners: [],
+  satisfying_salads: [],
+  smart_snacks: [],
+});
 
 export const initialSuggestRecipeState: SuggestRecipeState = {
   ...initialRequestFlags,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Palette } from '../../ui/theme';
 import { AppText, IconButton, WordGap } from '../../ui/widgets';
 import { FoodImage } from './FoodImage';
-import { capitalizeWords, servingQuantityText, wholeCalories } from '../../ui/servings/foodFormat';
+import { capitalizeWords, servingText, wholeCalories } from '../../ui/servings/foodFormat';
 
 export const FOOD_ROW_THUMB_SIZE = 66;
 
@@ -37,7 +37,7 @@ export const FoodRow = memo(function FoodRow({
 }: FoodRowProps): React.JSX.Element {
   const title = capitalizeWords(name);
   const hasCalories = typeof calories === 'number' && !Number.isNaN(calories);
-  const serving = `${servingQuantityText(servingQty)} ${servingUnit ?? ''}`;
+  const serving = servingText(servingQty, servingUnit);
   const calorieText = hasCalories ? `${wholeCalories(calories)} cals` : '';
   // Read out with what tells one food from the next of the same name: brand and calories.
   const spoken = [title, brand ? capitalizeWords(brand) : '', calorieText, serving.trim()]

@@ -3,6 +3,7 @@
  * chosen first, and the calories shown for a quantity.
  */
 import { roundTo } from '../../ui/servings/foodFormat';
+import type { Id } from '../../api/ids';
 
 /** The fields of a day list entry the dialog reads. */
 export interface DiaryDay {
@@ -12,7 +13,8 @@ export interface DiaryDay {
   display_date?: string;
 }
 
-export type DayId = number | string;
+/** A day's id, as the day list and routes carry it. */
+export type DayId = Id;
 
 /** The entries that are Velto Days, in list order. */
 export function usableDays<D extends DiaryDay>(days: readonly D[] | null | undefined): D[] {

@@ -34,6 +34,10 @@ describe('FoodRow', () => {
     ['a quantity of 1.333', 120.4, 1.333, 'cup', '120 cals \u00B7 1.33 cup'],
     ['an absent quantity', 80, undefined, 'bar', '80 cals \u00B7 1 bar'],
     ['a quantity of 2.50', 80, 2.5, 'oz', '80 cals \u00B7 2.5 oz'],
+    ['no unit', 340, 1, undefined, '340 cals \u00B7 1 serving'],
+    ['an empty unit', 340, 1, ' ', '340 cals \u00B7 1 serving'],
+    ['two servings', 200, 2, 'serving', '200 cals \u00B7 2 servings'],
+    ['half a serving', 50, 0.5, undefined, '50 cals \u00B7 0.5 servings'],
   ])('with %s shows "%s"', (_case, calories, servingQty, servingUnit, line) => {
     render(
       <FoodRow

@@ -13,6 +13,7 @@ import type {
   WeightRecord,
   WeightUpdateRecord,
 } from './journeyRecords';
+import type { QueuedRequest } from '../../offline/queue';
 
 export const getEditInfoLog = (loggedDayId: Id) =>
   apiClient().get<LogVeltoEditInfo>(`/api/log_velto_days/edit_log_velto/${loggedDayId}`);
@@ -22,6 +23,13 @@ export const listLogVeltoDaysApi = (period: LogPeriod) =>
 
 export const setWeightInApi = (record: WeightRecord) =>
   apiClient().post<unknown>('/api/log_velto_days/weight_in', record);
+
+/** The weigh-in as a request that can wait in the queue without a connection. */
+export const weightInRequest = (record: WeightRecord): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/log_velto_days/weight_in',
+  body: { ...record },
+});
 
 export const updateWeightInApi = (record: WeightUpdateRecord) =>
   apiClient().put<unknown>(`/api/log_velto_days/update_weight/${record.id}`, record);

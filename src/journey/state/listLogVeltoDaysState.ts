@@ -19,12 +19,13 @@ import type { AppThunk } from '../../app/store/types';
 import {
   deleteWeightInApi,
   listLogVeltoDaysApi,
-  setWeightInApi,
+  weightInRequest,
   updateWeightInApi,
 } from '../api/journeyApi';
 import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/journeyRecords';
 import { readEntryId } from './logVeltoDayState';
 import { rootReducer } from '../../app/store/rootReducer';
+import { sendOrQueue } from '../../offline/sendQueue';
 
 export const LIST_LOG_VELTO_DAYS_START_SEND_REQUEST = 'LIST_LOG_VELTO_DAYS_START_SEND_REQUEST';
 export const LIST_LOG_VELTO_DAYS_FETCH_SUCCESS = 'LIST_LOG_VELTO_DAYS_FETCH_SUCCESS';
@@ -137,23 +138,39 @@ export const listLogVeltoDaysFetchData = (): AppThunk<Promise<void>> => (dispatc
   );
 
 /** How a weight change ended, for the screen that asked for it. */
-export type WeightOutcome = { ok: true } | { ok: false; failure: unknown };
+export type WeightOutcome = { ok: true; queued?: true } | { ok: false; failure: unknown };
 
 /** Sends one weight change; on success the history is read again (not awaited). */
 const weightChange =
-  (call: () => Promise<unknown>): AppThunk<Promise<WeightOutcome>> =>
+  (
+    call: () => Promise<unknown>,
+    readAgain: () => boolean = () => true,
+  ): AppThunk<Promise<WeightOutcome>> =>
   async (dispatch) => {
     try {
       await call();
     } catch (failure) {
       return { ok: false, failure };
     }
-    void dispatch(listLogVeltoDaysFetchData());
+    if (readAgain()) void dispatch(listLogVeltoDaysFetchData());
     return { ok: true };
   };
 
-export const setWeightInFetchData = (record: WeightRecord) =>
-  weightChange(() => setWeightInApi(record));
+/** A new weigh-in; without a connection it waits in the queue, shown as waiting to be sent. */
+export const setWeightInFetchData =
+  (record: WeightRecord): AppThunk<Promise<WeightOutcome>> =>
+  async (dispatch) => {
+    let queued = false;
+    const outcome = await dispatch(
+      weightChange(
+        async () => {
+          queued = (await dispatch(sendOrQueue('weighIn', weightInRequest(record)))).queued;
+        },
+        () => !queued,
+      ),
+    );
+    return outcome.ok && queued ? { ok: true, queued: true } : outcome;
+  };
 
 export const updateWeightFetchData = (record: WeightUpdateRecord) =>
   weightChange(() => updateWeightInApi(record));

@@ -1,7 +1,7 @@
 import { defineAction, fields } from '../../app/store/actions';
 import { requestTransitions } from '../../app/store/requestSlice';
 import { buildReducer } from '../../app/store/reducerForms';
-import { runRequest } from '../../app/store/runRequest';
+import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { mealPlanSettingApi, settingLogVeltoApi, veltoSettingApi } from '../api/veltoSettingApi';
 import {
@@ -73,10 +73,11 @@ export const fetchVeltoSettingData = (): AppThunk<Promise<void>> => (dispatch) =
     () => [fetchVeltoSettingError()],
   );
 
+/** Sends the meal plan types; the reply is the settings record. True once the server has stored them. */
 export const fetchMealPlanSettingData =
-  (setting: MealPlanSettingRequest): AppThunk<Promise<void>> =>
+  (setting: MealPlanSettingRequest): AppThunk<Promise<boolean>> =>
   (dispatch) =>
-    runRequest(
+    runRequestReporting(
       dispatch,
       startVeltoSettingSendRequest(),
       () => mealPlanSettingApi(setting),
@@ -95,12 +96,4 @@ export const settingLogVeltoData =
       console.log('err==', error instanceof Error ? error.message : error);
       return false;
     }
-  };
-
-/** Sends the meal plan types; true once the server has stored them. */
-export const mealPlanSettingSaved =
-  (setting: MealPlanSettingRequest): AppThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    await dispatch(fetchMealPlanSettingData(setting));
-    return !getState().veltoSettingReducer.error;
   };

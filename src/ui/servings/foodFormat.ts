@@ -26,6 +26,20 @@ export function servingQuantityText(quantity: number | null | undefined): string
   return String(roundTo(quantity, 2));
 }
 
+/**
+ * The serving beside a food, "2 cup" or "1 serving": a missing unit is a serving, counted
+ * in the plural when there is not exactly one ("2 servings").
+ */
+export function servingText(
+  quantity: number | null | undefined,
+  unit: string | null | undefined,
+): string {
+  const count = servingQuantityText(quantity);
+  const named = (unit ?? '').trim();
+  if (named !== '' && named !== 'serving') return `${count} ${named}`;
+  return `${count} ${count === '1' ? 'serving' : 'servings'}`;
+}
+
 /** Grams with one decimal; a value that is not a number reads "0 g". */
 export function gramsText(value: unknown): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '0 g';

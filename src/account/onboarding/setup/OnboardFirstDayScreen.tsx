@@ -4,17 +4,20 @@ import { getInitialVeltoDate, postInitialVeltoDate } from '../../api/registratio
 import { readInitialVeltoDates, type InitialVeltoDate } from '../../api/registrationRecords';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { ChoiceList } from '../widgets/ChoiceList';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { useSetupRequest } from './useSetupRequest';
 
 /** Set-up step 6: the date of the first Velto Day, among the dates the server offers. */
 export function OnboardFirstDayScreen({ navigation }: OnboardScreenProps<'OnboardFirstDay'>) {
+  const hasToken = useSetupSession(navigation);
   const [offered, setOffered] = useState<InitialVeltoDate[]>([]);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const { busy, run } = useSetupRequest();
 
   // Fetched once when the step opens; a failure leaves the list empty and says nothing.
   useEffect(() => {
+    if (!hasToken) return undefined;
     let live = true;
     getInitialVeltoDate().then(
       (response) => {
@@ -25,7 +28,7 @@ export function OnboardFirstDayScreen({ navigation }: OnboardScreenProps<'Onboar
     return () => {
       live = false;
     };
-  }, []);
+  }, [hasToken]);
 
   const next = () => {
     if (chosen === undefined) return;

@@ -10,6 +10,7 @@ import { postPassword } from '../../api/registrationApi';
 import { readPasswordSuccess } from '../../api/registrationRecords';
 import { onboardUserAction } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { setupPasswordProblem } from '../../passwordRules';
 import { useSetupRequest } from './useSetupRequest';
@@ -18,6 +19,7 @@ import { useSetupRequest } from './useSetupRequest';
 export function OnboardInputPasswordScreen({
   navigation,
 }: OnboardScreenProps<'OnboardInputPassword'>) {
+  useSetupSession(navigation);
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');

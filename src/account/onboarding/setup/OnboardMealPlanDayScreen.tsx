@@ -5,10 +5,12 @@ import { showAlert } from '../../../platform/alerts';
 import { postVeltoDaySetting } from '../../api/registrationApi';
 import type { VeltoDaySetting, WeekdayNumber } from '../../api/registrationRecords';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { VeltoDayPickerRow } from '../widgets/VeltoDayPickerRow';
 import {
   pickWeekday,
+  readDaysPerWeek,
   slotWeekday,
   startingVeltoDaySetting,
   VELTO_DAYS_TEXT,
@@ -30,7 +32,8 @@ export function OnboardMealPlanDayScreen({
   navigation,
   route,
 }: OnboardScreenProps<'OnboardMealPlanDay'>) {
-  const daysPerWeek = route.params?.veltoDayNumber ?? 3;
+  useSetupSession(navigation);
+  const daysPerWeek = readDaysPerWeek(route.params?.veltoDayNumber);
   const [setting, setSetting] = useState<VeltoDaySetting>(() =>
     startingVeltoDaySetting(daysPerWeek),
   );

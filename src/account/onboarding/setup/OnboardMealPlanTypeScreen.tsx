@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../app/store/hooks';
 import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets/AppText';
 import type { MealSetting } from '../../api/registrationRecords';
-import { selectSignUpToken } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { MealTypeSwitch } from '../widgets/MealTypeSwitch';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { BREAKFAST_CHOICES, MAIN_MEAL_CHOICES } from './planSetupChoices';
 import { useSetupRequest } from './useSetupRequest';
@@ -19,8 +18,8 @@ const STARTING_SETTING: MealSetting = { breakfast: 'recipe', lunch: 'recipe', di
 export function OnboardMealPlanTypeScreen({
   navigation,
 }: OnboardScreenProps<'OnboardMealPlanType'>) {
+  const hasToken = useSetupSession(navigation);
   const [setting, setSetting] = useState<MealSetting>(STARTING_SETTING);
-  const hasToken = useAppSelector((s) => selectSignUpToken(s) !== null);
   const { busy, run } = useSetupRequest();
 
   // Without the account's token there is nothing to authorise the request.

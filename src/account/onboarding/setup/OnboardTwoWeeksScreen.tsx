@@ -1,5 +1,6 @@
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { CheckLine } from '../widgets/CheckLine';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 
 const LINES = [
@@ -11,6 +12,7 @@ const LINES = [
 
 /** Set-up step 1: what a Velto Day asks of the member. */
 export function OnboardTwoWeeksScreen({ navigation }: OnboardScreenProps<'OnboardTwoWeeks'>) {
+  useSetupSession(navigation);
   return (
     <OnboardStepFrame
       title="Your two weekly Velto Days are incredibly simple:"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { ChoiceList } from '../widgets/ChoiceList';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { VELTO_DAY_NUMBER_CHOICES, VELTO_DAYS_TEXT, VELTO_DAYS_TITLE } from './planSetupChoices';
 
@@ -9,6 +10,7 @@ import { VELTO_DAY_NUMBER_CHOICES, VELTO_DAYS_TEXT, VELTO_DAYS_TITLE } from './p
 export function OnboardVeltoDayNumberScreen({
   navigation,
 }: OnboardScreenProps<'OnboardVeltoDayNumber'>) {
+  useSetupSession(navigation);
   const [number, setNumber] = useState<number>(3);
   return (
     <OnboardStepFrame

@@ -1,5 +1,6 @@
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { CheckLine } from '../widgets/CheckLine';
+import { useSetupSession } from './useSetupSession';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 
 const LINES = [
@@ -11,6 +12,7 @@ const LINES = [
 
 /** Set-up step 2: what the programme gives. */
 export function OnboardWhatYouGetScreen({ navigation }: OnboardScreenProps<'OnboardWhatYouGet'>) {
+  useSetupSession(navigation);
   return (
     <OnboardStepFrame
       title="Here’s what you get with Velto"

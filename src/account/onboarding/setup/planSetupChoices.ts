@@ -39,6 +39,15 @@ export const slotWeekday = (setting: VeltoDaySetting, slot: VeltoDaySlot): Weekd
   setting[SLOT_FIELDS[slot]];
 
 /** The starting setting: Monday, Wednesday and Friday, all three always sent. */
+/**
+ * The number of Velto Days a week handed to the weekday step: 1, 2 or 3, also when it comes
+ * as text from the address (a reload gives "2"); 3 otherwise.
+ */
+export function readDaysPerWeek(value: unknown): 1 | 2 | 3 {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return count === 1 || count === 2 ? count : 3;
+}
+
 export const startingVeltoDaySetting = (daysPerWeek: number): VeltoDaySetting => ({
   velto_days_per_week: daysPerWeek,
   velto_day_1: 1,

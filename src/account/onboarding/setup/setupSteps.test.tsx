@@ -12,7 +12,9 @@ import {
   registrationServer,
   renderStep,
   sentBodies,
+  stepNavigation,
 } from '../onboardingTestKit';
+import { readDaysPerWeek } from './planSetupChoices';
 
 let http: ReturnType<typeof mockHttp>;
 beforeEach(() => {
@@ -74,11 +76,18 @@ describe('step 3, meal plan types', () => {
     );
   });
 
-  it('without the account token NEXT does nothing', async () => {
-    await renderStep('OnboardMealPlanType', { onboardUser: answeredQuiz });
-    await pressNext();
+  it.each([
+    'OnboardTwoWeeks',
+    'OnboardMealPlanType',
+    'OnboardMealPlanDay',
+    'OnboardFirstDay',
+    'OnboardInputPassword',
+  ] as const)('%s reached without the account token (a reload) asks to sign in', async (step) => {
+    await renderStep(step, { onboardUser: answeredQuiz, waitForStep: false });
+    expect(await screen.findByTestId('login_button')).toBeTruthy();
     expect(requestLog(http)).toEqual([]);
-    expect(screen.getByText("Let's personalize your Velto Days!")).toBeTruthy();
+    act(() => stepNavigation.goBack());
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
   });
 
   it('a failed save shows the error alert and keeps the choices', async () => {
@@ -277,4 +286,17 @@ describe('step 7, password', () => {
     expect(await screen.findByText('Error occured')).toBeTruthy();
     expect(screen.getByTestId('onboard_confirm_password_input').props.value).toBe('secret1');
   });
+});
+
+it.each<[unknown, number]>([
+  [2, 2],
+  ['2', 2],
+  ['1', 1],
+  [' 3 ', 3],
+  ['', 3],
+  ['two', 3],
+  [7, 3],
+  [undefined, 3],
+])('the weekday step reads %j Velto Days a week as %d', (given, read) => {
+  expect(readDaysPerWeek(given)).toBe(read);
 });

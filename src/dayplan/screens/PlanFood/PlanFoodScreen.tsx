@@ -21,6 +21,13 @@ import { PlanLoadFailure } from './PlanLoadFailure';
 import type { PlanFoodScreenProps } from './planScreenProps';
 import { canSwitchToVeltoDay } from './planSelection';
 import { TotalsBar } from './TotalsBar';
+import { WaitingFoods } from './WaitingFoods';
+import {
+  useQueueLines,
+  useReadAgainWhenSent,
+  useWaitingFoods,
+} from '../../../offline/useWaitingChanges';
+import { totalsWithWaiting, waitingCaption } from '../../../offline/waitingChanges';
 import { useDayMenu } from './useDayMenu';
 import { usePlanNotice } from './usePlanNotice';
 import { NO_PLAN, usePlanSelection } from './usePlanSelection';
@@ -39,6 +46,15 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
   const { days, veltoDays, selected, selectedIndex, selectedIsVeltoDay, view } = selection;
   useRatingPrompt(navigation);
   const plan = view.kind === 'failed' ? NO_PLAN : view.plan;
+  const waiting = useWaitingFoods(plan.id ?? null);
+  const totals = totalsWithWaiting(
+    { calories: plan.total_calorie ?? 0, protein: plan.total_protein ?? 0 },
+    waiting,
+  );
+  const queueLines = useQueueLines();
+  const noDayShown = selection.dayListFailed || (selectedIsVeltoDay && view.kind === 'failed');
+  const allWaiting = useWaitingFoods('any');
+  useReadAgainWhenSent(selection.retryDay);
 
   const [meals, changeMeal, restoreMeal] = useMealCopies({
     breakfast: plan.breakfast,
@@ -127,9 +143,16 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
           style={styles.notice}
           testID="plan-notice"
         />
+        <FailureLine
+          line={queueLines.line}
+          onDismiss={queueLines.dismiss}
+          style={styles.notice}
+          testID="plan-queue-line"
+        />
         {selection.dayListFailed ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayList} onRetry={selection.readDayList} />
         ) : null}
+        {noDayShown ? <WaitingFoods foods={allWaiting} /> : null}
         {selected && !selectedIsVeltoDay ? (
           <FreeDayView
             canSwitch={
@@ -145,7 +168,13 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
         ) : null}
         {selectedIsVeltoDay && view.kind !== 'failed' ? (
           <>
-            <TotalsBar totalCalorie={plan.total_calorie} totalProtein={plan.total_protein} />
+            <TotalsBar totalCalorie={totals.calories} totalProtein={totals.protein} />
+            {waiting.length > 0 ? (
+              <AppText style={styles.caption} testID="totals-waiting">
+                {waitingCaption(waiting.length)}
+              </AppText>
+            ) : null}
+            <WaitingFoods foods={waiting} />
             {MEAL_SECTIONS.map((section) => (
               <MealSection
                 key={section.mealType}
@@ -177,4 +206,5 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 32 },
   notice: { marginHorizontal: 16, marginTop: 12 },
+  caption: { marginHorizontal: 16, marginTop: 6, fontSize: 13, color: Palette.grey2 },
 });

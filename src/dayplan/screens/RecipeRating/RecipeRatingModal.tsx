@@ -53,7 +53,7 @@ export function RecipeRatingModal({ navigation }: Props) {
   const nothingToRate = !done && current === undefined;
   useEffect(() => {
     if (done && navigation.canGoBack()) navigation.goBack();
-    else if (nothingToRate) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+    else if (nothingToRate) openPlan(navigation, {});
   }, [done, nothingToRate, navigation]);
 
   const post = (record: RatingRequest) => {

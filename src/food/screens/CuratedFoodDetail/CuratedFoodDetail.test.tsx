@@ -41,7 +41,8 @@ async function openSoba(body: unknown = soba, params: Record<string, unknown> = 
 it.each([
   [{ serving_qty: 2, serving_unit: 'slices', food: 'bread' }, '• 2 slices bread'],
   [{ serving_qty: '1/2', serving_unit: 'cup', food: 'rice' }, '• 1/2 cup rice'],
-  [{ food: 'salt' }, '•   salt'],
+  [{ food: 'salt' }, '• salt'],
+  [{ serving_qty: 0.25, serving_unit: '', food: 'avocado' }, '• 0.25 avocado'],
 ])('an ingredient line reads %j as "%s"', (line, text) => {
   expect(ingredientLine(line)).toBe(text);
 });

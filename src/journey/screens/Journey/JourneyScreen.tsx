@@ -9,7 +9,13 @@ import {
   selectListLogVeltoDays,
 } from '../../state/listLogVeltoDaysState';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppButton, BusyOverlay, IconButton, ScreenFrame } from '../../../ui/widgets';
+import { AppButton, BusyOverlay, FailureLine, IconButton, ScreenFrame } from '../../../ui/widgets';
+import {
+  useQueueLines,
+  useReadAgainWhenSent,
+  useWaitingWeighIns,
+} from '../../../offline/useWaitingChanges';
+import { WaitingWeighIns } from './WaitingWeighIns';
 import { useReviewPrompts } from '../../review/useReviewPrompts';
 import {
   graphLabelListSelector,
@@ -35,10 +41,12 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
   const currentWeight = useAppSelector((s) => selectListLogVeltoDays(s).current_weight);
   const weightLoss = useAppSelector((s) => selectListLogVeltoDays(s).weight_loss);
 
-  // Every arrival reads the history again.
-  useFocusArrival(() => {
-    void dispatch(listLogVeltoDaysFetchData());
-  });
+  // Every arrival reads the history again, and so does a weigh-in sent from the queue.
+  const readHistory = useCallback(() => void dispatch(listLogVeltoDaysFetchData()), [dispatch]);
+  useFocusArrival(readHistory);
+  useReadAgainWhenSent(readHistory);
+  const waiting = useWaitingWeighIns();
+  const queueLines = useQueueLines();
 
   const { reviewDialog, openFeedback } = useReviewPrompts();
   const { dialog, openNew, openEntry } = useWeightDialog((ask) => {
@@ -70,6 +78,13 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
         containerStyle={styles.logWeight}
         testID="log-weight"
       />
+      <FailureLine
+        line={queueLines.line}
+        onDismiss={queueLines.dismiss}
+        style={styles.notice}
+        testID="journey-queue-line"
+      />
+      <WaitingWeighIns entries={waiting} />
     </View>
   );
 
@@ -105,4 +120,5 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
 const styles = StyleSheet.create({
   logWeight: { width: '80%', alignSelf: 'center', marginTop: 16, marginBottom: 8 },
   content: { paddingBottom: 32 },
+  notice: { marginHorizontal: 16, marginBottom: 8 },
 });

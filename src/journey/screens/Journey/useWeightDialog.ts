@@ -99,7 +99,8 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       return;
     }
     finish();
-    onSaved(ask);
+    // A weigh-in waiting for a connection is not yet a moment to ask for feedback.
+    onSaved(ask && outcome.queued !== true);
   };
 
   const sendRemoval = async (id: number | string) => {

@@ -15,7 +15,7 @@ import {
 } from '../../api/veltoSettingRecords';
 import {
   changeDayVeltoSetting,
-  mealPlanSettingSaved,
+  fetchMealPlanSettingData,
   fetchVeltoSettingData,
   settingLogVeltoData,
 } from '../../state/veltoSettingState';
@@ -127,7 +127,7 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
       const dayUpdate = dayUpdateFor(dayCount, days, setting);
       const stored =
         (dayUpdate === null || (await dispatch(settingLogVeltoData(dayUpdate)))) &&
-        (await dispatch(mealPlanSettingSaved(meals)));
+        (await dispatch(fetchMealPlanSettingData(meals)));
       if (!stored) {
         setProblem(SETTINGS_SAVE_FAILED_TEXT);
         return;

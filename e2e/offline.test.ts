@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
+
+/** One write the page tried: where to, under which key, and whether it reached the server. */
+interface Attempt {
+  path: string;
+  key: string | undefined;
+  reached: boolean;
+}
+
+const WRITES = ['/api/foods/log_food', '/api/log_velto_days/weight_in'];
+
+async function totalCalories(page: Page): Promise<number> {
+  const text = await page.getByTestId('totals-calories').innerText();
+  const match = /(\d+) cals/.exec(text);
+  assert.ok(match, `no calories in "${text}"`);
+  return Number(match[1]);
+}
+
+const waitForText = (page: Page, testId: string, text: string) =>
+  page.waitForFunction(
+    ([id, expected]) =>
+      (document.querySelector(`[data-testid="${id}"]`)?.textContent ?? '').includes(expected),
+    [testId, text] as const,
+  );
+
+describe('changes made while the server cannot be reached', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  let offline = false;
+  const attempts: Attempt[] = [];
+
+  before(async () => {
+    ({ server, browser, page, errors } = await openDemoSession());
+    await skipRatingsIfAsked(page);
+    // The server taken away: every API request fails as a lost connection does.
+    await page.route('**/api/**', async (route) => {
+      const request = route.request();
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'POST' && WRITES.includes(path))
+        attempts.push({ path, key: request.headers()['idempotency-key'], reached: !offline });
+      if (offline) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+  });
+
+  after(async () => {
+    await closeDemoSession({ server, browser });
+  });
+
+  it('shows a quick add and a weigh-in as waiting, keeps them over a reload, and sends each once with its key', async () => {
+    const before = await totalCalories(page);
+    offline = true;
+
+    await page.getByLabel('Add Snacks').click();
+    await page.getByText('Quick Add', { exact: true }).click();
+    await page.getByPlaceholder('Food Name').fill('Train sandwich');
+    await page.getByPlaceholder('Calories').fill('320');
+    await page.getByPlaceholder('Protein (g)').fill('12');
+    await page.getByRole('button', { name: 'Add To Day' }).click();
+    await waitForText(
+      page,
+      'plan-waiting',
+      'Train sandwich · 320 cals · snack · waiting to be sent',
+    );
+    await waitForText(page, 'totals-waiting', 'Includes 1 food waiting to be sent');
+    assert.equal(await totalCalories(page), before + 320);
+
+    await page.getByRole('tab', { name: /Journey/ }).click();
+    await page.getByTestId('log-weight').click();
+    await page.getByPlaceholder('Your Weight').fill('174.8');
+    await page.getByTestId('weight-submit').click();
+    await page.getByTestId('weight-dialog').waitFor({ state: 'detached' });
+    await waitForText(page, 'journey-waiting', 'Weigh-in 174.8 lbs · waiting to be sent');
+
+    // A restart while still offline loses nothing.
+    await page.reload();
+    await waitForText(page, 'journey-waiting', 'Weigh-in 174.8 lbs · waiting to be sent');
+
+    offline = false;
+    await page.getByRole('tab', { name: /Velto/ }).click();
+    await page.getByTestId('meal-section-snack').getByText('Train sandwich').waitFor();
+    await page.getByTestId('plan-waiting').waitFor({ state: 'detached' });
+    assert.equal(await totalCalories(page), before + 320);
+    await page.getByRole('tab', { name: /Journey/ }).click();
+    await page.getByTestId('current-weight').getByText('174.8 lbs').waitFor();
+    assert.equal(await page.getByTestId('journey-waiting').count(), 0);
+
+    for (const path of WRITES) {
+      const tried = attempts.filter((attempt) => attempt.path === path);
+      const keys = new Set(tried.map((attempt) => attempt.key));
+      assert.equal(keys.size, 1, `${path}: one key for every attempt (${[...keys].join(', ')})`);
+      assert.match(String(tried[0]?.key), /^[\x21-\x7e]{1,255}$/);
+      assert.equal(tried.filter((attempt) => attempt.reached).length, 1, `${path} reached once`);
+      assert.ok(tried.length >= 2, `${path} was tried offline first`);
+    }
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+
+import { logout, signOutDeletedMember } from '../account/state/logout';
+import { fetchSuccess } from '../account/state/authState';
+import { getItemData, kOfflineQueue } from '../api/localStore';
+import { makeStore } from '../app/store/store';
+import { logFoodFetchData } from '../food/state/foodLoggingState';
+import { setWeightInFetchData } from '../journey/state/listLogVeltoDaysState';
+import { mockHttp } from '../test/http';
+import { decodeQueue } from './queueRecord';
+import { restoreQueue, sendQueuedChanges } from './sendQueue';
+
+const http = mockHttp();
+
+/** The server as the tests need it: honours Idempotency-Key, can be away or lose a reply. */
+const server = {
+  network: 'up' as 'up' | 'down' | 'loseReply',
+  rows: [] as unknown[],
+  keys: [] as (string | undefined)[],
+  refuse: new Set<string>(),
+  answers: new Map<string, [number, unknown]>(),
+};
+
+function serve(config: AxiosRequestConfig): [number, unknown] | Promise<never> {
+  const lost = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}));
+  if (server.network === 'down') return lost();
+  const header: unknown = config.headers?.['Idempotency-Key'];
+  const key = typeof header === 'string' ? header : undefined;
+  server.keys.push(key);
+  const body = JSON.parse(String(config.data)) as Record<string, unknown>;
+  let answer = key === undefined ? undefined : server.answers.get(key);
+  if (answer === undefined) {
+    const name = String(body.food_name ?? body.weight);
+    answer = server.refuse.has(name) ? [422, { error: `${name} is not a food` }] : [200, {}];
+    if (answer[0] === 200) server.rows.push(body);
+    if (key !== undefined) server.answers.set(key, answer);
+  }
+  if (server.network === 'loseReply') {
+    server.network = 'up';
+    return lost();
+  }
+  return answer;
+}
+
+const food = (name: string) => ({
+  food_name: name,
+  base_calorie: '120',
+  base_protein: '4',
+  base_fiber: 0 as const,
+  quantity: 2,
+  velto_day_id: 9,
+  meal_type: 'lunch' as const,
+});
+
+// Read through the store's own queue of operations, after what was started before.
+const onDevice = async () => decodeQueue(await getItemData(kOfflineQueue));
+
+beforeEach(async () => {
+  mockHttp();
+  http.onPost('/api/foods/log_food').reply(serve);
+  http.onPost('/api/log_velto_days/weight_in').reply(serve);
+  http.onGet(/log_velto_days/).reply(200, {});
+  Object.assign(server, {
+    network: 'up',
+    rows: [],
+    keys: [],
+    refuse: new Set(),
+    answers: new Map(),
+  });
+  await AsyncStorage.clear();
+});
+
+describe('a change made without a connection', () => {
+  it('waits in the queue on the device and is sent once, with its key, when the server is back', async () => {
+    const store = makeStore();
+    server.network = 'down';
+    await expect(store.dispatch(logFoodFetchData(food('Apple')))).resolves.toEqual({
+      stored: true,
+      queued: true,
+    });
+    await expect(store.dispatch(setWeightInFetchData({ weight: 181 }))).resolves.toEqual({
+      ok: true,
+      queued: true,
+    });
+    const queued = store.getState().offlineQueue.changes;
+    expect(queued.map((change) => change.kind)).toEqual(['logFood', 'weighIn']);
+    expect(await onDevice()).toEqual(queued);
+
+    server.network = 'up';
+    // Two screens asking at once: one round.
+    await Promise.all([store.dispatch(sendQueuedChanges()), store.dispatch(sendQueuedChanges())]);
+    expect(server.rows).toEqual([food('Apple'), { weight: 181 }]);
+    expect(server.keys).toEqual(queued.map((change) => change.id));
+    expect(store.getState().offlineQueue).toMatchObject({ changes: [], sent: 2 });
+    expect(await onDevice()).toEqual([]);
+  });
+
+  it('whose reply was lost is resent under the key of the first attempt and stored once', async () => {
+    const store = makeStore();
+    server.network = 'loseReply';
+    await store.dispatch(logFoodFetchData(food('Pear')));
+    expect(server.rows).toHaveLength(1);
+    await store.dispatch(sendQueuedChanges());
+    expect(server.rows).toEqual([food('Pear')]);
+    expect(server.keys).toHaveLength(2);
+    expect(server.keys[1]).toBe(server.keys[0]);
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+  });
+
+  it('refused when sent is taken out with a line, and the next one still goes', async () => {
+    const store = makeStore();
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Gravel')));
+    await store.dispatch(logFoodFetchData(food('Plum')));
+    server.network = 'up';
+    server.refuse.add('Gravel');
+    await store.dispatch(sendQueuedChanges());
+    expect(server.rows).toEqual([food('Plum')]);
+    expect(store.getState().offlineQueue).toMatchObject({
+      changes: [],
+      lines: ['"Gravel" was not saved: Gravel is not a food.'],
+    });
+  });
+
+  it('refused at once is not queued: the screen says so as before', async () => {
+    const store = makeStore();
+    server.refuse.add('Gravel');
+    await expect(store.dispatch(logFoodFetchData(food('Gravel')))).resolves.toMatchObject({
+      stored: false,
+    });
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+  });
+
+  it('survives a restart: the next start sends what the last one left', async () => {
+    server.network = 'down';
+    await makeStore().dispatch(logFoodFetchData(food('Fig')));
+    server.network = 'up';
+    const next = makeStore();
+    await next.dispatch(restoreQueue());
+    expect(server.rows).toEqual([food('Fig')]);
+    expect(await onDevice()).toEqual([]);
+  });
+
+  it.each([
+    ['a logout', logout()],
+    ['the account deleted', signOutDeletedMember()],
+  ])('is erased by %s, from the store and the device', async (_name, signOut) => {
+    const store = makeStore();
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Kiwi')));
+    store.dispatch(signOut);
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+    expect(await getItemData(kOfflineQueue)).toBe('');
+  });
+
+  it('is erased by a new sign-in', async () => {
+    server.network = 'down';
+    await makeStore().dispatch(logFoodFetchData(food('Kiwi')));
+    makeStore().dispatch(fetchSuccess({ access_token: 't', token_type: 'Bearer', expires_in: 60 }));
+    const next = makeStore();
+    server.network = 'up';
+    await next.dispatch(restoreQueue());
+    expect(server.rows).toEqual([]);
+    expect(await AsyncStorage.getItem(kOfflineQueue)).toBeNull();
+  });
+});

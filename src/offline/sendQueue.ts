@@ -1,0 +1,114 @@
+/**
+ * Sending changes that must not be lost without a connection: the first attempt already carries
+ * the change's Idempotency-Key, so if its reply is lost the queued resend is stored once. The
+ * queue is sent by one sender for the whole app (one round at a time, however many screens ask),
+ * and written to the device after every change of it.
+ */
+import { apiClient, setAnswerListener } from '../api/client';
+import { classifyFailure } from '../api/failure';
+import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
+import type { AppThunk } from '../app/store/types';
+import {
+  newChangeKey,
+  nextToSend,
+  outcomeOfFailure,
+  shouldQueue,
+  type ChangeKind,
+  type QueuedChange,
+  type QueuedRequest,
+  type SendOutcome,
+} from './queue';
+import { decodeQueue, encodeQueue } from './queueRecord';
+import { changeQueued, changeSettled, queueRestored } from './offlineQueueState';
+
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** How a change ended for the screen that made it. */
+export type ChangeResult =
+  { kind: 'stored'; data: unknown } | { kind: 'queued' } | { kind: 'failed'; failure: unknown };
+
+const sendOne = (change: QueuedChange) =>
+  apiClient().request<unknown>({
+    method: change.request.method,
+    url: change.request.path,
+    data: change.request.body,
+    headers: { [IDEMPOTENCY_KEY_HEADER]: change.id },
+  });
+
+const keepOnDevice = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
+  storeData(kOfflineQueue, encodeQueue(getState().offlineQueue.changes));
+
+/**
+ * Sends a change now; when no answer comes it goes into the queue with its key and the
+ * result says so. A server's answer, a refusal too, is final.
+ */
+export const sendChange =
+  (kind: ChangeKind, request: QueuedRequest): AppThunk<Promise<ChangeResult>> =>
+  async (dispatch) => {
+    const change: QueuedChange = { id: newChangeKey(), kind, request, created: Date.now() };
+    try {
+      const response = await sendOne(change);
+      return { kind: 'stored', data: response.data };
+    } catch (failure) {
+      if (!shouldQueue(classifyFailure(failure))) return { kind: 'failed', failure };
+      dispatch(changeQueued(change));
+      await dispatch(keepOnDevice());
+      return { kind: 'queued' };
+    }
+  };
+
+/** `sendChange` for the request actions: the reply, or a mark that it waits in the queue. */
+export const sendOrQueue =
+  (
+    kind: ChangeKind,
+    request: QueuedRequest,
+  ): AppThunk<Promise<{ data: unknown; queued: boolean }>> =>
+  async (dispatch) => {
+    const result = await dispatch(sendChange(kind, request));
+    if (result.kind === 'failed') throw result.failure;
+    return result.kind === 'stored'
+      ? { data: result.data, queued: false }
+      : { data: null, queued: true };
+  };
+
+let round: Promise<void> | null = null;
+
+/**
+ * Sends the queue in order until it is empty or a change gets no answer. A call while a round
+ * runs joins that round instead of starting a second one, so nothing is sent twice.
+ */
+export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  if (round !== null) return round;
+  if (getState().offlineQueue.changes.length === 0) return Promise.resolve();
+  round = (async () => {
+    for (
+      let change = nextToSend(getState().offlineQueue.changes);
+      change !== undefined;
+      change = nextToSend(getState().offlineQueue.changes)
+    ) {
+      let outcome: SendOutcome;
+      try {
+        await sendOne(change);
+        outcome = { kind: 'stored' };
+      } catch (failure) {
+        outcome = outcomeOfFailure(classifyFailure(failure));
+      }
+      dispatch(changeSettled(change.id, outcome));
+      await dispatch(keepOnDevice());
+      if (outcome.kind === 'unanswered') break;
+    }
+  })().finally(() => {
+    round = null;
+  });
+  return round;
+};
+
+/**
+ * Reads the device's queue into the store and sends it; from then on every answer of the
+ * server (the connection is back) sends what still waits.
+ */
+export const restoreQueue = (): AppThunk<Promise<void>> => async (dispatch) => {
+  setAnswerListener(() => void dispatch(sendQueuedChanges()));
+  dispatch(queueRestored(decodeQueue(await getItemData(kOfflineQueue))));
+  await dispatch(sendQueuedChanges());
+};

@@ -1,0 +1,79 @@
+/** What the screens show of the changes waiting to be sent, read from their request bodies. */
+import type { QueuedChange } from './queue';
+
+export interface WaitingFood {
+  id: string;
+  name: string;
+  mealType: string;
+  /** For the quantity added. */
+  calories: number;
+  protein: number;
+}
+
+export interface WaitingWeighIn {
+  id: string;
+  weight: number;
+  created: number;
+}
+
+const figure = (value: unknown): number => {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0;
+};
+
+/**
+ * The foods waiting for the day with id `dayId` (every waiting food for `'any'`, while no day
+ * could be read); a food added with no day goes to the day the plan had loaded, which is the
+ * one the plan shows.
+ */
+export function waitingFoods(
+  changes: readonly QueuedChange[],
+  dayId: number | string | null | 'any',
+): WaitingFood[] {
+  const foods: WaitingFood[] = [];
+  for (const change of changes) {
+    if (change.kind !== 'logFood' && change.kind !== 'addFood') continue;
+    const { body } = change.request;
+    const day = body.velto_day_id;
+    if (dayId !== 'any' && day !== null && day !== undefined && String(day) !== String(dayId))
+      continue;
+    const quantity = figure(body.quantity) || 1;
+    const name = change.kind === 'logFood' ? body.food_name : body.edamam_label;
+    foods.push({
+      id: change.id,
+      name: typeof name === 'string' ? name : '',
+      mealType: typeof body.meal_type === 'string' ? body.meal_type : '',
+      calories: figure(body.base_calorie) * quantity,
+      protein: figure(body.base_protein) * quantity,
+    });
+  }
+  return foods;
+}
+
+export function waitingWeighIns(changes: readonly QueuedChange[]): WaitingWeighIn[] {
+  return changes
+    .filter((change) => change.kind === 'weighIn')
+    .map((change) => ({
+      id: change.id,
+      weight: figure(change.request.body.weight),
+      created: change.created,
+    }));
+}
+
+/** The plan's figures with the waiting foods counted in. */
+export function totalsWithWaiting(
+  totals: { calories: number; protein: number },
+  foods: readonly WaitingFood[],
+): { calories: number; protein: number } {
+  return foods.reduce(
+    (sum, food) => ({
+      calories: sum.calories + food.calories,
+      protein: sum.protein + food.protein,
+    }),
+    totals,
+  );
+}
+
+/** The caption under totals that count waiting foods. */
+export const waitingCaption = (count: number): string =>
+  count === 1 ? 'Includes 1 food waiting to be sent' : `Includes ${count} foods waiting to be sent`;
