@@ -127,7 +127,7 @@ describe('FoodList', () => {
     const onChoose = jest.fn();
     render(<FoodList foods={foods.slice(0, 3)} onChoose={onChoose} />);
     fireEvent.press(screen.getByText('Food 1'));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Food 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Add Food 2(,|$)/ }));
     expect(onChoose.mock.calls).toEqual([[foods[1]], [foods[2]]]);
   });
 });

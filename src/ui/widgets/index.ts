@@ -1,3 +1,4 @@
+export { WordGap } from './WordGap';
 export { AppButton } from './AppButton';
 export type { AppButtonProps, AppButtonType } from './AppButton';
 export { AppInput } from './AppInput';
