@@ -62,7 +62,7 @@ describe('the journey in the browser', () => {
     );
     // The list draws its first entries at once and the rest as it scrolls.
     const days = await page
-      .getByRole('button', { name: /^Velto Day, (green|yellow|red) rating/ })
+      .getByRole('button', { name: /^Velto Day, .+, (green|yellow|red) rating$/ })
       .count();
     assert.ok(days >= 3, `${days} logged days in view`);
     // The chart's labels are drawn in the app's font, not the browser's serif.
@@ -87,18 +87,36 @@ describe('the journey in the browser', () => {
     await submitWeight(page, '175.4');
     const feedback = page.getByTestId('feedback-popup');
     await feedback.getByText('Great work!', { exact: false }).waitFor();
-    await feedback.getByRole('button', { name: 'Meh' }).click();
-    await feedback.waitFor({ state: 'detached' });
-
+    // The coach popup comes back every second: the page's clock is moved on by hand from
+    // before "Meh" starts that timer, so the test sees each second pass without waiting.
+    await page.clock.install();
     const coach = page.getByTestId('coach-popup');
-    await coach.waitFor({ timeout: 3000 });
-    await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
-    await coach.waitFor({ state: 'detached' });
-    await coach.waitFor({ timeout: 3000 });
-    await coach.getByRole('button', { name: 'Close' }).click();
-    await coach.waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
-    assert.equal(await coach.count(), 0);
+    try {
+      await feedback.getByRole('button', { name: 'Meh' }).click();
+      await feedback.waitFor({ state: 'detached' });
+      await page.clock.runFor(1000);
+      await coach.waitFor();
+      await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
+      await coach.waitFor({ state: 'detached' });
+      await page.clock.runFor(1000);
+      await coach.waitFor();
+      await coach.getByRole('button', { name: 'Close' }).click();
+      await coach.waitFor({ state: 'detached' });
+      // Closed with its cross, it stays away: well past the next second, nothing returns.
+      await page.clock.runFor(3000);
+      // React draws in a message task of its own, queued before this one.
+      await page.evaluate(
+        () =>
+          new Promise<void>((drawn) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => drawn();
+            channel.port2.postMessage(null);
+          }),
+      );
+      assert.equal(await coach.count(), 0);
+    } finally {
+      await page.clock.resume();
+    }
 
     await page.getByRole('button', { name: /^175\.4 lbs, / }).waitFor();
     await page.getByTestId('current-weight').getByText('175.4 lbs').waitFor();
@@ -139,10 +157,10 @@ describe('the journey in the browser', () => {
 
   it('opens a logged Velto Day in its rating colour', async () => {
     const entry = page
-      .getByRole('button', { name: /^Velto Day, (green|yellow|red) rating/ })
+      .getByRole('button', { name: /^Velto Day, .+, (green|yellow|red) rating$/ })
       .first();
     const label = (await entry.getAttribute('aria-label')) ?? '';
-    const color = /^Velto Day, (\w+) rating/.exec(label)?.[1];
+    const color = /, (\w+) rating$/.exec(label)?.[1];
     assert.ok(color);
     await entry.click();
     await page.getByTestId(`rating-bar-${color}`).waitFor();

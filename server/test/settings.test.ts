@@ -2,6 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { loadSettings, SettingsError } from '../src/config';
 
+/** An environment of just these variables (the app's type check declares NODE_ENV). */
+const env = (variables: Record<string, string> = {}): NodeJS.ProcessEnv => ({
+  NODE_ENV: 'test',
+  ...variables,
+});
+
 test('VELTO_RANDOM_SEED seeds the picks only when set, and must be a whole number', () => {
   const seedOf = (value: string | undefined) =>
     loadSettings({ ...process.env, VELTO_RANDOM_SEED: value }).randomSeed;
@@ -13,16 +19,18 @@ test('VELTO_RANDOM_SEED seeds the picks only when set, and must be a whole numbe
 });
 
 test('the limits and the public address come from their variables, with defaults', () => {
-  const defaults = loadSettings({});
+  const defaults = loadSettings(env());
   assert.equal(defaults.publicUrl, undefined);
   assert.deepEqual(
-    loadSettings({
-      VELTO_PASSWORD_FAILURES_PER_MEMBER: '7',
-      VELTO_EMAIL_CHECKS_PER_ADDRESS: '8',
-      VELTO_SIGN_UPS_PER_ADDRESS: '9',
-      VELTO_MEMBER_WRITES_PER_SECOND: '11',
-      VELTO_MEMBER_WRITE_BURST: '12',
-    }).limits,
+    loadSettings(
+      env({
+        VELTO_PASSWORD_FAILURES_PER_MEMBER: '7',
+        VELTO_EMAIL_CHECKS_PER_ADDRESS: '8',
+        VELTO_SIGN_UPS_PER_ADDRESS: '9',
+        VELTO_MEMBER_WRITES_PER_SECOND: '11',
+        VELTO_MEMBER_WRITE_BURST: '12',
+      }),
+    ).limits,
     {
       ...defaults.limits,
       passwordFailuresPerMember: 7,
@@ -33,7 +41,7 @@ test('the limits and the public address come from their variables, with defaults
     },
   );
   assert.equal(
-    loadSettings({ VELTO_PUBLIC_URL: 'https://velto.example:8443/' }).publicUrl,
+    loadSettings(env({ VELTO_PUBLIC_URL: 'https://velto.example:8443/' })).publicUrl,
     'https://velto.example:8443',
   );
   for (const bad of [
@@ -42,6 +50,6 @@ test('the limits and the public address come from their variables, with defaults
     'https://velto.example/app',
     'http://a@b.c',
   ])
-    assert.throws(() => loadSettings({ VELTO_PUBLIC_URL: bad }), SettingsError, bad);
-  assert.throws(() => loadSettings({ VELTO_MEMBER_WRITE_BURST: '0' }), SettingsError);
+    assert.throws(() => loadSettings(env({ VELTO_PUBLIC_URL: bad })), SettingsError, bad);
+  assert.throws(() => loadSettings(env({ VELTO_MEMBER_WRITE_BURST: '0' })), SettingsError);
 });

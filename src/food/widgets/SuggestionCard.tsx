@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getImageLink } from '../../ui/helpers';
 import { layoutStyles, Palette } from '../../ui/theme';
-import { AppText, IconButton } from '../../ui/widgets';
+import { AppText, IconButton, MIN_TOUCH_TARGET, WordGap } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { FoodImage } from './FoodImage';
 
@@ -23,7 +23,11 @@ export interface SuggestionCardProps {
 export const suggestionName = (item: SuggestionItem, sectionType?: string): string =>
   (sectionType === 'smart_snacks' ? item.title_brand_name : item.title) ?? '';
 
-/** One catalogue item: bookmark, name and calories on the left, its picture on the right. */
+/**
+ * One catalogue item: bookmark, name and calories on the left, its picture on the right.
+ * The bookmark lies over the card's press area, beside it rather than inside it, so each
+ * of the two controls stands on its own for assistive technology and the keyboard.
+ */
 export function SuggestionCard({
   item,
   sectionType,
@@ -34,46 +38,51 @@ export function SuggestionCard({
   const name = suggestionName(item, sectionType);
   const liked = item.like === true;
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[layoutStyles.card, styles.card, wide ? styles.wide : styles.narrow]}
-      testID={`suggestion-card-${item.itemable_type}-${item.id}`}
-    >
-      <View style={styles.left}>
-        <IconButton
-          icon={liked ? 'book-mark-f' : 'book-mark'}
-          label={`Save ${name}`}
-          selected={liked}
-          color={liked ? Palette.purple1 : Palette.grey2}
-          size={22}
-          onPress={() => onLike(item)}
-          style={styles.bookmark}
-        />
-        <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
-          {name}
-        </AppText>
-        <AppText style={styles.calories}>
-          {item.calorie === null ? '' : `${item.calorie} cals`}
-        </AppText>
-      </View>
-      <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
-    </Pressable>
+    <View style={[layoutStyles.card, styles.card, wide ? styles.wide : styles.narrow]}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        role="button"
+        aria-label={item.calorie === null ? name : `${name}, ${item.calorie} cals`}
+        style={styles.open}
+        testID={`suggestion-card-${item.itemable_type}-${item.id}`}
+      >
+        <View style={styles.left}>
+          <View style={styles.bookmarkRoom} />
+          <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
+            {name}
+          </AppText>
+          <WordGap />
+          <AppText style={styles.calories}>
+            {item.calorie === null ? '' : `${item.calorie} cals`}
+          </AppText>
+        </View>
+        <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
+      </Pressable>
+      <IconButton
+        icon={liked ? 'book-mark-f' : 'book-mark'}
+        label={`Save ${name}`}
+        selected={liked}
+        color={liked ? Palette.purple1 : Palette.grey2}
+        size={22}
+        onPress={() => onLike(item)}
+        style={styles.bookmark}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     height: SUGGESTION_CARD_HEIGHT,
-    flexDirection: 'row',
-    padding: 10,
     backgroundColor: Palette.whiteColor,
   },
+  open: { flex: 1, flexDirection: 'row', padding: 10 },
   narrow: { width: 260, marginRight: 12 },
   wide: { marginHorizontal: 16, marginBottom: 12 },
   left: { flex: 1, paddingRight: 8 },
-  bookmark: { alignSelf: 'flex-start', marginLeft: -10, marginTop: -10 },
+  bookmark: { position: 'absolute', left: 0, top: 0 },
+  // The bookmark's target covers the card's top-left corner; the name starts below it.
+  bookmarkRoom: { height: MIN_TOUCH_TARGET - 10 },
   name: { fontSize: 15, color: Palette.primaryTextColor, flexShrink: 1 },
   calories: { fontSize: 13, color: Palette.grey2, marginTop: 'auto' },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressedState } from '../helpers/ariaState';
 import { layoutStyles, Palette } from '../theme';
 import { AppText, type AppTextType } from './AppText';
 import { MIN_TOUCH_TARGET } from './IconButton';
@@ -21,7 +22,7 @@ export interface AppButtonProps {
   icon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
-  /** For the answers of a choice list: announced as selected. */
+  /** For the answers of a choice list: announced as pressed (web) or selected (phones). */
   selected?: boolean;
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -54,9 +55,10 @@ export function AppButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, selected }}
+      role="button"
+      aria-label={title}
+      aria-disabled={disabled}
+      {...pressedState(selected)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [

@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph, MIN_TOUCH_TARGET, type IconName } from '../../../../ui/widgets';
+import {
+  AppText,
+  IconGlyph,
+  MIN_TOUCH_TARGET,
+  WordGap,
+  type IconName,
+} from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import {
@@ -78,6 +84,7 @@ export const SuggestionRow = memo(function SuggestionRow({
           <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
             {title}
           </AppText>
+          <WordGap />
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
       </Pressable>
