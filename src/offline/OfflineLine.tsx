@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { useAppSelector } from '../app/store/hooks';
 import { Palette } from '../ui/theme';
 import { AppText } from '../ui/widgets';
-import { offlineLine } from './offlineLine';
+import { offlineLine } from './offlineWords';
 
 /** "Offline · updated 9:41" while the last request got no answer; nothing otherwise. */
 export function OfflineLine({ style }: { style?: StyleProp<TextStyle> }) {

@@ -122,6 +122,18 @@ describe('a change made without a connection', () => {
     });
   });
 
+  it('made while older ones wait goes after them, so the server gets them in order', async () => {
+    const store = makeStore();
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Apple')));
+    server.network = 'up';
+    await expect(store.dispatch(logFoodFetchData(food('Bread')))).resolves.toEqual({
+      stored: true,
+    });
+    expect(server.rows).toEqual([food('Apple'), food('Bread')]);
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+  });
+
   it('refused at once is not queued: the screen says so as before', async () => {
     const store = makeStore();
     server.refuse.add('Gravel');

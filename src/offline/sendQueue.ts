@@ -40,12 +40,21 @@ const keepOnDevice = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
 
 /**
  * Sends a change now; when no answer comes it goes into the queue with its key and the
- * result says so. A server's answer, a refusal too, is final.
+ * result says so. A server's answer, a refusal too, is final. While older changes wait, a new
+ * one joins the end of the queue and goes with them, so changes reach the server in order.
  */
 export const sendChange =
   (kind: ChangeKind, request: QueuedRequest): AppThunk<Promise<ChangeResult>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const change: QueuedChange = { id: newChangeKey(), kind, request, created: Date.now() };
+    const waiting = () => getState().offlineQueue.changes.some((queued) => queued.id === change.id);
+    if (getState().offlineQueue.changes.length > 0) {
+      dispatch(changeQueued(change));
+      await dispatch(keepOnDevice());
+      await dispatch(sendQueuedChanges());
+      // Sent with the others (a refusal among them has its line), or still waiting.
+      return waiting() ? { kind: 'queued' } : { kind: 'stored', data: null };
+    }
     try {
       const response = await sendOne(change);
       return { kind: 'stored', data: response.data };

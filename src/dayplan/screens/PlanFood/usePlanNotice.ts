@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../../../app/store/types';
-import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineLine';
+import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineWords';
 import { listenToPlanFailures } from '../../state/planNotices';
 
 /**

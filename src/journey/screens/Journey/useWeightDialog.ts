@@ -19,7 +19,7 @@ import {
   reviewedAppMoreThan2Weeks,
 } from '../../state/journeySelectors';
 import { WEIGHT_NOT_REMOVED, weightFailureText } from './weightFailure';
-import { lineForFailure } from '../../../offline/offlineLine';
+import { lineForFailure } from '../../../offline/offlineWords';
 import type { WeightDialogProps } from './WeightDialog';
 
 const NOT_DISMISSABLE = { cancelable: false } as const;

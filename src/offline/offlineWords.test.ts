@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { lineForFailure, offlineLine, OFFLINE_NOTHING_CHANGED } from './offlineLine';
+import { lineForFailure, offlineLine, OFFLINE_NOTHING_CHANGED } from './offlineWords';
 import { connectionSeen, initialOfflineQueueState, offlineQueueReducer } from './offlineQueueState';
 
 const at = (hours: number, minutes: number) => new Date(2026, 11, 25, hours, minutes).getTime();
