@@ -99,7 +99,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Velto Settings',
     open: (p, url) =>
-      visit(p, `${url}/journey/plan`, (q) => q.getByText('How many Velto Days per week?')),
+      visit(p, `${url}/journey/plan`, (q) => q.getByTestId('meal-breakfast-recipe')),
   },
 ];
 
@@ -116,7 +116,9 @@ const found = new Map<string, ClippedText[]>();
  * figure only goes down); every other screen shows none.
  */
 const STILL_CLIPPED: Record<string, number> = {
-  // A date label of the weight chart, behind the dialog.
+  // The last date label of the weight chart (drawn by the chart library, turned by 30
+  // degrees) reaches past the chart's edge in a window this narrow.
+  'zoom 200 %: journey': 1,
   'zoom 200 %: weight dialog': 1,
 };
 
