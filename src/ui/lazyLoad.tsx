@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenLoadBoundary, ScreenLoadError } from './boundaries/ScreenLoadBoundary';
+import { ScreenLoadBoundary, ScreenLoadError } from './boundaries';
 import { Palette } from './theme';
 
 /**

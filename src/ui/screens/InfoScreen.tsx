@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RocketImg } from '../../assets/images';
+import { RocketImg } from '../../assets/images/RocketImg';
 import { Palette } from '../theme';
 import { AppButton, AppText, SHRINK_TO_ONE_LINE } from '../widgets';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FoodDefaultImg } from '../../../../assets/images';
+import { FoodDefaultImg } from '../../../../assets/images/FoodDefaultImg';
 import { isLikableItem } from '../../../../catalogue/likeActions';
 import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
