@@ -6,7 +6,7 @@ export { AppButton } from './AppButton';
 export type { AppButtonProps, AppButtonType } from './AppButton';
 export { AppInput } from './AppInput';
 export type { AppInputProps, AppInputType } from './AppInput';
-export { AppText } from './AppText';
+export { AppText, SHRINK_TO_ONE_LINE } from './AppText';
 export type { AppTextProps, AppTextType } from './AppText';
 export { BusyOverlay } from './BusyOverlay';
 export type { BusyOverlayProps } from './BusyOverlay';
