@@ -36,24 +36,6 @@ function count(screen: string, findings: Finding[], lowTexts: number): void {
 }
 
 /**
- * Rules whose faults are still being mended screen by screen: their findings are counted in
- * the summary but do not fail yet. Each rule leaves this list once its last finding is gone.
- */
-const STILL_OPEN = new Set<string>(
-  process.env.VELTO_AXE_ALL === '1'
-    ? []
-    : [
-        'aria-required-attr',
-        'aria-allowed-attr',
-        'label-content-name-mismatch',
-        'image-alt',
-        'nested-interactive',
-        'scrollable-region-focusable',
-        'button-name',
-      ],
-);
-
-/**
  * Checks the screens of one test, each as it arrives; the test fails at its end with every
  * screen's findings, so one screen's faults do not hide the next one's.
  */
@@ -64,9 +46,8 @@ function screenChecks(page: Page) {
       const findings = await axeFindings(page);
       const low = await lowContrastTexts(page);
       count(screen, findings, low.length);
-      const failing = findings.filter((f) => !STILL_OPEN.has(f.rule));
-      if (failing.length > 0 || low.length > 0)
-        failures.push(`${screen}:\n${describeFindings(failing, low)}`);
+      if (findings.length > 0 || low.length > 0)
+        failures.push(`${screen}:\n${describeFindings(findings, low)}`);
     },
     done(): void {
       assert.equal(failures.join('\n'), '');

@@ -46,7 +46,8 @@ describe('the Food tab in the browser', () => {
     const section = page.getByTestId('suggestion-section-simple_breakfasts');
     const card = section.locator('[data-testid^="suggestion-card-recipe-"]').first();
     await card.waitFor();
-    const name = await labelOf(card);
+    // The card reads out its name and calories: "Chili, 320 cals".
+    const name = (await labelOf(card)).replace(/, \d+ cals$/, '');
     assert.notEqual(name, '');
     await card.click();
     await page.getByTestId('detail-add').click();
@@ -71,7 +72,7 @@ describe('the Food tab in the browser', () => {
     await store.click();
     const dish = page.locator('[data-testid^="suggestion-card-curatedfood-"]:visible').first();
     await dish.waitFor();
-    const title = await labelOf(dish);
+    const title = (await labelOf(dish)).replace(/, \d+ cals$/, '');
     assert.match(title, new RegExp(`^${escape(storeName)} - `));
     await dish.click();
     await page.getByText('Add Food', { exact: true }).waitFor();
@@ -90,7 +91,10 @@ describe('the Food tab in the browser', () => {
     for (const { title } of FOODS) {
       await page.getByTestId('food_tabbar').click();
       await page.getByPlaceholder('Search for food, recipe, or brand').fill(title);
-      const row = page.getByRole('button', { name: named(title) }).first();
+      // A result row reads out its name, then its brand and calories.
+      const row = page
+        .getByRole('button', { name: new RegExp(`^${escape(title)}(, |$)`, 'i') })
+        .first();
       await row.waitFor();
       const read = page.waitForResponse((r) => detailRead.test(r.url()));
       await row.click();

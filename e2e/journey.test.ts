@@ -62,7 +62,7 @@ describe('the journey in the browser', () => {
     );
     // The list draws its first entries at once and the rest as it scrolls.
     const days = await page
-      .getByRole('button', { name: /^Velto Day, (green|yellow|red) rating/ })
+      .getByRole('button', { name: /^Velto Day, .+, (green|yellow|red) rating$/ })
       .count();
     assert.ok(days >= 3, `${days} logged days in view`);
     // The chart's labels are drawn in the app's font, not the browser's serif.
@@ -157,10 +157,10 @@ describe('the journey in the browser', () => {
 
   it('opens a logged Velto Day in its rating colour', async () => {
     const entry = page
-      .getByRole('button', { name: /^Velto Day, (green|yellow|red) rating/ })
+      .getByRole('button', { name: /^Velto Day, .+, (green|yellow|red) rating$/ })
       .first();
     const label = (await entry.getAttribute('aria-label')) ?? '';
-    const color = /^Velto Day, (\w+) rating/.exec(label)?.[1];
+    const color = /, (\w+) rating$/.exec(label)?.[1];
     assert.ok(color);
     await entry.click();
     await page.getByTestId(`rating-bar-${color}`).waitFor();

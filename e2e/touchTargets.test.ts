@@ -106,7 +106,7 @@ describe(`touch targets at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`, ()
       .getByRole('button', { name: /^Accept / })
       .first()
       .click();
-    const item = lunch.getByRole('button', { name: /, \d+ calories, / }).first();
+    const item = lunch.getByRole('button', { name: /, \d+ cals, / }).first();
     await item.waitFor();
     await item.click();
     await lunch.getByRole('button', { name: /^Remove / }).waitFor();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { appConfig } from '../../config/appConfig';
@@ -35,6 +35,7 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
   const registeredEmail = useAppSelector(selectRegisteredEmail);
   const [email, setEmail] = useState(registeredEmail);
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
   // A screen already open when the registration ends takes the address too, unless typed in.
   const [offered, setOffered] = useState(registeredEmail);
   if (offered !== registeredEmail) {
@@ -95,9 +96,14 @@ function LoginForm({ onBack }: { onBack?: () => void }) {
                 textContentType="username"
                 value={email}
                 onChangeText={setEmail}
+                // Enter moves on to the password, as the keyboard's "next" key says.
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordField.current?.focus()}
                 style={styles.input}
               />
               <AppInput
+                ref={passwordField}
                 placeholder="Password"
                 testID="password_input"
                 secureTextEntry

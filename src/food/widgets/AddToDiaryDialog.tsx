@@ -5,7 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import type { MealType } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { getCurrentDate } from '../../ui/helpers';
-import { layoutStyles, Palette } from '../../ui/theme';
+import { fontRegular, layoutStyles, Palette } from '../../ui/theme';
 import {
   AppButton,
   AppInput,
@@ -218,7 +218,20 @@ const styles = StyleSheet.create({
   dayLabel: { flex: 1, textAlign: 'center', color: Palette.primaryTextColor },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   quantity: { width: 88, textAlign: 'center' },
-  measure: { flex: 1, marginLeft: 12, color: Palette.grey2 },
-  picker: { marginVertical: 12 },
+  // A field's own width (a browser's text box) never pushes the measure past the dialog.
+  measure: { flex: 1, minWidth: 0, marginLeft: 12, color: Palette.grey2 },
+  // The meal picker in the fields' look and face (a browser draws its own otherwise).
+  picker: {
+    marginVertical: 12,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: Palette.lavender,
+    backgroundColor: Palette.whiteColor,
+    color: Palette.primaryTextColor,
+    fontFamily: fontRegular,
+    fontSize: 16,
+  },
   failure: { marginBottom: 12, textAlign: 'center' },
 });

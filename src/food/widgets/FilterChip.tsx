@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { addAlpha } from '../../ui/helpers';
+import { addAlpha, pressedState } from '../../ui/helpers';
 import { AppText, IconButton, MIN_TOUCH_TARGET } from '../../ui/widgets';
 
 export interface FilterChipProps {
@@ -27,9 +27,9 @@ export function FilterChip({
     <View style={[styles.chip, { backgroundColor: addAlpha(color, 0.1) }]}>
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        accessibilityLabel={label}
+        role="button"
+        {...pressedState(selected)}
+        aria-label={label}
         style={styles.press}
         testID={testID}
       >

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoodDefaultImg } from '../../assets/images';
+import { FoodDefaultImg } from '../../assets/images/FoodDefaultImg';
 import { Palette } from '../../ui/theme';
 
 export interface FoodImageProps {
@@ -12,6 +12,10 @@ export interface FoodImageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// Beside the food's name the picture adds nothing to read out. Phones leave an image without
+// a label out of what they read; the browser is told to.
+const decorative = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /**
  * A food's picture through the cached image view. The default food picture shows while
@@ -23,7 +27,7 @@ export function FoodImage({ uri, size, style, testID }: FoodImageProps): React.J
   const showsPicture = Boolean(uri) && loadedUri === uri;
 
   return (
-    <View style={[styles.frame, { width: size, height: size }, style]}>
+    <View style={[styles.frame, { width: size, height: size }, style]} {...decorative}>
       {showsPicture ? null : (
         <FoodDefaultImg
           width={size}
@@ -36,6 +40,7 @@ export function FoodImage({ uri, size, style, testID }: FoodImageProps): React.J
           testID={testID}
           source={{ uri }}
           recyclingKey={uri}
+          alt=""
           contentFit="cover"
           cachePolicy="memory-disk"
           style={[StyleSheet.absoluteFill, showsPicture ? null : styles.hidden]}

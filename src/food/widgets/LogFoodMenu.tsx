@@ -7,17 +7,45 @@ import { AppText, IconGlyph, type IconName } from '../../ui/widgets';
 /** The routes the menu leads to. */
 export type LogFoodRoute = 'BarcodeScanner' | 'AddFromSaved' | 'LogFood';
 
+/** An entry's picture: a glyph, and a smaller one inside it (`inner`) or on its corner (`badge`). */
+interface MenuPicture {
+  glyph: IconName;
+  inner?: IconName;
+  badge?: IconName;
+}
+
 interface MenuEntry {
   label: string;
-  icon: IconName;
+  picture: MenuPicture;
   route: LogFoodRoute;
 }
 
 export const LOG_FOOD_MENU: readonly MenuEntry[] = [
-  { label: 'Scan Barcode', icon: 'barcode', route: 'BarcodeScanner' },
-  { label: 'Favorites', icon: 'ribbon', route: 'AddFromSaved' },
-  { label: 'Quick Add', icon: 'bolt', route: 'LogFood' },
+  // A barcode in a frame.
+  { label: 'Scan Barcode', picture: { glyph: 'scan', inner: 'barcode' }, route: 'BarcodeScanner' },
+  // A rosette with a heart.
+  { label: 'Favorites', picture: { glyph: 'ribbon', badge: 'heart-f' }, route: 'AddFromSaved' },
+  // A circle with a plus, and a lightning bolt.
+  { label: 'Quick Add', picture: { glyph: 'plus-circle', badge: 'bolt' }, route: 'LogFood' },
 ];
+
+function MenuIcon({ picture }: { picture: MenuPicture }): React.JSX.Element {
+  return (
+    <View style={styles.icon}>
+      <IconGlyph type={picture.glyph} width={26} height={26} fill={Palette.purple1} />
+      {picture.inner ? (
+        <View style={styles.inner}>
+          <IconGlyph type={picture.inner} width={14} height={14} fill={Palette.purple1} />
+        </View>
+      ) : null}
+      {picture.badge ? (
+        <View style={styles.badge}>
+          <IconGlyph type={picture.badge} width={13} height={13} fill={Palette.purple1} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 export interface LogFoodMenuProps {
   /** Receives the route of the chosen entry. */
@@ -37,9 +65,7 @@ export function LogFoodMenu({ onSelect }: LogFoodMenuProps): React.JSX.Element {
             accessibilityRole="button"
             accessibilityLabel={entry.label}
           >
-            <View style={styles.icon}>
-              <IconGlyph type={entry.icon} width={26} height={26} fill={Palette.purple1} />
-            </View>
+            <MenuIcon picture={entry.picture} />
             <AppText style={styles.label}>{entry.label}</AppText>
           </Pressable>
         </Fragment>
@@ -59,6 +85,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.lavender,
     marginRight: 16,
+  },
+  inner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.whiteColor,
   },
   label: { fontSize: 20, color: Palette.grey2 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3 },

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getImageLink } from '../../ui/helpers';
-import { layoutStyles, Palette } from '../../ui/theme';
-import { AppText, IconButton } from '../../ui/widgets';
+import { cardWidthFor, layoutStyles, Palette, useFontScale } from '../../ui/theme';
+import { AppText, IconButton, MIN_TOUCH_TARGET, WordGap } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { FoodImage } from './FoodImage';
 
 export const SUGGESTION_CARD_HEIGHT = 128;
 const IMAGE_SIZE = SUGGESTION_CARD_HEIGHT - 20;
+const NARROW_WIDTH = 260;
 
 export interface SuggestionCardProps {
   item: SuggestionItem;
@@ -23,7 +24,11 @@ export interface SuggestionCardProps {
 export const suggestionName = (item: SuggestionItem, sectionType?: string): string =>
   (sectionType === 'smart_snacks' ? item.title_brand_name : item.title) ?? '';
 
-/** One catalogue item: bookmark, name and calories on the left, its picture on the right. */
+/**
+ * One catalogue item: bookmark, name and calories on the left, its picture on the right.
+ * The bookmark lies over the card's press area, beside it rather than inside it, so each
+ * of the two controls stands on its own for assistive technology and the keyboard.
+ */
 export function SuggestionCard({
   item,
   sectionType,
@@ -33,47 +38,56 @@ export function SuggestionCard({
 }: SuggestionCardProps): React.JSX.Element {
   const name = suggestionName(item, sectionType);
   const liked = item.like === true;
+  const fontScale = useFontScale();
+  const window = useWindowDimensions();
+  const narrow = { width: cardWidthFor(NARROW_WIDTH, fontScale, window.width - 32) };
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[layoutStyles.card, styles.card, wide ? styles.wide : styles.narrow]}
-      testID={`suggestion-card-${item.itemable_type}-${item.id}`}
-    >
-      <View style={styles.left}>
-        <IconButton
-          icon={liked ? 'book-mark-f' : 'book-mark'}
-          label={`Save ${name}`}
-          selected={liked}
-          color={liked ? Palette.purple1 : Palette.grey2}
-          size={22}
-          onPress={() => onLike(item)}
-          style={styles.bookmark}
-        />
-        <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
-          {name}
-        </AppText>
-        <AppText style={styles.calories}>
-          {item.calorie === null ? '' : `${item.calorie} cals`}
-        </AppText>
-      </View>
-      <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
-    </Pressable>
+    <View style={[layoutStyles.card, styles.card, wide ? styles.wide : [styles.narrow, narrow]]}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        role="button"
+        aria-label={item.calorie === null ? name : `${name}, ${item.calorie} cals`}
+        style={styles.open}
+        testID={`suggestion-card-${item.itemable_type}-${item.id}`}
+      >
+        <View style={styles.left}>
+          <View style={styles.bookmarkRoom} />
+          <AppText type="medium" style={styles.name}>
+            {name}
+          </AppText>
+          <WordGap />
+          <AppText style={styles.calories}>
+            {item.calorie === null ? '' : `${item.calorie} cals`}
+          </AppText>
+        </View>
+        <FoodImage uri={getImageLink(item.image)} size={IMAGE_SIZE} />
+      </Pressable>
+      <IconButton
+        icon={liked ? 'book-mark-f' : 'book-mark'}
+        label={`Save ${name}`}
+        selected={liked}
+        color={liked ? Palette.purple1 : Palette.grey2}
+        size={22}
+        onPress={() => onLike(item)}
+        style={styles.bookmark}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    height: SUGGESTION_CARD_HEIGHT,
-    flexDirection: 'row',
-    padding: 10,
+    // Grows for a long name or a large text size rather than cutting the name short.
+    minHeight: SUGGESTION_CARD_HEIGHT,
     backgroundColor: Palette.whiteColor,
   },
-  narrow: { width: 260, marginRight: 12 },
+  open: { flex: 1, flexDirection: 'row', padding: 10 },
+  narrow: { marginRight: 12 },
   wide: { marginHorizontal: 16, marginBottom: 12 },
   left: { flex: 1, paddingRight: 8 },
-  bookmark: { alignSelf: 'flex-start', marginLeft: -10, marginTop: -10 },
+  bookmark: { position: 'absolute', left: 0, top: 0 },
+  // The bookmark's target covers the card's top-left corner; the name starts below it.
+  bookmarkRoom: { height: MIN_TOUCH_TARGET - 10 },
   name: { fontSize: 15, color: Palette.primaryTextColor, flexShrink: 1 },
   calories: { fontSize: 13, color: Palette.grey2, marginTop: 'auto' },
 });

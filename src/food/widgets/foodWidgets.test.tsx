@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { FoodHeader } from '../../ui/servings/FoodHeader';
@@ -126,7 +127,7 @@ describe('FoodList', () => {
     const onChoose = jest.fn();
     render(<FoodList foods={foods.slice(0, 3)} onChoose={onChoose} />);
     fireEvent.press(screen.getByText('Food 1'));
-    fireEvent.press(screen.getByRole('button', { name: 'Add Food 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Add Food 2(,|$)/ }));
     expect(onChoose.mock.calls).toEqual([[foods[1]], [foods[2]]]);
   });
 });
@@ -139,6 +140,17 @@ describe('LogFoodMenu', () => {
     expect(labels).toEqual(['Scan Barcode', 'Favorites', 'Quick Add']);
     for (const label of labels) fireEvent.press(screen.getByText(label));
     expect(onSelect.mock.calls).toEqual([['BarcodeScanner'], ['AddFromSaved'], ['LogFood']]);
+  });
+
+  it('draws a barcode in a frame, a rosette with a heart, a circle with a plus and a bolt', () => {
+    render(<LogFoodMenu onSelect={jest.fn()} />);
+    const glyphsOf = (label: string) =>
+      within(screen.getByRole('button', { name: label }))
+        .UNSAFE_getAllByType(Ionicons)
+        .map((icon) => icon.props.name as string);
+    expect(glyphsOf('Scan Barcode')).toEqual(['scan-outline', 'barcode-outline']);
+    expect(glyphsOf('Favorites')).toEqual(['ribbon-outline', 'heart']);
+    expect(glyphsOf('Quick Add')).toEqual(['add-circle-outline', 'flash-outline']);
   });
 });
 

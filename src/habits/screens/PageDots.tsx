@@ -7,8 +7,9 @@ export function PageDots({ count, current }: { count: number; current: number })
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityLabel={count > 0 ? `Page ${current + 1} of ${count}` : 'No pages'}
+      // Where the lesson stands, as a picture with its words; "Next" and "Back" turn the pages.
+      role="img"
+      aria-label={count > 0 ? `Page ${current + 1} of ${count}` : 'No pages'}
       testID="habit-dots"
     >
       {Array.from({ length: count }, (_, index) => (

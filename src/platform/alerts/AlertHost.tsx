@@ -24,7 +24,15 @@ function AlertDialog({ alert }: { alert: AlertRequest }): React.JSX.Element {
   const stacked = alert.buttons.length > 2;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={closeIfCancelable}>
+    // The modal layer is the dialog the browser sees (named by the title); the card is the
+    // alert dialog inside it, read with its title when it opens.
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={closeIfCancelable}
+      aria-label={alert.title}
+    >
       <View style={styles.screen}>
         <Pressable
           style={styles.backdrop}
@@ -34,8 +42,8 @@ function AlertDialog({ alert }: { alert: AlertRequest }): React.JSX.Element {
         />
         <View
           style={styles.card}
-          accessibilityRole="alert"
-          accessibilityViewIsModal
+          role="alertdialog"
+          aria-label={alert.title}
           aria-modal
           testID="app-alert"
         >

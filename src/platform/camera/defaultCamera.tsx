@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../../ui/theme';
+import { fontRegular, Palette } from '../../ui/theme';
 import type { BarcodeCamera, ScannerViewProps } from './types';
 
 /**
- * Web and tests: no camera reader. The permission counts as granted so the scanner screen
+ * Web and tests: no camera to read codes with. The permission counts as granted so the scanner screen
  * shows, and its typed barcode number is the way to enter a code.
  */
 function NoCameraView({ style }: ScannerViewProps): React.JSX.Element {
   return (
     <View style={[styles.panel, style]} testID="scanner-view">
       <Text style={styles.text}>
-        This device has no camera reader here. Type the barcode number below.
+        Scanning needs a phone camera. Type the barcode number below instead.
       </Text>
     </View>
   );
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: Palette.primaryTextColor,
   },
-  text: { color: Palette.whiteColor, textAlign: 'center' },
+  text: { color: Palette.whiteColor, textAlign: 'center', fontFamily: fontRegular, fontSize: 16 },
 });

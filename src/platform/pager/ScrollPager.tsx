@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '../../ui/keyboard/webOnly';
 import { useScreenMetrics } from '../../ui/theme';
 import type { PagerHandle, PagerProps } from './types';
 
@@ -75,6 +76,7 @@ export const ScrollPager = forwardRef<PagerHandle, PagerProps>(function ScrollPa
       onLayout={onLayout}
       style={style}
       testID={testID}
+      {...scrollRegion('Lesson pages')}
     >
       {children.map((child, index) => (
         <View key={index} style={[styles.page, { width }]}>

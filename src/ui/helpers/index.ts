@@ -12,4 +12,10 @@ export {
 } from './numbers';
 export { MAX_HEIGHT, MAX_WEIGHT, MAX_YEAR, MIN_HEIGHT, MIN_WEIGHT, MIN_YEAR } from './quizLimits';
 export { capitalizeFirstLetter, regexEmail } from './text';
+export {
+  currentState,
+  pressedState,
+  type CurrentStateProps,
+  type ToggleStateProps,
+} from './ariaState';
 export { WEEKDAY_NAMES } from './weekdayNames';

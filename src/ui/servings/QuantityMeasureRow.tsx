@@ -44,7 +44,7 @@ export function QuantityMeasureRow({
           disabled={measureLocked}
           accessibilityRole="button"
           accessibilityLabel={`Measure ${measure}`}
-          accessibilityState={{ disabled: measureLocked }}
+          aria-disabled={measureLocked}
           style={styles.measure}
           testID="measure-button"
         >

@@ -12,3 +12,7 @@ export {
 } from './fonts';
 export type { FontFamilyKey } from './fonts';
 export { layoutStyles } from './layout';
+export { cappedScale, DEFAULT_ROOT_FONT_PX, rootFontScale, scaledTextStyle } from './textScale';
+export { useScaledTextStyle } from './useScaledTextStyle';
+export { useFontScale, useTextScale } from './useTextScale';
+export { cardWidthFor } from './cardWidth';

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressedState } from '../helpers/ariaState';
 import { layoutStyles, Palette } from '../theme';
 import { AppText, type AppTextType } from './AppText';
 import { MIN_TOUCH_TARGET } from './IconButton';
@@ -21,7 +22,7 @@ export interface AppButtonProps {
   icon?: ReactNode;
   rightIcon?: ReactNode;
   disabled?: boolean;
-  /** For the answers of a choice list: announced as selected. */
+  /** For the answers of a choice list: announced as pressed (web) or selected (phones). */
   selected?: boolean;
   testID?: string;
   containerStyle?: StyleProp<ViewStyle>;
@@ -54,9 +55,10 @@ export function AppButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, selected }}
+      role="button"
+      aria-label={title}
+      aria-disabled={disabled}
+      {...pressedState(selected)}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [
@@ -69,9 +71,8 @@ export function AppButton({
       {icon ? <View style={styles.leftIcon}>{icon}</View> : null}
       <AppText
         type={look.titleType}
-        numberOfLines={1}
         maxFontSizeMultiplier={BUTTON_TEXT_SCALE_CAP}
-        style={[look.title, titleStyle]}
+        style={[styles.title, look.title, titleStyle]}
       >
         {title}
       </AppText>
@@ -80,7 +81,7 @@ export function AppButton({
   );
 }
 
-// One-line titles grow with the system text size up to this, then shrink to fit.
+// Titles grow with the text size up to this, and wrap when they no longer fit the row.
 const BUTTON_TEXT_SCALE_CAP = 1.6;
 
 const styles = StyleSheet.create({
@@ -90,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
+  title: { flexShrink: 1, textAlign: 'center' },
   leftIcon: { marginRight: 8 },
   rightIcon: { marginLeft: 8 },
   compact: {

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { fontRegular, Palette } from '../theme';
+import { fontRegular, Palette, useScaledTextStyle } from '../theme';
 
 export type AppInputType = 'primary' | 'search' | 'plain';
 
@@ -9,18 +9,17 @@ export interface AppInputProps extends TextInputProps {
   type?: AppInputType;
 }
 
-/** A one-line text field in Rubik 16; every other prop goes to the platform field. */
+/**
+ * A one-line text field in Rubik 16 at the member's text size; every other prop goes to the
+ * platform field.
+ */
 export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
   { type = 'primary', style, placeholderTextColor = Palette.grey2, ...rest },
   ref,
 ) {
+  const scaled = useScaledTextStyle([styles.base, styles[type], style], rest.maxFontSizeMultiplier);
   return (
-    <TextInput
-      ref={ref}
-      placeholderTextColor={placeholderTextColor}
-      {...rest}
-      style={[styles.base, styles[type], style]}
-    />
+    <TextInput ref={ref} placeholderTextColor={placeholderTextColor} {...rest} style={scaled} />
   );
 });
 
@@ -28,6 +27,8 @@ const styles = StyleSheet.create({
   base: {
     fontFamily: fontRegular,
     fontSize: 16,
+    // A field in a row may shrink below the browser's own width for an input.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 14,
     paddingVertical: 10,

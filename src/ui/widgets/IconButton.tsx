@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 
+import { pressedState } from '../helpers/ariaState';
 import { Palette } from '../theme';
 import { IconGlyph } from './IconGlyph';
 import type { IconName } from './iconGlyphMap';
@@ -21,7 +22,7 @@ export interface IconButtonProps {
   disabled?: boolean;
   /** A request is on its way: shows a spinner in place of the glyph and ignores presses. */
   busy?: boolean;
-  /** For toggles (like, save): announced as selected. */
+  /** For toggles (like, save): announced as pressed (web) or selected (phones). */
   selected?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -45,9 +46,11 @@ export function IconButton({
     <Pressable
       onPress={inactive ? undefined : onPress}
       disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy, selected }}
+      role="button"
+      aria-label={label}
+      aria-disabled={inactive}
+      aria-busy={busy}
+      {...pressedState(selected)}
       style={[styles.target, style]}
       testID={testID}
     >

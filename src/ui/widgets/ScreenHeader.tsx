@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme';
-import { AppText } from './AppText';
+import { AppText, SHRINK_TO_ONE_LINE } from './AppText';
 import { IconGlyph } from './IconGlyph';
 
 /** The part of a navigator the header needs. */
@@ -25,10 +25,12 @@ export interface ScreenHeaderProps {
 }
 
 const SIDE_WIDTH = 48;
+/** The header band grows with the text size only so far; the screen's content takes the rest. */
+const HEADER_MAX_SCALE = 1.5;
 
 /**
  * The header row: back control on the left (the caller's icon or a chevron), the title
- * centred and shrunk to fit, and an optional right control.
+ * centred and shrunk to fit (wrapped on web), and an optional right control.
  */
 export function ScreenHeader({
   title = '',
@@ -65,8 +67,8 @@ export function ScreenHeader({
       ) : null}
       <AppText
         type="medium"
-        numberOfLines={1}
-        adjustsFontSizeToFit
+        {...SHRINK_TO_ONE_LINE}
+        maxFontSizeMultiplier={HEADER_MAX_SCALE}
         style={styles.title}
         accessibilityRole="header"
       >

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRovingFocus } from '../keyboard/useRovingFocus';
 import { Palette } from '../theme';
 import { AppText } from './AppText';
 import { MIN_TOUCH_TARGET } from './IconButton';
@@ -13,18 +14,22 @@ export interface TabStripProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A row of tabs inside a screen: the chosen one underlined in purple. */
+/**
+ * A row of tabs inside a screen: the chosen one underlined in purple. One Tab stop: the
+ * arrows move between the tabs, Enter or Space chooses one.
+ */
 export function TabStrip({ titles, index, onChange, style }: TabStripProps): React.JSX.Element {
+  const rovingItem = useRovingFocus(titles.length, index, onChange);
   return (
     <View style={[styles.bar, style]} role="tablist">
       {titles.map((title, i) => (
         <Pressable
           key={title}
+          {...rovingItem(i)}
           onPress={() => onChange(i)}
           role="tab"
           aria-selected={i === index}
-          accessibilityState={{ selected: i === index }}
-          accessibilityLabel={title}
+          aria-label={title}
           style={[styles.tab, i === index ? styles.selected : null]}
         >
           <AppText type="medium" style={i === index ? styles.selectedText : styles.text}>

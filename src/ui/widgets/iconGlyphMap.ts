@@ -80,7 +80,7 @@ export const iconGlyphNames = Object.keys(iconGlyphMap) as IconGlyphName[];
 
 /**
  * Pictograms a few screens draw beyond the set: the suggestion actions and the rating
- * thumbs, the day switch, and the log menu's barcode and favourites.
+ * thumbs, the day switch, and the log menu's barcode, its frame and favourites.
  */
 export const screenGlyphMap = {
   'thumbs-up': 'thumbs-up',
@@ -89,6 +89,8 @@ export const screenGlyphMap = {
   sync: 'sync',
   barcode: 'barcode-outline',
   ribbon: 'ribbon-outline',
+  // A frame of four corners, as around a code to scan.
+  scan: 'scan-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type ScreenGlyphName = keyof typeof screenGlyphMap;

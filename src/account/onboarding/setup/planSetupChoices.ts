@@ -21,6 +21,12 @@ export function nextChoice<T>(choices: readonly T[], current: T): T {
   return choices[(index + 1) % choices.length] ?? current;
 }
 
+/** The choice before `current`, going round from the first to the last. */
+export function previousChoice<T>(choices: readonly T[], current: T): T {
+  const index = Math.max(choices.indexOf(current), 0);
+  return choices[(index - 1 + choices.length) % choices.length] ?? current;
+}
+
 /** Title and text of the two weekday steps. */
 export const VELTO_DAYS_TITLE = 'What days of the week do you want to Velto?';
 export const VELTO_DAYS_TEXT =

@@ -54,7 +54,7 @@ describe('step 3, meal plan types', () => {
     ]);
   });
 
-  it('breakfast cycles through "skip"; lunch and dinner never offer it', async () => {
+  it('breakfast cycles through "skip" both ways; lunch and dinner never offer it', async () => {
     await renderStep('OnboardMealPlanType', { onboardUser: registered });
     const seen = (meal: string, arrow: 'left' | 'right') => {
       const labels: string[] = [];
@@ -67,11 +67,13 @@ describe('step 3, meal plan types', () => {
     expect(seen('breakfast', 'right')).toEqual(['Store-bought', 'Skip', 'Recipe', 'Store-bought']);
     expect(seen('lunch', 'left')).toEqual(['Store-bought', 'Recipe', 'Store-bought', 'Recipe']);
     expect(seen('dinner', 'right')).toEqual(['Store-bought', 'Recipe', 'Store-bought', 'Recipe']);
-    expect(screen.getAllByLabelText('Change breakfast type')).toHaveLength(2);
+    expect(seen('breakfast', 'left')).toEqual(['Recipe', 'Skip', 'Store-bought', 'Recipe']);
+    expect(screen.getByLabelText('Previous breakfast type')).toBeTruthy();
+    expect(screen.getByLabelText('Next breakfast type')).toBeTruthy();
     await pressNext();
     await waitFor(() =>
       expect(sentBodies(http, 'put', MEAL_SETTINGS)).toEqual([
-        { breakfast: 'store_bought', lunch: 'recipe', dinner: 'recipe' },
+        { breakfast: 'recipe', lunch: 'recipe', dinner: 'recipe' },
       ]),
     );
   });

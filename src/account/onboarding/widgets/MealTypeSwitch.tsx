@@ -4,30 +4,31 @@ import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets/AppText';
 import { IconButton } from '../../../ui/widgets/IconButton';
 import type { MealPlanType } from '../../api/registrationRecords';
-import { MEAL_PLAN_TYPE_LABELS, nextChoice } from '../setup/planSetupChoices';
+import { MEAL_PLAN_TYPE_LABELS, nextChoice, previousChoice } from '../setup/planSetupChoices';
 
 export interface MealTypeSwitchProps<T extends MealPlanType> {
-  /** The meal, for the arrows' labels ("Change breakfast type"). */
+  /** The meal, for the arrows' labels ("Previous breakfast type", "Next breakfast type"). */
   meal: string;
   choices: readonly T[];
   value: T;
   onChange: (value: T) => void;
 }
 
-/** Left arrow, the current plan type, right arrow; either arrow moves on to the next choice. */
+/** Left arrow (the previous choice), the current plan type, right arrow (the next choice). */
 export function MealTypeSwitch<T extends MealPlanType>({
   meal,
   choices,
   value,
   onChange,
 }: MealTypeSwitchProps<T>) {
-  const move = () => onChange(nextChoice(choices, value));
+  const back = () => onChange(previousChoice(choices, value));
+  const forward = () => onChange(nextChoice(choices, value));
   return (
     <View style={styles.row}>
       <IconButton
         icon="chevron-left"
-        label={`Change ${meal} type`}
-        onPress={move}
+        label={`Previous ${meal} type`}
+        onPress={back}
         color={Palette.purple1}
         testID={`${meal}_type_left`}
       />
@@ -36,8 +37,8 @@ export function MealTypeSwitch<T extends MealPlanType>({
       </AppText>
       <IconButton
         icon="chevron-right"
-        label={`Change ${meal} type`}
-        onPress={move}
+        label={`Next ${meal} type`}
+        onPress={forward}
         color={Palette.purple1}
         testID={`${meal}_type_right`}
       />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
+import { sliderKeys } from '../../../ui/keyboard/webOnly';
 import { AppText } from '../../../ui/widgets/AppText';
 import { IconButton } from '../../../ui/widgets/IconButton';
 
@@ -53,7 +54,12 @@ export function QuizStepper({
       </View>
       <Slider
         testID={`${subject}_slider`}
-        accessibilityLabel={`${subject[0]?.toUpperCase() ?? ''}${subject.slice(1)}`}
+        aria-label={`${subject[0]?.toUpperCase() ?? ''}${subject.slice(1)}`}
+        aria-valuemin={slider.min}
+        aria-valuemax={slider.max}
+        aria-valuenow={slider.value}
+        aria-valuetext={display}
+        {...sliderKeys(onDecrease, onIncrease)}
         style={styles.slider}
         minimumValue={slider.min}
         maximumValue={slider.max}

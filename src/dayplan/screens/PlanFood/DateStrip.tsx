@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { asText } from '../../../api/wire';
-import { AppText } from '../../../ui/widgets';
+import { currentState } from '../../../ui/helpers';
+import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
+import { AppText, WordGap } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { isVeltoDay, STRIP_ENTRY_WIDTH } from './planSelection';
 
@@ -29,13 +31,17 @@ const dayNumberOf = (entry: VeltoDayEntry) => asText(entry.day);
 // The entries have a fixed width: their texts grow with the system text size up to this.
 const STRIP_TEXT_SCALE_CAP = 1.3;
 
-/** One entry per programme day: weekday above the day number, a dot under a Velto Day. */
+/**
+ * One entry per programme day: weekday above the day number, a dot under a Velto Day. The
+ * strip is a toolbar: one Tab stop whose arrows move between the days.
+ */
 export const DateStrip = memo(function DateStrip({
   days,
   selectedIndex,
   onSelect,
   scrollRef,
 }: DateStripProps) {
+  const rovingItem = useRovingFocus(days.length, selectedIndex, onSelect);
   return (
     <ScrollView
       ref={scrollRef}
@@ -43,6 +49,8 @@ export const DateStrip = memo(function DateStrip({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="date-strip"
+      role="toolbar"
+      aria-label="Days"
     >
       {days.map((entry, index) => {
         const selected = index === selectedIndex;
@@ -50,10 +58,11 @@ export const DateStrip = memo(function DateStrip({
           <Pressable
             // Entries may lack a date; the position is what identifies them here.
             key={index}
+            {...rovingItem(index)}
             onPress={() => onSelect(index)}
-            accessibilityRole="button"
-            accessibilityLabel={dayEntryLabel(entry)}
-            accessibilityState={{ selected }}
+            role="button"
+            aria-label={dayEntryLabel(entry)}
+            {...currentState(selected)}
             style={[styles.entry, selected ? styles.selected : null]}
           >
             <AppText
@@ -63,6 +72,7 @@ export const DateStrip = memo(function DateStrip({
             >
               {weekdayOf(entry)}
             </AppText>
+            <WordGap />
             <AppText
               type="medium"
               style={[styles.dayNumber, selected ? styles.selectedText : null]}

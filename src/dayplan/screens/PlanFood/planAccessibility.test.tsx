@@ -29,12 +29,10 @@ describe('the plan as assistive technology reads it', () => {
 
   it('announces an item row as collapsed, then expanded, with its figures', async () => {
     await renderDay();
-    expect(
-      screen.getByRole('button', { name: 'Veggie Omelette, 100 calories, 10 grams of protein' }),
-    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Veggie Omelette, 100 cals, 10g pro' })).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Suggested: Lentil Soup, 100 calories, 10 grams of protein',
+        name: 'Suggested: Lentil Soup, 100 cals, 10g pro',
       }),
     ).toBeTruthy();
     const row = screen.getByRole('button', { name: /^Veggie Omelette, / });

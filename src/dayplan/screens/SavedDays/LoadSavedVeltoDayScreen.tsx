@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useRovingFocus } from '../../../ui/keyboard/useRovingFocus';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { AppText, FailureLine, IconButton, ScreenFrame } from '../../../ui/widgets';
@@ -32,6 +33,7 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
     error,
   } = useAppSelector(selectListSavedVeltoDays);
   const [tab, setTab] = useState(0);
+  const rovingItem = useRovingFocus(TABS.length, tab, setTab);
   const { send } = useSendOnce();
 
   useEffect(() => {
@@ -57,13 +59,14 @@ export function LoadSavedVeltoDayScreen({ navigation }: PlanStackScreenProps<'Lo
       isLoading={isLoading === true}
     >
       <View style={layoutStyles.contentArea}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <View style={styles.tabs} role="tablist">
           {TABS.map((t, index) => (
             <Pressable
               key={t.order}
+              {...rovingItem(index)}
               onPress={() => setTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === tab }}
+              role="tab"
+              aria-selected={index === tab}
               style={[styles.tab, index === tab ? styles.tabSelected : null]}
             >
               <AppText
@@ -95,14 +98,17 @@ function SavedDayRow({
   onLoad: (savedDay: SavedVeltoDay) => void;
 }) {
   return (
+    // The whole row loads on a tap; for assistive technology and the keyboard its one
+    // control is the "Load" button, not a button inside a button.
     <Pressable
       onPress={() => onLoad(savedDay)}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       style={[layoutStyles.card, styles.row]}
       testID={`saved-day-${savedDay.saved_day_id}`}
     >
       <View style={styles.texts}>
-        <AppText type="medium" style={styles.name} numberOfLines={1}>
+        <AppText type="medium" style={styles.name}>
           {savedDay.name}
         </AppText>
         <View style={styles.figureRow}>

@@ -160,7 +160,7 @@ describe('where a saved meal leads', () => {
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Suggested' }));
     await screen.findByText('Meal 4');
-    fireEvent.press(screen.getByRole('button', { name: 'Add Meal 4' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Add Meal 4(,|$)/ }));
     expect(currentRoute()).toMatchObject({
       name: 'RecipeDetail',
       params: { id: 40, menu: 'food' },

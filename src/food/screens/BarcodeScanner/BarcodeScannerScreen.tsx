@@ -51,7 +51,12 @@ export function BarcodeScannerScreen({
         style={styles.field}
         testID="barcode-number"
       />
-      <AppButton title="Look up" onPress={submitTyped} disabled={typed.trim() === ''} />
+      <AppButton
+        title="Look up"
+        onPress={submitTyped}
+        disabled={typed.trim() === ''}
+        containerStyle={styles.lookUp}
+      />
     </View>
   );
 
@@ -106,5 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.whiteColor,
     alignSelf: 'stretch',
   },
-  field: { flex: 1, marginRight: 12 },
+  // The field gives way, never the button: a browser's text box has a width of its own.
+  field: { flex: 1, minWidth: 0, marginRight: 12 },
+  lookUp: { flexShrink: 0, paddingHorizontal: 20 },
 });

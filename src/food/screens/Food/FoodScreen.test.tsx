@@ -68,11 +68,11 @@ describe('the Food tab sections', () => {
     dashboard.fast_casual_favs = [suggestion(9, 'curatedfood', { title: 'Bento Lane - Bowl' })];
     const view = await renderFoodTab(dashboard);
     view.http.onGet(/.*/).reply(200, {});
-    fireEvent.press(screen.getByLabelText('Chili'));
+    fireEvent.press(screen.getByLabelText(/^Chili, \d+ cals$/));
     expect(currentRouteName()).toBe('RecipeDetail');
     expect(currentParams()).toMatchObject({ id: 7, menu: 'recipe', mealType: 'breakfast' });
     act(() => navigationRef.goBack());
-    fireEvent.press(screen.getByLabelText('Bento Lane - Bowl'));
+    fireEvent.press(screen.getByLabelText(/^Bento Lane - Bowl, /));
     expect(currentRouteName()).toBe('CuratedFoodDetail');
     expect(currentParams()).toMatchObject({ id: 9, storeName: 'Bento Lane ', menu: 'curatedfood' });
   });

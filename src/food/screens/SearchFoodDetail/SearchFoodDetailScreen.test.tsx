@@ -162,7 +162,7 @@ describe('adding to the plan\u2019s meal', () => {
     expect(currentRoute()?.params).toMatchObject({ fromScreen: 'PlanFoodStack', veltoID: 12 });
     expect(bodySentTo(http, 'post', '/api/foods/add_food')).toEqual({
       edamam_food_id: '412',
-      edamam_label: 'tomato soup',
+      edamam_label: 'Tomato Soup',
       base_calorie: 150,
       base_protein: 6,
       base_fiber: 2,

@@ -151,7 +151,7 @@ describe('the add-food body', () => {
   it('carries one unit of the measure, unrounded, and the common food tag id', () => {
     expect(addFoodBody(soup, perGram, cup, entry, DEFAULT_THUMB)).toEqual({
       edamam_food_id: '412',
-      edamam_label: 'tomato soup',
+      edamam_label: 'Tomato Soup',
       base_calorie: 150,
       base_protein: 6,
       base_fiber: 2,

@@ -6,6 +6,7 @@
 import type { MealType } from '../../../app/navigation/routes';
 import type { AddFoodRequest, NixFood } from '../../api/foodRecords';
 import { getMeasureWithKey } from '../../widgets';
+import { capitalizeWords } from '../../../ui/servings/foodFormat';
 
 export interface MeasureChoice {
   label: string;
@@ -97,7 +98,7 @@ export interface PerBaseUnit {
   fiber: number;
 }
 
-/** The add-food body: nutrients of one unit of the chosen measure, unrounded. */
+/** The add-food body: the food's shown name, nutrients of one unit of the chosen measure, unrounded. */
 export function addFoodBody(
   food: NixFood,
   perBase: PerBaseUnit,
@@ -108,7 +109,8 @@ export function addFoodBody(
   const thumb = food.photo?.thumb ?? '';
   const body: AddFoodRequest = {
     edamam_food_id: food.nix_item_id || (food.tags?.tag_id ?? ''),
-    edamam_label: food.food_name,
+    // The name as the member saw it on the food ("Greek Yogurt"), not the database's lower case.
+    edamam_label: capitalizeWords(food.food_name),
     base_calorie: perBase.calories * measure.unitFactor,
     base_protein: perBase.protein * measure.unitFactor,
     base_fiber: perBase.fiber * measure.unitFactor,

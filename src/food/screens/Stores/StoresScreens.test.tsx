@@ -105,7 +105,7 @@ describe('one group', () => {
       id: 41,
     });
     view.http.onGet(/curated_foods/).reply(200, {});
-    fireEvent.press(screen.getByLabelText('Bento Lane - Soba'));
+    fireEvent.press(screen.getByLabelText(/^Bento Lane - Soba, /));
     expect(currentRouteName()).toBe('CuratedFoodDetail');
     expect(currentParams()).toEqual({
       id: 41,

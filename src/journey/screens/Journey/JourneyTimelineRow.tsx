@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { HistoryEntry } from '../../api/journeyRecords';
 import { colorRatingMap, getVeltoDayColor, iconFaceMap } from '../../../dayplan/ratings';
 import { Palette } from '../../../ui/theme';
-import { AppText } from '../../../ui/widgets';
+import { AppText, WordGap } from '../../../ui/widgets';
 
 interface JourneyTimelineRowProps {
   entry: HistoryEntry;
@@ -27,9 +27,10 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
       <Pressable
         onPress={canOpen ? () => onPress(entry) : undefined}
         disabled={!canOpen}
-        accessibilityRole="button"
-        accessibilityLabel={`${color ? `Velto Day, ${color} rating` : text}, ${entry.weigh_label}`}
-        accessibilityState={{ disabled: !canOpen }}
+        role="button"
+        // The visible words first, in their order, then what the box's colour says.
+        aria-label={`${color ? 'Velto Day' : text}, ${entry.weigh_label}${color ? `, ${color} rating` : ''}`}
+        aria-disabled={!canOpen}
         style={styles.entry}
         testID={`timeline-entry-${entry.id ?? 'none'}`}
       >
@@ -43,10 +44,9 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
           <AppText type="medium" style={styles.boxText}>
             {text}
           </AppText>
+          <WordGap />
         </View>
-        <AppText style={styles.label} numberOfLines={2}>
-          {entry.weigh_label}
-        </AppText>
+        <AppText style={styles.label}>{entry.weigh_label}</AppText>
       </Pressable>
     </View>
   );

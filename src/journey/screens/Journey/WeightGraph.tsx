@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
 import { ratingBarMap, rgba } from '../../../dayplan/ratings/veltoRatings';
+import { scrollRegion } from '../../../ui/keyboard/webOnly';
 import { FontFamily, layoutStyles, Palette, useScreenMetrics } from '../../../ui/theme';
 import { AppText, IconGlyph } from '../../../ui/widgets';
 import { GRAPH_HEIGHT, graphScale, graphSummary, graphWidth } from './graphScale';
@@ -96,6 +97,7 @@ export const WeightGraph = memo(function WeightGraph({
           showsHorizontalScrollIndicator={false}
           style={styles.scroller}
           testID="weight-chart-scroller"
+          {...scrollRegion('Weight chart, scrolls sideways')}
         >
           <LineChart
             data={{ labels, datasets: [{ data: weights }] }}

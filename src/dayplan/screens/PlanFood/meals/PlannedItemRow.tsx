@@ -1,15 +1,16 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FoodDefaultImg } from '../../../../assets/images';
+import { FoodDefaultImg } from '../../../../assets/images/FoodDefaultImg';
 import { isLikableItem } from '../../../../catalogue/likeActions';
-import { getImageLink } from '../../../../ui/helpers';
+import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
 import {
   AppText,
   IconGlyph,
   MIN_TOUCH_TARGET,
   RemoteImage,
+  WordGap,
   type IconGlyphName,
 } from '../../../../ui/widgets';
 import type { MealType, PlannedItem } from '../../../api/dayplanRecords';
@@ -55,7 +56,7 @@ function ItemButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...pressedState(selected)}
       style={styles.button}
     >
       <IconGlyph type={icon} width={20} height={20} fill={Palette.purple1} />
@@ -97,14 +98,15 @@ export const PlannedItemRow = memo(function PlannedItemRow({
         accessibilityRole="button"
         accessibilityLabel={`${spoken}, ${spokenFigureLine}`}
         accessibilityHint={open ? 'Hides the actions' : 'Shows the actions'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.row}
       >
         <ItemPicture thumb={item.thumb} />
         <View style={rowStyles.texts}>
-          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
+          <AppText type="medium" style={rowStyles.title}>
             {title}
           </AppText>
+          <WordGap />
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
         <IconGlyph type="more" width={20} height={20} fill={Palette.gray400Color} />
@@ -146,7 +148,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, borderRadius: 12, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   picture: { width: 56, height: 56, borderRadius: 10 },
   badge: {
     position: 'absolute',

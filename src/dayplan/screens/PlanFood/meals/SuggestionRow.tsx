@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconGlyph, MIN_TOUCH_TARGET, type IconName } from '../../../../ui/widgets';
+import {
+  AppText,
+  IconGlyph,
+  MIN_TOUCH_TARGET,
+  WordGap,
+  type IconName,
+} from '../../../../ui/widgets';
 import type { MealSuggestion } from '../../../api/dayplanRecords';
 import type { MealActions } from './mealActions';
 import {
@@ -75,9 +81,10 @@ export const SuggestionRow = memo(function SuggestionRow({
       >
         <ItemPicture thumb={suggestion.thumb} />
         <View style={rowStyles.texts}>
-          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
+          <AppText type="medium" style={rowStyles.title}>
             {title}
           </AppText>
+          <WordGap />
           <AppText style={rowStyles.figures}>{figures}</AppText>
         </View>
       </Pressable>
@@ -117,7 +124,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.lavender,
     borderStyle: 'dashed',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,9 +11,12 @@ export const suggestionTitle = (s: Pick<MealSuggestion, 'food_name' | 'brand_nam
 export const figureLine = (calories: number, protein: number): string =>
   `${wholeFigure(calories)} cals | ${wholeFigure(protein)}g pro`;
 
-/** The figure line in words, for assistive technology. */
+/**
+ * The figure line as read out: the shown words with a pause for the bar, so that a control
+ * named with it holds its visible text (speech control users say what they see).
+ */
 export const spokenFigures = (calories: number, protein: number): string =>
-  `${wholeFigure(calories)} calories, ${wholeFigure(protein)} grams of protein`;
+  `${wholeFigure(calories)} cals, ${wholeFigure(protein)}g pro`;
 
 /** A suggestion counts its base values times its quantity; a quantity of 0 shows the base value. */
 export function suggestionFigures(

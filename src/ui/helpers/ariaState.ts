@@ -1,0 +1,30 @@
+import { Platform } from 'react-native';
+
+/**
+ * The state of a toggle (a like, a rating thumb, the chosen answer of a choice list) as the
+ * platform's assistive technology reads it. The web's `aria-pressed` is the state a button
+ * may carry there (`aria-selected` is not allowed on a button); React Native's phones have
+ * no pressed state, and VoiceOver and TalkBack read `aria-selected` as "selected".
+ */
+export interface ToggleStateProps {
+  'aria-pressed'?: boolean;
+  'aria-selected'?: boolean;
+}
+
+export function pressedState(on: boolean | undefined): ToggleStateProps {
+  if (on === undefined) return {};
+  return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
+}
+
+export interface CurrentStateProps {
+  'aria-current'?: boolean;
+  'aria-selected'?: boolean;
+}
+
+/**
+ * The one chosen entry of a row of buttons (the plan's day): `aria-current` on the web,
+ * "selected" on phones, which have no current state.
+ */
+export function currentState(on: boolean): CurrentStateProps {
+  return Platform.OS === 'web' ? { 'aria-current': on } : { 'aria-selected': on };
+}
