@@ -99,7 +99,7 @@ const SCREENS: Screen[] = [
   {
     name: 'Velto Settings',
     open: (p, url) =>
-      visit(p, `${url}/journey/plan`, (q) => q.getByText('How many Velto Days per week?')),
+      visit(p, `${url}/journey/plan`, (q) => q.getByTestId('meal-breakfast-recipe')),
   },
 ];
 
@@ -116,24 +116,15 @@ const found = new Map<string, ClippedText[]>();
  * figure only goes down); every other screen shows none.
  */
 const STILL_CLIPPED: Record<string, number> = {
-  'text 200 %: plan': 2,
-  'text 200 %: food search from the plan': 6,
-  'text 200 %: food tab': 22,
-  'text 200 %: food tab search results': 1,
-  'text 200 %: weight dialog': 1,
-  'text 200 %: Velto Settings': 3,
-  'zoom 200 %: plan': 2,
-  'zoom 200 %: food search from the plan': 23,
-  'zoom 200 %: food tab': 1,
-  'zoom 200 %: food tab search results': 2,
-  'zoom 200 %: journey': 7,
-  'zoom 200 %: weight dialog': 9,
-  'zoom 200 %: settings menu': 4,
-  'zoom 200 %: Velto Settings': 5,
+  // The last date label of the weight chart (drawn by the chart library, turned by 30
+  // degrees) reaches past the chart's edge in a window this narrow.
+  'zoom 200 %: journey': 1,
+  'zoom 200 %: weight dialog': 1,
 };
 
 function assertFits(key: string, clipped: ClippedText[]): void {
   found.set(key, clipped);
+  if (clipped.length > 0) console.log(`${key}:\n${describeClipped(clipped)}`);
   const allowed = STILL_CLIPPED[key] ?? 0;
   if (clipped.length > allowed)
     assert.fail(

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RocketImg } from '../../assets/images/RocketImg';
 import { Palette } from '../theme';
-import { AppButton, AppText } from '../widgets';
+import { AppButton, AppText, SHRINK_TO_ONE_LINE } from '../widgets';
 
 export interface InfoScreenProps {
   title: string;
@@ -33,8 +33,7 @@ export function InfoScreen({
         <View style={styles.picture}>{icon ?? <RocketImg width={200} />}</View>
         <AppText
           type="medium"
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          {...SHRINK_TO_ONE_LINE}
           style={styles.title}
           accessibilityRole="header"
         >
