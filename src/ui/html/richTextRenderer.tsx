@@ -26,12 +26,6 @@ function scaledBase(
 }
 
 /**
- * Room for a numbered list's marker ("12."): the renderer allows 0.6 of the font size per
- * character, which the app's face exceeds, so a large marker was cut at its side.
- */
-const markerBoxWidth = (characters: number, fontSize: number) => characters * fontSize * 0.8;
-
-/**
  * The server's HTML drawn as native text (loaded on demand through RichText), at the
  * member's text size.
  */
@@ -39,7 +33,6 @@ export function RichTextRenderer({
   extraSystemFonts,
   systemFonts,
   baseStyle,
-  renderersProps,
   ...props
 }: RichTextProps) {
   const fonts = systemFonts ?? (extraSystemFonts && [...defaultSystemFonts, ...extraSystemFonts]);
