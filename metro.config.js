@@ -38,9 +38,27 @@ const webLibraryParts = [
   },
 ];
 
+// The app draws its pictures with react-native-svg's shapes alone. The package's web entry
+// also brings its XML and CSS readers (SvgXml, SvgUri and the rest, parser included), so on
+// the web the app's own imports of it take the shapes' module; libraries keep the entry.
+const svgShapes = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'lib/module/elements.web.js',
+);
+const isAppModule = (file) =>
+  file.startsWith(path.join(__dirname, 'src') + path.sep) &&
+  !file.includes(`${path.sep}node_modules${path.sep}`);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'immer') {
     return { type: 'sourceFile', filePath: immerModule };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    isAppModule(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgShapes };
   }
   const parts =
     platform === 'web' &&
