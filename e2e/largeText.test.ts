@@ -69,6 +69,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'food detail',
+    async open(p, url) {
+      await visit(p, `${url}/plan`, (q) => q.getByTestId('totals-calories'));
+      await showing(p.getByLabel('Add Lunch')).click();
+      await showing(p.getByPlaceholder('Search for a food or brand')).pressSequentially('banana');
+      await showing(p.getByText('Banana', { exact: true }))
+        .first()
+        .click();
+      await showing(p.getByRole('button', { name: 'Add to Day' })).waitFor();
+    },
+  },
+  {
+    name: 'diary dialog',
+    async open(p, url) {
+      await visit(p, `${url}/food`, (q) => q.getByTestId('suggestion-section-simple_breakfasts'));
+      const section = showing(p.getByTestId('suggestion-section-simple_breakfasts'));
+      await section.getByRole('button').first().click();
+      await showing(p.getByTestId('detail-add')).click();
+      await p.getByTestId('add-to-diary-dialog').waitFor();
+    },
+  },
+  {
     name: 'journey',
     open: (p, url) => visit(p, `${url}/journey`, (q) => q.getByTestId('weight-graph')),
   },
@@ -87,6 +109,14 @@ const SCREENS: Screen[] = [
       visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/)),
   },
   {
+    name: 'habit lesson',
+    async open(p, url) {
+      await visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/));
+      await showing(p.getByTestId('habit-row-1')).click();
+      await showing(p.getByRole('button', { name: /^(Next|Finish)$/ })).waitFor();
+    },
+  },
+  {
     name: 'coach',
     open: (p, url) =>
       visit(p, `${url}/coach`, (q) => q.getByRole('button', { name: 'Start Chat' })),
@@ -95,6 +125,20 @@ const SCREENS: Screen[] = [
     name: 'settings menu',
     open: (p, url) =>
       visit(p, `${url}/journey/settings`, (q) => q.getByRole('button', { name: 'Logout' })),
+  },
+  {
+    name: 'account settings',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/account`, (q) =>
+        q.getByRole('button', { name: 'Change Password' }),
+      ),
+  },
+  {
+    name: 'user preferences',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/preferences`, (q) =>
+        q.getByRole('button', { name: 'Save' }),
+      ),
   },
   {
     name: 'Velto Settings',
