@@ -36,12 +36,24 @@ const piecesUsed = (libraryDir: string, moduleVariable: RegExp): string[] => {
   return [...used].sort();
 };
 
+const appFiles = (dir: string): string[] =>
+  fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+
 describe('React Native pieces the web build gives its libraries', () => {
   it.each([
     {
       library: '@react-native-community/slider/dist',
       module: 'sliderReactNative.ts',
       // Babel's CommonJS output: `var _reactNative = require("react-native")`.
+      uses: /\b_reactNative\.(\w+)/g,
+    },
+    {
+      library: 'react-native-render-html/lib/commonjs',
+      module: 'htmlRendererReactNative.ts',
       uses: /\b_reactNative\.(\w+)/g,
     },
     {
@@ -53,5 +65,35 @@ describe('React Native pieces the web build gives its libraries', () => {
     const used = piecesUsed(library, uses);
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((piece) => !exportedNames(module).includes(piece))).toEqual([]);
+  });
+
+  it("finds every react-native-svg name the app imports in the shapes' module it gets", () => {
+    const shapes = fs.readFileSync(
+      path.join(root, 'node_modules/react-native-svg/lib/module/elements.web.js'),
+      'utf8',
+    );
+    const exported = new Set(
+      [...shapes.matchAll(/^export (?:class|const|function) (\w+)/gm)].map((m) => m[1]),
+    );
+    if (/^export default /m.test(shapes)) exported.add('default');
+
+    const imported = new Set<string>();
+    for (const file of appFiles(path.join(root, 'src'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const [, clause = ''] of text.matchAll(
+        /import (?!type )([^;]*?) from 'react-native-svg'/g,
+      )) {
+        const named = /\{([^}]*)\}/.exec(clause)?.[1] ?? '';
+        for (const part of named.split(',')) {
+          const name = part.trim();
+          if (name !== '' && !name.startsWith('type '))
+            imported.add(name.split(/\s+as\s+/)[0] ?? '');
+        }
+        if (/^\s*\w+/.test(clause.replace(/\{[^}]*\}/, '').replace(/,/g, '')))
+          imported.add('default');
+      }
+    }
+    expect(imported.size).toBeGreaterThan(1);
+    expect([...imported].filter((name) => !exported.has(name))).toEqual([]);
   });
 });
