@@ -69,6 +69,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'food detail',
+    async open(p, url) {
+      await visit(p, `${url}/plan`, (q) => q.getByTestId('totals-calories'));
+      await showing(p.getByLabel('Add Lunch')).click();
+      await showing(p.getByPlaceholder('Search for a food or brand')).pressSequentially('banana');
+      await showing(p.getByText('Banana', { exact: true }))
+        .first()
+        .click();
+      await showing(p.getByRole('button', { name: 'Add to Day' })).waitFor();
+    },
+  },
+  {
+    name: 'diary dialog',
+    async open(p, url) {
+      await visit(p, `${url}/food`, (q) => q.getByTestId('suggestion-section-simple_breakfasts'));
+      const section = showing(p.getByTestId('suggestion-section-simple_breakfasts'));
+      await section.getByRole('button').first().click();
+      await showing(p.getByTestId('detail-add')).click();
+      await p.getByTestId('add-to-diary-dialog').waitFor();
+    },
+  },
+  {
     name: 'journey',
     open: (p, url) => visit(p, `${url}/journey`, (q) => q.getByTestId('weight-graph')),
   },
@@ -87,6 +109,14 @@ const SCREENS: Screen[] = [
       visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/)),
   },
   {
+    name: 'habit lesson',
+    async open(p, url) {
+      await visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/));
+      await showing(p.getByTestId('habit-row-1')).click();
+      await showing(p.getByRole('button', { name: /^(Next|Finish)$/ })).waitFor();
+    },
+  },
+  {
     name: 'coach',
     open: (p, url) =>
       visit(p, `${url}/coach`, (q) => q.getByRole('button', { name: 'Start Chat' })),
@@ -97,9 +127,39 @@ const SCREENS: Screen[] = [
       visit(p, `${url}/journey/settings`, (q) => q.getByRole('button', { name: 'Logout' })),
   },
   {
+    name: 'account settings',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/account`, (q) =>
+        q.getByRole('button', { name: 'Change Password' }),
+      ),
+  },
+  {
+    name: 'user preferences',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/preferences`, (q) =>
+        q.getByRole('button', { name: 'Save' }),
+      ),
+  },
+  {
     name: 'Velto Settings',
     open: (p, url) =>
       visit(p, `${url}/journey/plan`, (q) => q.getByTestId('meal-breakfast-recipe')),
+  },
+];
+
+/** Screens of a member who is signed out, seen in a context of their own. */
+const SIGNED_OUT_SCREENS: Screen[] = [
+  {
+    name: 'sign-in home',
+    open: (p, url) => visit(p, url, (q) => q.getByTestId('sign_in_button')),
+  },
+  {
+    name: 'sign-in',
+    async open(p, url) {
+      await visit(p, url, (q) => q.getByTestId('sign_in_button'));
+      await showing(p.getByTestId('sign_in_button')).click();
+      await showing(p.getByTestId('login_button')).waitFor();
+    },
   },
 ];
 
@@ -140,7 +200,9 @@ describe('large text and zoom', () => {
   let server: TestServer;
   let browser: Browser;
   let context: BrowserContext;
+  let signedOut: BrowserContext;
   let plain: Page;
+  let plainOut: Page;
 
   before(async () => {
     server = await startServer();
@@ -149,6 +211,8 @@ describe('large text and zoom', () => {
     await plain.goto(server.url);
     await signInAsDemo(plain);
     await skipRatingsIfAsked(plain);
+    signedOut = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    plainOut = await signedOut.newPage();
   });
 
   after(async () => {
@@ -160,17 +224,25 @@ describe('large text and zoom', () => {
 
   describe('browser text size 200 %', () => {
     let large: Page;
+    let largeOut: Page;
     before(async () => {
       large = await context.newPage();
       await setDefaultFontSize(large, 32);
+      largeOut = await signedOut.newPage();
+      await setDefaultFontSize(largeOut, 32);
     });
 
-    for (const screen of SCREENS) {
+    const cases = [
+      ...SCREENS.map((screen) => ({ screen, out: false })),
+      ...SIGNED_OUT_SCREENS.map((screen) => ({ screen, out: true })),
+    ];
+    for (const { screen, out } of cases) {
       it(screen.name, async () => {
-        await screen.open(plain, server.url);
-        const before = (await clippedTexts(plain)).medianFontPx;
-        await screen.open(large, server.url);
-        const fit = await clippedTexts(large);
+        const [from, to] = out ? [plainOut, largeOut] : [plain, large];
+        await screen.open(from, server.url);
+        const before = (await clippedTexts(from)).medianFontPx;
+        await screen.open(to, server.url);
+        const fit = await clippedTexts(to);
         // Twice the size, but for the chrome and one-line buttons, which grow less (1.3 to 1.6).
         assert.ok(
           fit.medianFontPx >= before * 1.5,
@@ -183,19 +255,25 @@ describe('large text and zoom', () => {
   });
 
   describe('zoom 200 %', () => {
+    const halved = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
     let zoomed: Page;
+    let zoomedOut: Page;
     before(async () => {
       zoomed = await context.newPage();
-      await zoomed.setViewportSize({
-        width: PHONE_VIEWPORT.width / 2,
-        height: PHONE_VIEWPORT.height / 2,
-      });
+      await zoomed.setViewportSize(halved);
+      zoomedOut = await signedOut.newPage();
+      await zoomedOut.setViewportSize(halved);
     });
 
-    for (const screen of SCREENS) {
+    const cases = [
+      ...SCREENS.map((screen) => ({ screen, out: false })),
+      ...SIGNED_OUT_SCREENS.map((screen) => ({ screen, out: true })),
+    ];
+    for (const { screen, out } of cases) {
       it(screen.name, async () => {
-        await screen.open(zoomed, server.url);
-        const fit = await clippedTexts(zoomed);
+        const page = out ? zoomedOut : zoomed;
+        await screen.open(page, server.url);
+        const fit = await clippedTexts(page);
         assert.ok(fit.checked > 0, 'no texts found');
         assertFits(`zoom 200 %: ${screen.name}`, fit.clipped);
       });
