@@ -18,6 +18,7 @@ import {
   type QueuedChange,
   type QueuedRequest,
   type SendOutcome,
+  type ShownFood,
 } from './queue';
 import { decodeQueue, encodeQueue } from './queueRecord';
 import { changeQueued, changeSettled, connectionSeen, queueRestored } from './offlineQueueState';
@@ -46,9 +47,15 @@ const keepOnDevice = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
  * one joins the end of the queue and goes with them, so changes reach the server in order.
  */
 export const sendChange =
-  (kind: ChangeKind, request: QueuedRequest): AppThunk<Promise<ChangeResult>> =>
+  (kind: ChangeKind, request: QueuedRequest, shown?: ShownFood): AppThunk<Promise<ChangeResult>> =>
   async (dispatch, getState) => {
-    const change: QueuedChange = { id: newChangeKey(), kind, request, created: Date.now() };
+    const change: QueuedChange = {
+      id: newChangeKey(),
+      kind,
+      request,
+      created: Date.now(),
+      ...(shown === undefined ? {} : { shown }),
+    };
     const waiting = () => getState().offlineQueue.changes.some((queued) => queued.id === change.id);
     if (getState().offlineQueue.changes.length > 0) {
       dispatch(changeQueued(change));
@@ -74,9 +81,10 @@ export const sendOrQueue =
   (
     kind: ChangeKind,
     request: QueuedRequest,
+    shown?: ShownFood,
   ): AppThunk<Promise<{ data: unknown; queued: boolean }>> =>
   async (dispatch) => {
-    const result = await dispatch(sendChange(kind, request));
+    const result = await dispatch(sendChange(kind, request, shown));
     if (result.kind === 'failed') throw result.failure;
     return result.kind === 'stored'
       ? { data: result.data, queued: false }
