@@ -72,6 +72,8 @@ function tabOptions(
   return {
     title: label,
     tabBarLabel: label,
+    // The tab is named by its label alone, not with its icon's glyph.
+    tabBarAccessibilityLabel: label,
     tabBarButtonTestID: testID,
     tabBarIcon: ({ focused }) => <TabIcon name={icon} focused={focused} />,
   };

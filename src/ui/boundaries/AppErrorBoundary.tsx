@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme';
 import { AppButton, AppText } from '../widgets';
+import { headingLevel } from '../helpers/ariaState';
 
 export const APP_ERROR_TITLE = 'Something went wrong';
 export const APP_ERROR_TEXT = 'The app could not show this screen. Start again to go on.';
@@ -48,7 +49,7 @@ export class AppErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return <Fragment key={this.state.run}>{this.props.children}</Fragment>;
     return (
       <View style={styles.ground} testID="app-error">
-        <AppText type="bold" style={styles.title} accessibilityRole="header">
+        <AppText type="bold" style={styles.title} role="heading" {...headingLevel(1)}>
           {APP_ERROR_TITLE}
         </AppText>
         <AppText style={styles.text} accessibilityRole="alert">

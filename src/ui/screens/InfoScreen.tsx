@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RocketImg } from '../../assets/images';
 import { Palette } from '../theme';
 import { AppButton, AppText } from '../widgets';
+import { headingLevel } from '../helpers/ariaState';
 
 export interface InfoScreenProps {
   title: string;
@@ -36,7 +37,8 @@ export function InfoScreen({
           numberOfLines={1}
           adjustsFontSizeToFit
           style={styles.title}
-          accessibilityRole="header"
+          role="heading"
+          {...headingLevel(1)}
         >
           {title}
         </AppText>

@@ -9,16 +9,21 @@ export interface AppInputProps extends TextInputProps {
   type?: AppInputType;
 }
 
-/** A one-line text field in Rubik 16; every other prop goes to the platform field. */
+/**
+ * A one-line text field in Rubik 16; every other prop goes to the platform field. Without a
+ * label of its own the field is named by its placeholder, which stays its name once typed in.
+ */
 export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
   { type = 'primary', style, placeholderTextColor = Palette.grey2, ...rest },
   ref,
 ) {
+  const label = rest['aria-label'] ?? rest.accessibilityLabel ?? rest.placeholder;
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor}
       {...rest}
+      aria-label={label}
       style={[styles.base, styles[type], style]}
     />
   );

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../keyboard/useScreenTitle';
 import { Palette } from '../theme';
 import { AppText } from './AppText';
 import { IconGlyph } from './IconGlyph';
@@ -26,6 +27,10 @@ export interface ScreenHeaderProps {
 
 const SIDE_WIDTH = 48;
 
+// Level 1 for the browser, where headings have levels (phones read a plain heading), and
+// focusable by the arrival at the screen, not by Tab.
+const topHeading = Platform.OS === 'web' ? { 'aria-level': 1, focusable: false } : {};
+
 /**
  * The header row: back control on the left (the caller's icon or a chevron), the title
  * centred and shrunk to fit, and an optional right control.
@@ -45,6 +50,9 @@ export function ScreenHeader({
     if (onPressLeft) onPressLeft();
     else navigation?.goBack();
   };
+
+  const titleId = useId();
+  useScreenTitle(title, titleId);
 
   // With a back control, the right side keeps as much room as the left so the title stays centred.
   const showRightSlot = isShowBackButton || rightIcon !== undefined;
@@ -68,7 +76,10 @@ export function ScreenHeader({
         numberOfLines={1}
         adjustsFontSizeToFit
         style={styles.title}
-        accessibilityRole="header"
+        // The screen's one top-level heading; the focus lands here when the screen opens.
+        role="heading"
+        {...topHeading}
+        nativeID={titleId}
       >
         {title}
       </AppText>

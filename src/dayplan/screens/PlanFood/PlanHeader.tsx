@@ -5,6 +5,7 @@ import { Palette } from '../../../ui/theme';
 import { AppText, IconButton } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { DateStrip } from './DateStrip';
+import { headingLevel } from '../../../ui/helpers/ariaState';
 
 interface PlanHeaderProps {
   days: readonly VeltoDayEntry[];
@@ -41,7 +42,7 @@ export const PlanHeader = memo(function PlanHeader({
             />
           ) : null}
         </View>
-        <AppText type="medium" style={styles.title} accessibilityRole="header">
+        <AppText type="medium" style={styles.title} role="heading" {...headingLevel(1)}>
           {isVeltoDay ? 'Velto Day' : 'Free Day'}
         </AppText>
         <View style={[styles.side, styles.right]}>
