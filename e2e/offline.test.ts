@@ -71,6 +71,12 @@ describe('changes made while the server cannot be reached', () => {
     );
     await waitForText(page, 'totals-waiting', 'Includes 1 food waiting to be sent');
     assert.equal(await totalCalories(page), before + 320);
+    // The plan's own read failed for want of a connection: one line says so, the plan stays.
+    assert.match(
+      await page.getByTestId('offline-line').innerText(),
+      /^Offline · updated \d{1,2}:\d\d$/,
+    );
+    assert.equal(await page.getByTestId('plan-load-failure').count(), 0);
 
     await page.getByRole('tab', { name: /Journey/ }).click();
     await page.getByTestId('log-weight').click();
@@ -87,6 +93,7 @@ describe('changes made while the server cannot be reached', () => {
     await page.getByRole('tab', { name: /Velto/ }).click();
     await page.getByTestId('meal-section-snack').getByText('Train sandwich').waitFor();
     await page.getByTestId('plan-waiting').waitFor({ state: 'detached' });
+    await page.getByTestId('offline-line').waitFor({ state: 'detached' });
     assert.equal(await totalCalories(page), before + 320);
     await page.getByRole('tab', { name: /Journey/ }).click();
     await page.getByTestId('current-weight').getByText('174.8 lbs').waitFor();

@@ -97,11 +97,14 @@ export function sendErrorToAppAnalytics(error: unknown): void {
   trackEvent('--- Request Error ---', { type, data });
 }
 
-let answerListener: (() => void) | null = null;
+let connectionListener: ((reached: boolean) => void) | null = null;
 
-/** Told of every answer in 2xx, so what waited for a connection can go now. */
-export function setAnswerListener(listener: (() => void) | null): void {
-  answerListener = listener;
+/**
+ * Told after every request whether the server was reached: true for any answer (a refusal
+ * too), false when no answer came. What waited for a connection can go once it is true.
+ */
+export function setConnectionListener(listener: ((reached: boolean) => void) | null): void {
+  connectionListener = listener;
 }
 
 function createClient(extraHeaders: Record<string, string>): AxiosInstance {
@@ -128,12 +131,13 @@ function createClient(extraHeaders: Record<string, string>): AxiosInstance {
       console.log('==== Starting Response ===');
       console.log(describeResponse(response));
       console.log('==== end log ===');
-      answerListener?.();
+      connectionListener?.(true);
       return response;
     },
     (error: unknown) => {
       sendErrorToAppAnalytics(error);
       const failure = classifyFailure(error);
+      if (failure.kind !== 'notSent') connectionListener?.(failure.kind === 'responded');
       if (failure.kind === 'responded' && failure.status === 401) {
         void removeItemData(kAccessToken);
       }

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { preloadImages } from '../assets/images';
 import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
 import { AlertHost } from '../platform/alerts';
-import { AppErrorBoundary } from '../ui/boundaries/AppErrorBoundary';
+import { AppErrorBoundary } from '../ui/boundaries';
 import { firstScreenFonts, preloadFonts } from '../ui/theme';
 import { RootGate } from './gate/RootGate';
 import { store as appStore, type AppStore } from './store/store';

@@ -1,5 +1,6 @@
 /**
- * The changes waiting to be sent, and the lines about refused ones. The store starts with an
+ * The changes waiting to be sent, the lines about refused ones, and whether the server could be
+ * reached at the last request. The store starts with an
  * empty queue; the device's copy joins it once the session is known (`restoreQueue`). A
  * logout returns it to empty with every other slice.
  */
@@ -13,9 +14,19 @@ export interface OfflineQueueState {
   lines: string[];
   /** How many changes the queue has stored so far: screens showing them read again when it grows. */
   sent: number;
+  /** The last request got no answer: the app is offline. */
+  offline: boolean;
+  /** When the server last answered, in milliseconds since the epoch. */
+  answeredAt: number | null;
 }
 
-export const initialOfflineQueueState: OfflineQueueState = { changes: [], lines: [], sent: 0 };
+export const initialOfflineQueueState: OfflineQueueState = {
+  changes: [],
+  lines: [],
+  sent: 0,
+  offline: false,
+  answeredAt: null,
+};
 
 export const queueRestored = defineAction('OFFLINE_QUEUE_RESTORED', (changes: QueuedChange[]) => ({
   changes,
@@ -28,6 +39,11 @@ export const changeSettled = defineAction(
   (id: string, outcome: SendOutcome) => ({ id, outcome }),
 );
 export const queueLinesSeen = defineAction('OFFLINE_QUEUE_LINES_SEEN');
+/** What the last request said of the connection: `reached` the server or not, `at` when. */
+export const connectionSeen = defineAction(
+  'OFFLINE_CONNECTION_SEEN',
+  (reached: boolean, at: number) => ({ reached, at }),
+);
 
 export const offlineQueueReducer = buildReducer(initialOfflineQueueState, (on) => [
   // The device's copy comes first: it was made before anything queued since the start.
@@ -47,4 +63,7 @@ export const offlineQueueReducer = buildReducer(initialOfflineQueueState, (on) =
     };
   }),
   on.keep(queueLinesSeen, () => ({ lines: [] })),
+  on.keep(connectionSeen, (previous, { reached, at }) =>
+    reached ? { offline: false, answeredAt: at } : { offline: true },
+  ),
 ]);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { AxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { logout, signOutDeletedMember } from '../account/state/logout';
 import { fetchSuccess } from '../account/state/authState';
@@ -7,7 +7,7 @@ import { getItemData, kOfflineQueue } from '../api/localStore';
 import { makeStore } from '../app/store/store';
 import { logFoodFetchData } from '../food/state/foodLoggingState';
 import { setWeightInFetchData } from '../journey/state/listLogVeltoDaysState';
-import { mockHttp } from '../test/http';
+import { mockHttp, noAnswer } from '../test/http';
 import { decodeQueue } from './queueRecord';
 import { restoreQueue, sendQueuedChanges } from './sendQueue';
 
@@ -23,8 +23,7 @@ const server = {
 };
 
 function serve(config: AxiosRequestConfig): [number, unknown] | Promise<never> {
-  const lost = () => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', undefined, {}));
-  if (server.network === 'down') return lost();
+  if (server.network === 'down') return noAnswer();
   const header: unknown = config.headers?.['Idempotency-Key'];
   const key = typeof header === 'string' ? header : undefined;
   server.keys.push(key);
@@ -38,7 +37,7 @@ function serve(config: AxiosRequestConfig): [number, unknown] | Promise<never> {
   }
   if (server.network === 'loseReply') {
     server.network = 'up';
-    return lost();
+    return noAnswer();
   }
   return answer;
 }
@@ -121,6 +120,18 @@ describe('a change made without a connection', () => {
       changes: [],
       lines: ['"Gravel" was not saved: Gravel is not a food.'],
     });
+  });
+
+  it('made while older ones wait goes after them, so the server gets them in order', async () => {
+    const store = makeStore();
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Apple')));
+    server.network = 'up';
+    await expect(store.dispatch(logFoodFetchData(food('Bread')))).resolves.toEqual({
+      stored: true,
+    });
+    expect(server.rows).toEqual([food('Apple'), food('Bread')]);
+    expect(store.getState().offlineQueue.changes).toEqual([]);
   });
 
   it('refused at once is not queued: the screen says so as before', async () => {

@@ -4,7 +4,7 @@
  * queue is sent by one sender for the whole app (one round at a time, however many screens ask),
  * and written to the device after every change of it.
  */
-import { apiClient, setAnswerListener } from '../api/client';
+import { apiClient, setConnectionListener } from '../api/client';
 import { classifyFailure } from '../api/failure';
 import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
 import type { AppThunk } from '../app/store/types';
@@ -19,7 +19,7 @@ import {
   type SendOutcome,
 } from './queue';
 import { decodeQueue, encodeQueue } from './queueRecord';
-import { changeQueued, changeSettled, queueRestored } from './offlineQueueState';
+import { changeQueued, changeSettled, connectionSeen, queueRestored } from './offlineQueueState';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
@@ -40,12 +40,21 @@ const keepOnDevice = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
 
 /**
  * Sends a change now; when no answer comes it goes into the queue with its key and the
- * result says so. A server's answer, a refusal too, is final.
+ * result says so. A server's answer, a refusal too, is final. While older changes wait, a new
+ * one joins the end of the queue and goes with them, so changes reach the server in order.
  */
 export const sendChange =
   (kind: ChangeKind, request: QueuedRequest): AppThunk<Promise<ChangeResult>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const change: QueuedChange = { id: newChangeKey(), kind, request, created: Date.now() };
+    const waiting = () => getState().offlineQueue.changes.some((queued) => queued.id === change.id);
+    if (getState().offlineQueue.changes.length > 0) {
+      dispatch(changeQueued(change));
+      await dispatch(keepOnDevice());
+      await dispatch(sendQueuedChanges());
+      // Sent with the others (a refusal among them has its line), or still waiting.
+      return waiting() ? { kind: 'queued' } : { kind: 'stored', data: null };
+    }
     try {
       const response = await sendOne(change);
       return { kind: 'stored', data: response.data };
@@ -104,11 +113,14 @@ export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getSt
 };
 
 /**
- * Reads the device's queue into the store and sends it; from then on every answer of the
- * server (the connection is back) sends what still waits.
+ * Reads the device's queue into the store and sends it; from then on the store follows the
+ * connection, and every answer of the server (it is back) sends what still waits.
  */
 export const restoreQueue = (): AppThunk<Promise<void>> => async (dispatch) => {
-  setAnswerListener(() => void dispatch(sendQueuedChanges()));
+  setConnectionListener((reached) => {
+    dispatch(connectionSeen(reached, Date.now()));
+    if (reached) void dispatch(sendQueuedChanges());
+  });
   dispatch(queueRestored(decodeQueue(await getItemData(kOfflineQueue))));
   await dispatch(sendQueuedChanges());
 };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import MockAdapter from 'axios-mock-adapter';
 
 import { V2_MEDIA_TYPE } from '../api/client';
@@ -58,3 +58,11 @@ export async function sentRequest(
     body: typeof config?.data === 'string' ? (JSON.parse(config.data) as unknown) : config?.data,
   };
 }
+
+/**
+ * A reply handler for a lost connection as browsers and phones report it: the request went out
+ * and no answer came (axios's ERR_NETWORK). The adapter's own `networkError` carries no code
+ * and no request, which reads as a request never sent.
+ */
+export const noAnswer = (): Promise<never> =>
+  Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyScreen, preloadLazyScreens } from './lazyLoad';
@@ -72,5 +72,25 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('caught bad record')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     error.mockRestore();
+  });
+
+  it('keeps the screen it drew once the code has come: a later draw does not remount it', async () => {
+    let resolve: (component: typeof Counter) => void = () => undefined;
+    let mounts = 0;
+    function Counter({ name }: { name: string }) {
+      const [count] = useState(() => (mounts += 1));
+      return (
+        <Text>
+          {name} {count}
+        </Text>
+      );
+    }
+    const Screen = lazyScreen(() => new Promise<typeof Counter>((r) => (resolve = r)));
+    const view = render(<Screen name="first" />);
+    await act(async () => resolve(Counter));
+    expect(screen.getByText('first 1')).toBeTruthy();
+    view.rerender(<Screen name="second" />);
+    expect(screen.getByText('second 1')).toBeTruthy();
+    expect(mounts).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ScreenLoadBoundary, ScreenLoadError } from './boundaries/ScreenLoadBoundary';
+import { ScreenLoadBoundary, ScreenLoadError } from './boundaries';
 import { Palette } from './theme';
 
 /**
@@ -66,7 +66,9 @@ export function lazyScreen<P extends object>(
     // A retry takes the attempt that follows a failed one.
     const [Deferred, setDeferred] = useState(currentDeferred);
     const retry = useCallback(() => setDeferred(() => currentDeferred()), []);
-    const Loaded = loaded;
+    // The tree's shape is settled at the first draw, so the code arriving later never
+    // remounts the screen (and loses its state) on its next draw.
+    const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <ScreenLoadBoundary onRetry={retry}>

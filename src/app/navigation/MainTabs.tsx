@@ -5,9 +5,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { fontRegular, Palette } from '../../ui/theme';
-import { TabIcon } from '../../ui/widgets';
+import { TabIcon, TabLabel } from '../../ui/widgets';
 import type { IconGlyphName } from '../../ui/widgets/iconGlyphMap';
 import { openPlan } from './planNavigation';
 import type { MainTabsParamList } from './routes';
@@ -71,7 +72,12 @@ function tabOptions(
 ): BottomTabNavigationOptions {
   return {
     title: label,
-    tabBarLabel: label,
+    // iOS keeps the navigator's label: it stays at its size and the system's large content
+    // viewer shows it on a long press. Elsewhere it grows with the text size, within the bar.
+    tabBarLabel:
+      Platform.OS === 'ios'
+        ? label
+        : ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
     // The tab is named by its label alone, not with its icon's glyph.
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: testID,
@@ -88,6 +94,8 @@ export function MainTabs() {
         tabBarActiveTintColor: Palette.v2.brandColor,
         tabBarInactiveTintColor: Palette.v2.gray300Color,
         tabBarLabelStyle: { fontFamily: fontRegular },
+        // The glyph's own height (the navigator's box is 2 taller): room for a grown label.
+        tabBarIconStyle: { height: 26 },
       }}
     >
       <Tabs.Screen

@@ -1,12 +1,41 @@
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from 'react-native-render-html';
+import RenderHTML, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderHTMLProps,
+} from 'react-native-render-html';
+
+import { useTextScale } from '../theme';
 
 export interface RichTextProps extends RenderHTMLProps {
   /** Faces the text may use besides the platform's own. */
   extraSystemFonts?: string[];
 }
 
-/** The server's HTML drawn as native text (loaded on demand through RichText). */
-export function RichTextRenderer({ extraSystemFonts, systemFonts, ...props }: RichTextProps) {
+/** The base text sizes grown by `scale`; the tags' own sizes are relative to them. */
+function scaledBase(
+  base: MixedStyleDeclaration | undefined,
+  scale: number,
+): MixedStyleDeclaration | undefined {
+  if (!base || scale === 1) return base;
+  const { fontSize, lineHeight } = base;
+  return {
+    ...base,
+    ...(typeof fontSize === 'number' ? { fontSize: fontSize * scale } : null),
+    ...(typeof lineHeight === 'number' ? { lineHeight: lineHeight * scale } : null),
+  };
+}
+
+/**
+ * The server's HTML drawn as native text (loaded on demand through RichText), at the
+ * member's text size.
+ */
+export function RichTextRenderer({
+  extraSystemFonts,
+  systemFonts,
+  baseStyle,
+  ...props
+}: RichTextProps) {
   const fonts = systemFonts ?? (extraSystemFonts && [...defaultSystemFonts, ...extraSystemFonts]);
-  return <RenderHTML {...props} systemFonts={fonts} />;
+  const scale = useTextScale();
+  return <RenderHTML {...props} baseStyle={scaledBase(baseStyle, scale)} systemFonts={fonts} />;
 }

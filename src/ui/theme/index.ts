@@ -12,3 +12,6 @@ export {
 } from './fonts';
 export type { FontFamilyKey } from './fonts';
 export { layoutStyles } from './layout';
+export { cappedScale, DEFAULT_ROOT_FONT_PX, rootFontScale, scaledTextStyle } from './textScale';
+export { useScaledTextStyle } from './useScaledTextStyle';
+export { useTextScale } from './useTextScale';

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { fontRegular, Palette } from '../theme';
+import { fontRegular, Palette, useScaledTextStyle } from '../theme';
 
 export type AppInputType = 'primary' | 'search' | 'plain';
 
@@ -10,13 +10,15 @@ export interface AppInputProps extends TextInputProps {
 }
 
 /**
- * A one-line text field in Rubik 16; every other prop goes to the platform field. Without a
- * label of its own the field is named by its placeholder, which stays its name once typed in.
+ * A one-line text field in Rubik 16 at the member's text size; every other prop goes to the
+ * platform field. Without a label of its own the field is named by its placeholder, which
+ * stays its name once typed in.
  */
 export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
   { type = 'primary', style, placeholderTextColor = Palette.grey2, ...rest },
   ref,
 ) {
+  const scaled = useScaledTextStyle([styles.base, styles[type], style], rest.maxFontSizeMultiplier);
   const label = rest['aria-label'] ?? rest.accessibilityLabel ?? rest.placeholder;
   return (
     <TextInput
@@ -24,7 +26,7 @@ export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
       placeholderTextColor={placeholderTextColor}
       {...rest}
       aria-label={label}
-      style={[styles.base, styles[type], style]}
+      style={scaled}
     />
   );
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { FontFamily, Palette } from '../theme';
+import { FontFamily, Palette, useScaledTextStyle } from '../theme';
 
 export type AppTextType = 'regular' | 'medium' | 'bold';
 
@@ -17,15 +17,14 @@ const familyByType: Record<AppTextType, string> = {
 /**
  * The app's standard text in Rubik. The caller's style wins over every default, the
  * family included. A text marked `adjustsFontSizeToFit` shrinks to half its size at most.
+ * Sizes follow the member's text size (the system's on phones, the browser's on web).
  */
 export function AppText({ type = 'regular', style, ...rest }: AppTextProps): React.JSX.Element {
-  return (
-    <Text
-      minimumFontScale={0.5}
-      {...rest}
-      style={[styles.base, { fontFamily: familyByType[type] }, style]}
-    />
+  const scaled = useScaledTextStyle(
+    [styles.base, { fontFamily: familyByType[type] }, style],
+    rest.maxFontSizeMultiplier,
   );
+  return <Text minimumFontScale={0.5} {...rest} style={scaled} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,15 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { FontFamily, Palette } from '../theme';
+import { FontFamily, Palette, useScaledTextStyle } from '../theme';
 
 /** A text that applies the caller's style over its defaults but always keeps `family`. */
 function makeFamilyText(defaults: TextStyle, family: string, displayName: string) {
   function FamilyText({ style, ...rest }: TextProps): React.JSX.Element {
-    return <Text {...rest} style={[defaults, style, { fontFamily: family }]} />;
+    const scaled = useScaledTextStyle(
+      [defaults, style, { fontFamily: family }],
+      rest.maxFontSizeMultiplier,
+    );
+    return <Text {...rest} style={scaled} />;
   }
   FamilyText.displayName = displayName;
   return FamilyText;

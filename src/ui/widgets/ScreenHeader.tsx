@@ -26,6 +26,8 @@ export interface ScreenHeaderProps {
 }
 
 const SIDE_WIDTH = 48;
+/** The header band grows with the text size only so far; the screen's content takes the rest. */
+const HEADER_MAX_SCALE = 1.5;
 
 // Level 1 for the browser, where headings have levels (phones read a plain heading), and
 // focusable by the arrival at the screen, not by Tab.
@@ -33,7 +35,7 @@ const topHeading = Platform.OS === 'web' ? { 'aria-level': 1, focusable: false }
 
 /**
  * The header row: back control on the left (the caller's icon or a chevron), the title
- * centred and shrunk to fit, and an optional right control.
+ * centred and shrunk to fit (wrapped on web), and an optional right control.
  */
 export function ScreenHeader({
   title = '',
@@ -73,8 +75,10 @@ export function ScreenHeader({
       ) : null}
       <AppText
         type="medium"
-        numberOfLines={1}
+        // Phones shrink a long title to fit the row; the web cannot, so there it wraps.
+        numberOfLines={Platform.OS === 'web' ? undefined : 1}
         adjustsFontSizeToFit
+        maxFontSizeMultiplier={HEADER_MAX_SCALE}
         style={styles.title}
         // The screen's one top-level heading; the focus lands here when the screen opens.
         role="heading"

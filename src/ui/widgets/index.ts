@@ -25,6 +25,8 @@ export type { ScreenFrameProps } from './ScreenFrame';
 export { ScreenHeader } from './ScreenHeader';
 export type { BackNavigation, ScreenHeaderProps } from './ScreenHeader';
 export { TabIcon } from './TabIcon';
+export { TAB_LABEL_MAX_SCALE, TabLabel } from './TabLabel';
+export type { TabLabelProps } from './TabLabel';
 export { TabStrip } from './TabStrip';
 export type { TabStripProps } from './TabStrip';
 export { usePopupDialog } from './usePopupDialog';

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch } from '../../../app/store/hooks';
@@ -28,6 +28,8 @@ import {
   useWaitingFoods,
 } from '../../../offline/useWaitingChanges';
 import { totalsWithWaiting, waitingCaption } from '../../../offline/waitingChanges';
+import { OfflineLine, useIsOffline } from '../../../offline/OfflineLine';
+import { sendQueuedChanges } from '../../../offline/sendQueue';
 import { useDayMenu } from './useDayMenu';
 import { usePlanNotice } from './usePlanNotice';
 import { NO_PLAN, usePlanSelection } from './usePlanSelection';
@@ -52,7 +54,15 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
     waiting,
   );
   const queueLines = useQueueLines();
+  const offline = useIsOffline();
   const noDayShown = selection.dayListFailed || (selectedIsVeltoDay && view.kind === 'failed');
+  // Pull to refresh: the day list and the day again, and whatever waits to be sent.
+  const { readDayList, retryDay } = selection;
+  const onRefresh = useCallback(() => {
+    void dispatch(sendQueuedChanges());
+    readDayList();
+    retryDay();
+  }, [dispatch, readDayList, retryDay]);
   const allWaiting = useWaitingFoods('any');
   useReadAgainWhenSent(selection.retryDay);
 
@@ -136,7 +146,9 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
         style={layoutStyles.contentArea}
         contentContainerStyle={styles.content}
         testID="plan-content"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       >
+        <OfflineLine style={styles.offline} />
         <FailureLine
           line={notice.line}
           onDismiss={notice.clear}
@@ -149,7 +161,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
           style={styles.notice}
           testID="plan-queue-line"
         />
-        {selection.dayListFailed ? (
+        {selection.dayListFailed && !offline ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayList} onRetry={selection.readDayList} />
         ) : null}
         {noDayShown ? <WaitingFoods foods={allWaiting} /> : null}
@@ -163,7 +175,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
             onSwitchToVeltoDay={onSwitchToVeltoDay}
           />
         ) : null}
-        {selectedIsVeltoDay && view.kind === 'failed' ? (
+        {selectedIsVeltoDay && view.kind === 'failed' && !offline ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayDetail} onRetry={selection.retryDay} />
         ) : null}
         {selectedIsVeltoDay && view.kind !== 'failed' ? (
@@ -206,5 +218,6 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 16, textAlign: 'center' },
   content: { paddingBottom: 32 },
   notice: { marginHorizontal: 16, marginTop: 12 },
+  offline: { marginHorizontal: 16, marginTop: 8 },
   caption: { marginHorizontal: 16, marginTop: 6, fontSize: 13, color: Palette.grey2 },
 });

@@ -16,6 +16,7 @@ import {
   useWaitingWeighIns,
 } from '../../../offline/useWaitingChanges';
 import { WaitingWeighIns } from './WaitingWeighIns';
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { useReviewPrompts } from '../../review/useReviewPrompts';
 import {
   graphLabelListSelector,
@@ -66,6 +67,7 @@ export function JourneyScreen({ navigation }: JourneyStackScreenProps<'Journey'>
 
   const header = (
     <View>
+      <OfflineLine />
       <WeightGraph
         currentWeight={currentWeight}
         weightLoss={weightLoss}

@@ -19,6 +19,7 @@ import {
   reviewedAppMoreThan2Weeks,
 } from '../../state/journeySelectors';
 import { WEIGHT_NOT_REMOVED, weightFailureText } from './weightFailure';
+import { lineForFailure } from '../../../offline/offlineWords';
 import type { WeightDialogProps } from './WeightDialog';
 
 const NOT_DISMISSABLE = { cancelable: false } as const;
@@ -95,7 +96,7 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
       id !== undefined ? updateWeightFetchData({ weight, id }) : setWeightInFetchData({ weight }),
     );
     if (!outcome.ok) {
-      setFailure(weightFailureText(outcome.failure));
+      setFailure(lineForFailure(outcome.failure, weightFailureText(outcome.failure)));
       return;
     }
     finish();
@@ -107,7 +108,9 @@ export function useWeightDialog(onSaved: (askForFeedback: boolean) => void) {
     setFailure(null);
     const outcome = await dispatch(deleteWeightFetchData(id));
     if (!outcome.ok) {
-      setFailure(weightFailureText(outcome.failure, WEIGHT_NOT_REMOVED));
+      setFailure(
+        lineForFailure(outcome.failure, weightFailureText(outcome.failure, WEIGHT_NOT_REMOVED)),
+      );
       return;
     }
     finish();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_ERROR_TITLE, AppErrorBoundary } from './AppErrorBoundary';
+import { APP_ERROR_TITLE, AppErrorBoundary } from '.';
 
 describe('AppErrorBoundary', () => {
   it('shows a start-again screen on a render error, and starting again draws the app anew', () => {

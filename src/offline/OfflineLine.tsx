@@ -1,0 +1,25 @@
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { useAppSelector } from '../app/store/hooks';
+import { Palette } from '../ui/theme';
+import { AppText } from '../ui/widgets';
+import { offlineLine } from './offlineWords';
+
+/** "Offline · updated 9:41" while the last request got no answer; nothing otherwise. */
+export function OfflineLine({ style }: { style?: StyleProp<TextStyle> }) {
+  const offline = useAppSelector((state) => state.offlineQueue.offline);
+  const answeredAt = useAppSelector((state) => state.offlineQueue.answeredAt);
+  if (!offline) return null;
+  return (
+    <AppText style={[styles.line, style]} role="status" aria-live="polite" testID="offline-line">
+      {offlineLine(answeredAt)}
+    </AppText>
+  );
+}
+
+/** Whether the app is offline, for screens that put their own failure lines aside then. */
+export const useIsOffline = (): boolean => useAppSelector((state) => state.offlineQueue.offline);
+
+const styles = StyleSheet.create({
+  line: { fontSize: 14, color: Palette.grey2, textAlign: 'center', paddingVertical: 6 },
+});
