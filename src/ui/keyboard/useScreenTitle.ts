@@ -6,3 +6,6 @@
 export function useScreenTitle(_title: string, _titleId: string): void {
   // Phones: nothing to do.
 }
+
+/** Props that make the title element a focus target (the browser's; none on phones). */
+export const titleFocusTarget = {};

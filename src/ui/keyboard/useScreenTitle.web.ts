@@ -17,11 +17,31 @@ export function useScreenTitle(title: string, titleId: string): void {
 
   useEffect(() => {
     if (!navigation) return;
-    const arrive = () => {
+    let frame = 0;
+    // The screen may still be on its way in (hidden) when it gains the navigator's focus:
+    // the title takes the focus once it is on show, a few frames later at most.
+    const arrive = (tries: number) => {
       const active = document.activeElement;
       if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
-      document.getElementById(titleId)?.focus({ preventScroll: true });
+      const title = document.getElementById(titleId);
+      if (title && title.getClientRects().length > 0) {
+        title.focus({ preventScroll: true });
+        if (document.activeElement === title) return;
+      }
+      if (tries < 60) frame = requestAnimationFrame(() => arrive(tries + 1));
     };
-    return navigation.addListener('focus', arrive);
+    const unsubscribe = navigation.addListener('focus', () => {
+      cancelAnimationFrame(frame);
+      arrive(0);
+    });
+    // A screen that opens already focused may have missed its first focus event.
+    if (navigation.isFocused()) arrive(0);
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
   }, [navigation, titleId]);
 }
+
+/** The title takes the focus on arrival (tab index -1), not by Tab. */
+export const titleFocusTarget = { focusable: false };

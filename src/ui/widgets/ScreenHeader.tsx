@@ -1,7 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useScreenTitle } from '../keyboard/useScreenTitle';
+import { titleFocusTarget, useScreenTitle } from '../keyboard/useScreenTitle';
 import { Palette } from '../theme';
 import { AppText } from './AppText';
 import { IconGlyph } from './IconGlyph';
@@ -29,9 +29,8 @@ const SIDE_WIDTH = 48;
 /** The header band grows with the text size only so far; the screen's content takes the rest. */
 const HEADER_MAX_SCALE = 1.5;
 
-// Level 1 for the browser, where headings have levels (phones read a plain heading), and
-// focusable by the arrival at the screen, not by Tab.
-const topHeading = Platform.OS === 'web' ? { 'aria-level': 1, focusable: false } : {};
+// Level 1 for the browser, where headings have levels; phones read a plain heading.
+const topHeading = Platform.OS === 'web' ? { 'aria-level': 1 } : {};
 
 /**
  * The header row: back control on the left (the caller's icon or a chevron), the title
@@ -83,6 +82,7 @@ export function ScreenHeader({
         // The screen's one top-level heading; the focus lands here when the screen opens.
         role="heading"
         {...topHeading}
+        {...titleFocusTarget}
         nativeID={titleId}
       >
         {title}
