@@ -15,11 +15,60 @@ config.transformer.getTransformOptions = async () => ({
 // One copy of immer on the web. Redux Toolkit imports it as an ES module, but an alias the
 // inlined requires write for it is a plain require, which the package's exports answer with
 // its CommonJS build: two copies in the bundle, whose drafts do not know each other.
-const immerModule = path.join(path.dirname(require.resolve('immer/package.json')), 'dist/immer.mjs');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'immer'
-    ? { type: 'sourceFile', filePath: immerModule }
+const immerModule = path.join(
+  path.dirname(require.resolve('immer/package.json')),
+  'dist/immer.mjs',
+);
+
+// Libraries that take React Native whole on the web (a CommonJS `require('react-native')`,
+// an `import * as` of react-native-web) get react-native-web's index (Babel's web preset
+// writes both as a require of it), and with it every component it has. Two lazy screen
+// groups sharing it put all of it in the common chunk loaded at start-up, so those libraries
+// get a module with just the pieces they use (webLibraries.test.ts keeps the lists whole).
+const webLibraryParts = [
+  {
+    library: `${path.sep}@react-native-community${path.sep}slider${path.sep}`,
+    moduleName: 'react-native-web/dist/index',
+    filePath: path.join(__dirname, 'src/platform/webLibraries/sliderReactNative.ts'),
+  },
+  {
+    library: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`,
+    moduleName: 'react-native-web/dist/index',
+    filePath: path.join(__dirname, 'src/platform/webLibraries/pickerReactNativeWeb.js'),
+  },
+];
+
+// The app draws its pictures with react-native-svg's shapes alone. The package's web entry
+// also brings its XML and CSS readers (SvgXml, SvgUri and the rest, parser included), so on
+// the web the app's own imports of it take the shapes' module; libraries keep the entry.
+const svgShapes = path.join(
+  path.dirname(require.resolve('react-native-svg/package.json')),
+  'lib/module/elements.web.js',
+);
+const isAppModule = (file) =>
+  file.startsWith(path.join(__dirname, 'src') + path.sep) &&
+  !file.includes(`${path.sep}node_modules${path.sep}`);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'immer') {
+    return { type: 'sourceFile', filePath: immerModule };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-svg' &&
+    isAppModule(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: svgShapes };
+  }
+  const parts =
+    platform === 'web' &&
+    webLibraryParts.find(
+      (p) => p.moduleName === moduleName && context.originModulePath.includes(p.library),
+    );
+  return parts
+    ? { type: 'sourceFile', filePath: parts.filePath }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 // The build settings (BASE_URL and the rest of `extra`) are inlined into the bundle, so they
 // are part of the transform cache key: a build never reuses modules made for another address.

@@ -69,6 +69,28 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'food detail',
+    async open(p, url) {
+      await visit(p, `${url}/plan`, (q) => q.getByTestId('totals-calories'));
+      await showing(p.getByLabel('Add Lunch')).click();
+      await showing(p.getByPlaceholder('Search for a food or brand')).pressSequentially('banana');
+      await showing(p.getByText('Banana', { exact: true }))
+        .first()
+        .click();
+      await showing(p.getByRole('button', { name: 'Add to Day' })).waitFor();
+    },
+  },
+  {
+    name: 'diary dialog',
+    async open(p, url) {
+      await visit(p, `${url}/food`, (q) => q.getByTestId('suggestion-section-simple_breakfasts'));
+      const section = showing(p.getByTestId('suggestion-section-simple_breakfasts'));
+      await section.getByRole('button').first().click();
+      await showing(p.getByTestId('detail-add')).click();
+      await p.getByTestId('add-to-diary-dialog').waitFor();
+    },
+  },
+  {
     name: 'journey',
     open: (p, url) => visit(p, `${url}/journey`, (q) => q.getByTestId('weight-graph')),
   },
@@ -87,6 +109,14 @@ const SCREENS: Screen[] = [
       visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/)),
   },
   {
+    name: 'habit lesson',
+    async open(p, url) {
+      await visit(p, `${url}/habits`, (q) => q.getByTestId('habit-row-1').getByText(/\w/));
+      await showing(p.getByTestId('habit-row-1')).click();
+      await showing(p.getByRole('button', { name: /^(Next|Finish)$/ })).waitFor();
+    },
+  },
+  {
     name: 'coach',
     open: (p, url) =>
       visit(p, `${url}/coach`, (q) => q.getByRole('button', { name: 'Start Chat' })),
@@ -97,9 +127,23 @@ const SCREENS: Screen[] = [
       visit(p, `${url}/journey/settings`, (q) => q.getByRole('button', { name: 'Logout' })),
   },
   {
+    name: 'account settings',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/account`, (q) =>
+        q.getByRole('button', { name: 'Change Password' }),
+      ),
+  },
+  {
+    name: 'user preferences',
+    open: (p, url) =>
+      visit(p, `${url}/journey/settings/preferences`, (q) =>
+        q.getByRole('button', { name: 'Save' }),
+      ),
+  },
+  {
     name: 'Velto Settings',
     open: (p, url) =>
-      visit(p, `${url}/journey/plan`, (q) => q.getByText('How many Velto Days per week?')),
+      visit(p, `${url}/journey/plan`, (q) => q.getByTestId('meal-breakfast-recipe')),
   },
 ];
 
@@ -116,24 +160,15 @@ const found = new Map<string, ClippedText[]>();
  * figure only goes down); every other screen shows none.
  */
 const STILL_CLIPPED: Record<string, number> = {
-  'text 200 %: plan': 2,
-  'text 200 %: food search from the plan': 6,
-  'text 200 %: food tab': 22,
-  'text 200 %: food tab search results': 1,
-  'text 200 %: weight dialog': 1,
-  'text 200 %: Velto Settings': 3,
-  'zoom 200 %: plan': 2,
-  'zoom 200 %: food search from the plan': 23,
-  'zoom 200 %: food tab': 1,
-  'zoom 200 %: food tab search results': 2,
-  'zoom 200 %: journey': 7,
-  'zoom 200 %: weight dialog': 9,
-  'zoom 200 %: settings menu': 4,
-  'zoom 200 %: Velto Settings': 5,
+  // The last date label of the weight chart (drawn by the chart library, turned by 30
+  // degrees) reaches past the chart's edge in a window this narrow.
+  'zoom 200 %: journey': 1,
+  'zoom 200 %: weight dialog': 1,
 };
 
 function assertFits(key: string, clipped: ClippedText[]): void {
   found.set(key, clipped);
+  if (clipped.length > 0) console.log(`${key}:\n${describeClipped(clipped)}`);
   const allowed = STILL_CLIPPED[key] ?? 0;
   if (clipped.length > allowed)
     assert.fail(

@@ -105,8 +105,14 @@ describe('changes made while the server cannot be reached', () => {
       assert.equal(keys.size, 1, `${path}: one key for every attempt (${[...keys].join(', ')})`);
       assert.match(String(tried[0]?.key), /^[\x21-\x7e]{1,255}$/);
       assert.equal(tried.filter((attempt) => attempt.reached).length, 1, `${path} reached once`);
-      assert.ok(tried.length >= 2, `${path} was tried offline first`);
     }
+    // The quick add was tried while the server was away; the weigh-in, made while the quick
+    // add waited, waited behind it without a try of its own, so the two arrive in order.
+    assert.ok(attempts.some((attempt) => attempt.path === WRITES[0] && !attempt.reached));
+    assert.deepEqual(
+      attempts.filter((attempt) => attempt.reached).map((attempt) => attempt.path),
+      WRITES,
+    );
     assert.deepEqual(errors, []);
   });
 });

@@ -67,7 +67,7 @@ export async function clippedTexts(page: Page): Promise<TextFit> {
           (hides(s.overflowY) &&
             (box.top < outer.top - slack || box.bottom > outer.bottom + slack));
         if (outside) {
-          cutBy = `cut by a container (${Math.round(box.width)}x${Math.round(box.height)} in ${Math.round(outer.width)}x${Math.round(outer.height)})`;
+          cutBy = `cut by a container (${Math.round(box.width)}x${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)} in ${Math.round(outer.width)}x${Math.round(outer.height)} at ${Math.round(outer.left)},${Math.round(outer.top)})`;
           break;
         }
       }

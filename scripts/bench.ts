@@ -7,6 +7,8 @@
  * - tabs stack alone: the main tabs' libraries (stack, bottom tabs, store, axios, SVG) around
  *   one text, cache warm as for a stored session;
  * - main tabs with a stored session;
+ * - the plan's first figures with a stored session: today's own totals in the totals bar,
+ *   timed in the same page loads as the main tabs (the goal is within 1.25x of them);
  * - Velto tab press → totals bar of today's refreshed plan;
  * - Journey tab press → the journey's first draw with the demo history (weights, graph), each
  *   run on a freshly loaded page, so the journey's code and history load as on a first visit;
@@ -174,27 +176,57 @@ async function throttle(page: Page) {
 }
 
 /**
- * Loads `url` in a page of `context` and returns the time from navigation start to the first
- * frame holding `selector`, measured inside the page so the driver's polling adds nothing.
+ * Loads `url` in a page of `context` and returns the times from navigation start to the first
+ * frame holding each of `selectors` (with `text`, an element of that selector whose text is
+ * exactly it), measured inside the page so the driver's polling adds nothing.
  */
-async function timeToSelector(context: BrowserContext, url: string, selector: string) {
+async function timesToSelectors(
+  context: BrowserContext,
+  url: string,
+  selectors: { selector: string; text?: string }[],
+) {
   const page = await context.newPage();
-  await page.addInitScript((wanted: string) => {
-    const w = window as unknown as { __drawnAt?: number };
+  await page.addInitScript((wanted: { selector: string; text?: string }[]) => {
+    const w = window as unknown as { __drawnAt?: (number | undefined)[] };
+    const drawnAt: (number | undefined)[] = wanted.map(() => undefined);
+    w.__drawnAt = drawnAt;
+    // No named helper in here: the page runs this function's text as it stands.
     const observer = new MutationObserver(() => {
-      if (document.querySelector(wanted)) {
-        w.__drawnAt = performance.now();
-        observer.disconnect();
+      for (let i = 0; i < wanted.length; i += 1) {
+        const { selector, text } = wanted[i] ?? { selector: '' };
+        if (drawnAt[i] !== undefined) continue;
+        for (const element of Array.from(document.querySelectorAll(selector)))
+          if (text === undefined || element.textContent === text) {
+            drawnAt[i] = performance.now();
+            break;
+          }
       }
+      if (drawnAt.every((at) => at !== undefined)) observer.disconnect();
     });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  }, selector);
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
+  }, selectors);
   await throttle(page);
   await page.goto(url);
-  await page.locator(selector).first().waitFor();
-  const at = await page.evaluate(() => (window as unknown as { __drawnAt?: number }).__drawnAt);
+  await page.waitForFunction(() =>
+    ((window as unknown as { __drawnAt?: (number | undefined)[] }).__drawnAt ?? [undefined]).every(
+      (at) => at !== undefined,
+    ),
+  );
+  const at = await page.evaluate(
+    () => (window as unknown as { __drawnAt?: (number | undefined)[] }).__drawnAt ?? [],
+  );
   await page.close();
-  return Math.round(at ?? NaN);
+  return at.map((one) => Math.round(one ?? NaN));
+}
+
+async function timeToSelector(context: BrowserContext, url: string, selector: string) {
+  const [at] = await timesToSelectors(context, url, [{ selector }]);
+  return at ?? NaN;
 }
 
 /** A fresh context each time: empty cache, nothing stored. */
@@ -288,6 +320,14 @@ async function main() {
     await signInAsDemo(page);
     // The demo member's pending ratings would open the rating prompt on every arrival.
     await skipRatingsIfAsked(page);
+    // Today's own totals, as the plan draws them once the day has been read: the figure the
+    // stored-session start is timed to.
+    const todaysDetail = page.waitForResponse((r) => /\/api\/velto_days\/\d+$/.test(r.url()));
+    await page.reload();
+    await todaysDetail;
+    await page.getByTestId('totals-calories').first().waitFor();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    const todaysTotals = (await page.getByTestId('totals-calories').first().textContent()) ?? '';
     // The tabs stack is timed as the app's main tabs are: in the same context, cache warm.
     await page.goto(referenceUrl('tabsStack'));
     await page.getByTestId('bare-text').first().waitFor();
@@ -299,6 +339,7 @@ async function main() {
       tabsStack: [] as number[],
       signIn: [] as number[],
       tabs: [] as number[],
+      planFigures: [] as number[],
     };
     const bareText = '[data-testid="bare-text"]';
     for (let i = 0; i < RUNS; i += 1) {
@@ -306,9 +347,12 @@ async function main() {
       times.navigator.push(await firstVisit(browser, referenceUrl('navigator'), bareText));
       times.signIn.push(await firstVisit(browser, server.url, '[data-testid="sign_in_button"]'));
       times.tabsStack.push(await timeToSelector(context, referenceUrl('tabsStack'), bareText));
-      times.tabs.push(
-        await timeToSelector(context, server.url, '[role="tab"][aria-selected="true"]'),
-      );
+      const [tabs, planFigures] = await timesToSelectors(context, server.url, [
+        { selector: '[role="tab"][aria-selected="true"]' },
+        { selector: '[data-testid="totals-calories"]', text: todaysTotals },
+      ]);
+      times.tabs.push(tabs ?? NaN);
+      times.planFigures.push(planFigures ?? NaN);
     }
     const planTimes = await tabPressToTotals(context, server);
     const journeyTimes = await journeyFirstDraw(context, server);
@@ -323,6 +367,10 @@ async function main() {
     report('sign-in home, first visit (empty cache)', times.signIn, bareMedian);
     report('tabs stack alone: first text (cache warm)', times.tabsStack, bareMedian);
     report('main tabs, stored session', times.tabs, bareMedian);
+    report("plan's first figures, stored session", times.planFigures, bareMedian);
+    console.log(
+      `${"  plan's first figures / main tabs".padEnd(44)} ${(median(times.planFigures) / median(times.tabs)).toFixed(2)}x (goal 1.25x)`,
+    );
     report('Velto tab press → totals bar', planTimes);
     report('Journey tab press → first draw', journeyTimes);
     console.log('\nBundles (gzip)');

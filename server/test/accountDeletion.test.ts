@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Db } from '../src/db/database';
-import { addMember, call, DEMO_EMAIL, DEMO_PASSWORD, login, startServer, withDb } from './helpers';
+import {
+  addMember,
+  call,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  login,
+  startServer,
+  withDb,
+  withTestServer,
+} from './helpers';
 import type { TestServer } from './helpers';
 
 const DELETE_PATH = '/api/v3/account_settings/account';
@@ -252,33 +261,23 @@ describe('deleting the account', () => {
 
 describe('wrong passwords when deleting', () => {
   test('are throttled per member, like a password change’s', async () => {
-    const server = await startServer({
-      settings: { limits: { passwordFailuresPerMember: 3, signInFailuresPerAddress: 100 } },
-    });
-    try {
-      const token = await login(server);
+    const limits = { passwordFailuresPerMember: 3, signInFailuresPerAddress: 100 };
+    await withTestServer({ settings: { limits } }, async ({ server, token }) => {
       for (let attempt = 0; attempt < 3; attempt += 1)
         assert.equal((await deleteAccount(server, token, 'guess')).status, 403);
       const throttled = await deleteAccount(server, token, DEMO_PASSWORD);
       assert.equal(throttled.status, 429);
       assert.ok(Number(throttled.headers.get('retry-after')) > 0);
       assert.equal((await call(server, 'GET', '/api/token_info', { token })).status, 200);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('count toward the sign-in guesses of the address', async () => {
-    const server = await startServer({
-      settings: { limits: { passwordFailuresPerMember: 100, signInFailuresPerAddress: 3 } },
-    });
-    try {
-      const token = await login(server);
+    const limits = { passwordFailuresPerMember: 100, signInFailuresPerAddress: 3 };
+    await withTestServer({ settings: { limits } }, async ({ server, token }) => {
       for (let attempt = 0; attempt < 3; attempt += 1)
         assert.equal((await deleteAccount(server, token, 'guess')).status, 403);
       assert.equal((await signIn(server, DEMO_EMAIL, DEMO_PASSWORD)).status, 429);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

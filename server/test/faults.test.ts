@@ -7,11 +7,13 @@ import type { DayDetailRecord, DayListEntry } from '../src/plan/planner';
 import {
   addMember,
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
   startServer,
   withDb,
+  withTestServer,
   type TestServer,
 } from './helpers';
 
@@ -39,32 +41,25 @@ function closedWithin(socket: net.Socket, capMs: number): Promise<number | null>
 }
 
 describe('a locked database', () => {
-  let server: TestServer;
-  let token: string;
   let dayId: number;
   const logged: string[] = [];
-
-  before(async () => {
-    server = await startServer({
-      settings: { limits: { dbLockWaitMs: 400 } },
-      log: (line) => logged.push(line),
-    });
-    token = await login(server);
-    const list = await call<{ velto_days: DayListEntry[] }>(
-      server,
-      'GET',
-      `/api/velto_days?current_date=${today}`,
-      { token },
-    );
-    dayId = list.body.velto_days.find((entry) => entry.date === today)?.velto_day_id ?? 0;
-  });
-  after(async () => {
-    await server.close();
+  const locked = demoServerForFile({
+    settings: { limits: { dbLockWaitMs: 400 } },
+    log: (line) => logged.push(line),
+    setUp: async (server, token) => {
+      const list = await call<{ velto_days: DayListEntry[] }>(
+        server,
+        'GET',
+        `/api/velto_days?current_date=${today}`,
+        { token },
+      );
+      dayId = list.body.velto_days.find((entry) => entry.date === today)?.velto_day_id ?? 0;
+    },
   });
 
   /** Another connection holds the write lock while `work` runs. */
   async function whileLocked<T>(work: (release: () => void) => Promise<T>): Promise<T> {
-    const holder = openDatabase(server.settings.dbFile);
+    const holder = openDatabase(locked.server.settings.dbFile);
     holder.exec('BEGIN IMMEDIATE');
     const release = () => {
       if (holder.inTransaction) holder.exec('ROLLBACK');
@@ -78,6 +73,7 @@ describe('a locked database', () => {
   }
 
   test('reads answer while a write waits; the write answers 503 with Retry-After, and it is logged', async () => {
+    const { server, token } = locked;
     await whileLocked(async () => {
       const finished: string[] = [];
       const write = call(server, 'POST', '/api/velto_days/add', {
@@ -116,6 +112,7 @@ describe('a locked database', () => {
   });
 
   test('a lock that clears within the wait only delays the write', async () => {
+    const { server, token } = locked;
     const reply = await whileLocked(async (release) => {
       setTimeout(release, 100);
       return call(server, 'POST', '/api/velto_days/add', {
@@ -127,6 +124,7 @@ describe('a locked database', () => {
   });
 
   test('a read that has to write answers 503 too, not 500', async () => {
+    const { server, token } = locked;
     const reply = await whileLocked(() =>
       call(server, 'GET', `/api/velto_days?current_date=${shiftDate(today, 60)}`, { token }),
     );
@@ -261,12 +259,8 @@ describe('the day list accepts reference dates around today only', () => {
 describe('parallel identical writes', () => {
   test('200 parallel adds, accepts and swaps leave one consistent day', async () => {
     // No per-member write rate: the race needs all 200 at once.
-    const server = await startServer({
-      seed: 5,
-      settings: { limits: { memberWritesPerSecond: 100_000, memberWriteBurst: 100_000 } },
-    });
-    try {
-      const token = await login(server);
+    const limits = { memberWritesPerSecond: 100_000, memberWriteBurst: 100_000 };
+    await withTestServer({ seed: 5, settings: { limits } }, async ({ server, token }) => {
       let date = shiftDate(today, 2);
       while ([1, 4].includes(new Date(`${date}T00:00:00Z`).getUTCDay())) date = shiftDate(date, 1);
       const parallel = <T>(send: () => Promise<T>) =>
@@ -327,8 +321,6 @@ describe('parallel identical writes', () => {
       const total =
         final.body.total_calorie + open.reduce((sum, s) => sum + s.base_calorie * s.quantity, 0);
       assert.ok(total <= 800, `planned and open come to ${total} kcal`);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

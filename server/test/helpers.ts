@@ -45,6 +45,8 @@ export interface StartOptions {
   settings?: Partial<Settings>;
   /** Receives the server's log lines (request lines only with `logRequests`). */
   log?: (line: string) => void;
+  /** Adds routes before the server listens, the way a later module would add them. */
+  routes?: (app: FastifyInstance) => void;
 }
 
 /** A real server on a free port of 127.0.0.1, with its own database file in a fresh temp folder. */
@@ -57,6 +59,7 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     now: () => Date.now() + clock.offsetMs,
     log: options.log ?? (() => undefined),
   });
+  options.routes?.(app);
   await app.listen({ host: settings.host, port: 0 });
   const { port } = app.server.address() as AddressInfo;
   return {
@@ -160,26 +163,88 @@ export async function login(
   return reply.body.access_token;
 }
 
+/** Runs `work` on a fresh server and closes the server after it, whatever happens. */
+export async function withServer<T>(
+  options: StartOptions,
+  work: (server: TestServer) => Promise<T>,
+): Promise<T> {
+  const server = await startServer(options);
+  try {
+    return await work(server);
+  } finally {
+    await server.close();
+  }
+}
+
+export type Send = <T = Record<string, unknown>>(
+  method: string,
+  urlPath: string,
+  body?: unknown,
+  as?: string,
+) => Promise<Reply<T>>;
+
+/** A started server with the demo member signed in; `send` calls it as them unless given another token. */
+export interface MemberServer {
+  server: TestServer;
+  token: string;
+  send: Send;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(options: StartOptions = {}): Promise<MemberServer> {
+  const server = await startServer(options);
+  try {
+    const token = await login(server);
+    return {
+      server,
+      token,
+      send: <T = Record<string, unknown>>(
+        method: string,
+        urlPath: string,
+        body?: unknown,
+        as = token,
+      ) => call<T>(server, method, urlPath, { token: as, body }),
+      close: () => server.close(),
+    };
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+}
+
+/** `withServer` with the demo member signed in. */
+export async function withTestServer<T>(
+  options: StartOptions,
+  work: (started: MemberServer) => Promise<T>,
+): Promise<T> {
+  const started = await startTestServer(options);
+  try {
+    return await work(started);
+  } finally {
+    await started.close();
+  }
+}
+
 /**
- * One server for a test file: started before its tests with the demo member signed in,
- * closed after them. `send` calls it as the demo member unless given another token.
- * `setUp` runs once the member is signed in, before the first test (a file's own members).
+ * One server for a test file, or for the `describe` block that calls it: started before its
+ * tests with the demo member signed in, closed after them. `send` calls it as the demo member
+ * unless given another token. `setUp` runs once the member is signed in, before the first test
+ * (a file's own members), with the server and the member's token.
  */
 export function demoServerForFile(
-  options: StartOptions & { setUp?: (server: TestServer) => Promise<void> } = {},
+  options: StartOptions & { setUp?: (server: TestServer, token: string) => Promise<void> } = {},
 ) {
-  let started: { server: TestServer; token: string } | undefined;
+  let started: MemberServer | undefined;
   const current = () => {
     if (!started) throw new Error('the server starts before the tests');
     return started;
   };
   before(async () => {
-    const server = await startServer(options);
-    started = { server, token: await login(server) };
-    await options.setUp?.(server);
+    started = await startTestServer(options);
+    await options.setUp?.(started.server, started.token);
   });
   after(async () => {
-    await started?.server.close();
+    await started?.close();
   });
   return {
     get server() {
@@ -192,8 +257,8 @@ export function demoServerForFile(
       method: string,
       urlPath: string,
       body?: unknown,
-      as = current().token,
-    ) => call<T>(current().server, method, urlPath, { token: as, body }),
+      as?: string,
+    ) => current().send<T>(method, urlPath, body, as),
   };
 }
 

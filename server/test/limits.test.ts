@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { call, callFrom, login, startServer, type TestServer } from './helpers';
+import { call, callFrom, withServer, withTestServer, type TestServer } from './helpers';
 
 const checkEmail = (server: TestServer, from: string) =>
   callFrom(server, from, 'POST', '/api/v3/registration/check_email', { email: 'a@b.co' });
@@ -21,12 +21,10 @@ const signUp = (server: TestServer, from: string) => {
 
 describe('the open registration routes are limited per address', () => {
   test('e-mail checks and sign-ups answer 429 with Retry-After past the limit, per address', async () => {
-    const server = await startServer({
-      settings: {
-        limits: { emailChecksPerAddress: 5, signUpsPerAddress: 2, registrationWindowSeconds: 60 },
-      },
-    });
-    try {
+    const settings = {
+      limits: { emailChecksPerAddress: 5, signUpsPerAddress: 2, registrationWindowSeconds: 60 },
+    };
+    await withServer({ settings }, async (server) => {
       for (let index = 0; index < 5; index += 1)
         assert.equal((await checkEmail(server, '127.0.0.1')).status, 200);
       const refused = await checkEmail(server, '127.0.0.1');
@@ -44,26 +42,19 @@ describe('the open registration routes are limited per address', () => {
       server.clock.offsetMs = 61 * 1000;
       assert.equal((await checkEmail(server, '127.0.0.1')).status, 200, 'after the window');
       assert.equal((await signUp(server, '127.0.0.1')).status, 200);
-    } finally {
-      await server.close();
-    }
+    });
   });
 });
 
 describe('a member writes at a bounded rate', () => {
   test('writes past the burst answer 429 with Retry-After; reads and other members go on', async () => {
-    const server = await startServer({
-      settings: {
-        limits: {
-          memberWritesPerSecond: 2,
-          memberWriteBurst: 4,
-          writeRefusalDelayMs: 150,
-          tokensPerMember: 100,
-        },
-      },
-    });
-    try {
-      const token = await login(server);
+    const limits = {
+      memberWritesPerSecond: 2,
+      memberWriteBurst: 4,
+      writeRefusalDelayMs: 150,
+      tokensPerMember: 100,
+    };
+    await withTestServer({ settings: { limits } }, async ({ server, token }) => {
       const read = (as: string) => call(server, 'GET', '/api/velto_habits', { token: as });
       const write = (as: string) =>
         call(server, 'POST', '/api/velto_habits/read', { token: as, body: { habit_id: 1 } });
@@ -104,8 +95,6 @@ describe('a member writes at a bounded rate', () => {
 
       server.clock.offsetMs = 1000;
       assert.equal((await write(token)).status, 200, 'the allowance comes back over time');
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { buildServer } from '../src/app';
-import { seededRandom } from '../src/plan/composer';
 import type { DayDetailRecord } from '../src/plan/planner';
 import {
   call,
+  demoServerForFile,
   localToday,
   login,
   shiftDate,
   startServer,
-  testSettings,
   weekday,
   withDb,
   type TestServer,
@@ -201,37 +198,19 @@ describe('errors answer the documented shape, with and without the web build', (
 });
 
 describe('the token check follows the route that answers', () => {
-  let server: TestServer;
-  let port = 0;
-  let dir = '';
-
-  before(async () => {
+  const probed = demoServerForFile({
+    seed: 3,
     // Routes added the way a later module would add them, saying nothing about access.
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velto-access-'));
-    const settings = testSettings(dir);
-    const app = await buildServer(settings, { random: seededRandom(3), log: () => undefined });
-    app.get('/api/probe', async (request) => ({ member: request.memberId }));
-    app.get('/internal/probe', async (request) => ({ member: request.memberId }));
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    port = (app.server.address() as AddressInfo).port;
-    server = {
-      url: `http://127.0.0.1:${port}`,
-      dir,
-      settings,
-      app,
-      clock: { offsetMs: 0 },
-      close: async () => {
-        await app.close();
-        fs.rmSync(dir, { recursive: true, force: true });
-      },
-    };
+    routes: (app) => {
+      app.get('/api/probe', async (request) => ({ member: request.memberId }));
+      app.get('/internal/probe', async (request) => ({ member: request.memberId }));
+    },
   });
-  after(async () => {
-    await server.close();
-  });
+  const portOf = () => Number(new URL(probed.server.url).port);
 
   test('spellings of a route path get its rule; a route that says nothing needs a token', async () => {
-    const token = await login(server);
+    const { token } = probed;
+    const port = portOf();
     const targets = [
       '/api/probe',
       '/%61pi/probe',
@@ -256,11 +235,12 @@ describe('the token check follows the route that answers', () => {
   });
 
   test('unknown paths under /api answer 401 before 404, in any spelling', async () => {
+    const port = portOf();
     for (const target of ['/api/nothing', '/API/nothing', '//api/nothing', '/%61pi/nothing']) {
       assert.equal((await rawGet(port, target)).status, 401, target);
     }
     // Sign-in stays open, and so does the not-found answer outside /api.
-    const signIn = await call(server, 'POST', '/oauth/token', {
+    const signIn = await call(probed.server, 'POST', '/oauth/token', {
       body: { username: 'nobody@velto.app', password: 'x', grant_type: 'password' },
     });
     assert.equal(signIn.status, 401);
@@ -270,20 +250,14 @@ describe('the token check follows the route that answers', () => {
 });
 
 describe('input at the edge', () => {
-  let server: TestServer;
   const logged: string[] = [];
-  before(async () => {
-    server = await startServer({
-      settings: { logRequests: true },
-      log: (line) => logged.push(line),
-    });
-  });
-  after(async () => {
-    await server.close();
+  const edge = demoServerForFile({
+    settings: { logRequests: true },
+    log: (line) => logged.push(line),
   });
 
   test('ids are canonical decimals', async () => {
-    const token = await login(server);
+    const { server, token } = edge;
     const list = await call<{ velto_days: { date: string; velto_day_id: number | null }[] }>(
       server,
       'GET',
@@ -309,7 +283,7 @@ describe('input at the edge', () => {
   });
 
   test('the request log blanks every secret-named query value', async () => {
-    const token = await login(server);
+    const { server, token } = edge;
     const secrets = {
       pwd: 'p-1111',
       api_key: 'k-2222',
@@ -332,6 +306,7 @@ describe('input at the edge', () => {
   });
 
   test('quotes and SQL in text fields are data, nothing more', async () => {
+    const { server } = edge;
     for (const username of ["' OR 1=1 --", "demo@velto.app' --", '"; DROP TABLE members; --']) {
       const reply = await call(server, 'POST', '/oauth/token', {
         body: { username, password: "' OR '1'='1", grant_type: 'password', extra: 'ignored' },

@@ -4,12 +4,18 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { DayDetailRecord } from '../src/plan/planner';
-import { call, localToday, login, startServer, withDb } from './helpers';
+import {
+  call,
+  localToday,
+  login,
+  startServer,
+  withDb,
+  withServer,
+  withTestServer,
+} from './helpers';
 
 test('a body over the limit answers 413; an empty JSON body counts as none', async () => {
-  const server = await startServer();
-  try {
-    const token = await login(server);
+  await withTestServer({}, async ({ server, token }) => {
     const huge = JSON.stringify({ date: '2030-01-01', padding: 'x'.repeat(150 * 1024) });
     const reply = await call(server, 'POST', '/api/velto_days/add', { token, rawBody: huge });
     assert.equal(reply.status, 413);
@@ -43,14 +49,11 @@ test('a body over the limit answers 413; an empty JSON body counts as none', asy
       headers: { 'content-type': 'text/csv' },
     });
     assert.equal(wrongType.status, 415);
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('CORS admits the local app origins only', async () => {
-  const server = await startServer();
-  try {
+  await withServer({}, async (server) => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/api/velto_days`, {
         method: 'OPTIONS',
@@ -72,9 +75,7 @@ test('CORS admits the local app origins only', async () => {
       const reply = await preflight(origin);
       assert.equal(reply.headers.get('access-control-allow-origin'), null, origin);
     }
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 test('the web build is served with index.html for app routes, beside the API', async () => {
@@ -83,21 +84,21 @@ test('the web build is served with index.html for app routes, beside the API', a
   fs.mkdirSync(webDir);
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velto</title>');
   fs.writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
-  const server = await startServer({ dir, settings: { webDir } });
   try {
-    for (const urlPath of ['/', '/plan/food', '/journey']) {
-      const reply = await call<string>(server, 'GET', urlPath);
-      assert.equal(reply.status, 200, urlPath);
-      assert.match(reply.body, /<title>Velto<\/title>/, urlPath);
-    }
-    assert.equal((await call<string>(server, 'GET', '/app.js')).body, 'console.log(1)');
-    assert.equal((await call(server, 'GET', '/missing.js')).status, 404);
-    const token = await login(server);
-    const api = await call(server, 'GET', '/api/unknown', { token });
-    assert.equal(api.status, 404);
-    assert.equal(typeof api.body.error, 'string');
+    await withServer({ dir, settings: { webDir } }, async (server) => {
+      for (const urlPath of ['/', '/plan/food', '/journey']) {
+        const reply = await call<string>(server, 'GET', urlPath);
+        assert.equal(reply.status, 200, urlPath);
+        assert.match(reply.body, /<title>Velto<\/title>/, urlPath);
+      }
+      assert.equal((await call<string>(server, 'GET', '/app.js')).body, 'console.log(1)');
+      assert.equal((await call(server, 'GET', '/missing.js')).status, 404);
+      const token = await login(server);
+      const api = await call(server, 'GET', '/api/unknown', { token });
+      assert.equal(api.status, 404);
+      assert.equal(typeof api.body.error, 'string');
+    });
   } finally {
-    await server.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });
@@ -121,9 +122,8 @@ test('restarting on the same database migrates and seeds once', async () => {
     await first.close();
 
     const started = Date.now();
-    const second = await startServer({ dir });
-    const startMs = Date.now() - started;
-    try {
+    await withServer({ dir }, async (second) => {
+      const startMs = Date.now() - started;
       assert.deepEqual(counts(second), before);
       assert.ok(startMs < 2000, `restart took ${startMs} ms`);
       const again = await login(second);
@@ -137,9 +137,7 @@ test('restarting on the same database migrates and seeds once', async () => {
         true,
         'data survives the restart',
       );
-    } finally {
-      await second.close();
-    }
+    });
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

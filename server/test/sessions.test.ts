@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import { addMember, call, login, startServer, type Reply, type TestServer } from './helpers';
+import { describe, test } from 'node:test';
+import {
+  addMember,
+  call,
+  demoServerForFile,
+  login,
+  withServer,
+  withTestServer,
+  type Reply,
+  type TestServer,
+} from './helpers';
 
 /** Room for the many sign-ins of the races: no throttling, and no token cap evicting the session. */
 const OPEN_LIMITS = {
@@ -58,15 +67,10 @@ function signInFrom(
 }
 
 describe('a password change ends every other session', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startServer({ settings: { limits: OPEN_LIMITS } });
-  });
-  after(async () => {
-    await server.close();
-  });
+  const racing = demoServerForFile({ settings: { limits: OPEN_LIMITS } });
 
   test('sign-ins with the old password still in flight when the change lands get no working token', async () => {
+    const { server } = racing;
     const email = 'racer@velto.app';
     await addMember(server, { email, password: 'password-0' });
     for (let round = 0; round < 8; round += 1) {
@@ -100,6 +104,7 @@ describe('a password change ends every other session', () => {
   });
 
   test('of two concurrent changes one holds; the other fails as stale', async () => {
+    const { server } = racing;
     const email = 'twice@velto.app';
     await addMember(server, { email, password: 'start-password' });
     let current = 'start-password';
@@ -139,8 +144,7 @@ describe('a password change ends every other session', () => {
 });
 
 test('a member holds at most ten live tokens; the oldest go first', async () => {
-  const server = await startServer();
-  try {
+  await withServer({}, async (server) => {
     const email = 'collector@velto.app';
     await addMember(server, { email, password: 'collector-password' });
     const tokens: string[] = [];
@@ -148,23 +152,17 @@ test('a member holds at most ten live tokens; the oldest go first', async () => 
       tokens.push(await login(server, email, 'collector-password'));
     const statuses = await Promise.all(tokens.map((token) => profileStatus(server, token)));
     assert.deepEqual(statuses, [401, 401, ...Array(10).fill(200)]);
-  } finally {
-    await server.close();
-  }
+  });
 });
 
 describe('sign-in throttling', () => {
   test('failed sign-ins are limited per account and address, with 429 and Retry-After, until the window passes', async () => {
-    const server = await startServer({
-      settings: {
-        limits: {
-          signInFailuresPerAccount: 3,
-          signInFailuresPerAddress: 100,
-          signInWindowSeconds: 60,
-        },
-      },
-    });
-    try {
+    const limits = {
+      signInFailuresPerAccount: 3,
+      signInFailuresPerAddress: 100,
+      signInWindowSeconds: 60,
+    };
+    await withServer({ settings: { limits } }, async (server) => {
       await addMember(server, { email: 'target@velto.app', password: 'target-password' });
       // A success forgets earlier failures.
       for (const password of ['wrong-1', 'wrong-2'])
@@ -202,16 +200,12 @@ describe('sign-in throttling', () => {
       assert.equal((await signIn(server, 'demo@velto.app', 'velto-demo')).status, 200);
       server.clock.offsetMs = 61 * 1000;
       assert.equal((await signIn(server, 'target@velto.app', 'target-password')).status, 200);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('failed sign-ins are limited per address, across accounts', async () => {
-    const server = await startServer({
-      settings: { limits: { signInFailuresPerAccount: 100, signInFailuresPerAddress: 4 } },
-    });
-    try {
+    const limits = { signInFailuresPerAccount: 100, signInFailuresPerAddress: 4 };
+    await withServer({ settings: { limits } }, async (server) => {
       for (let index = 0; index < 4; index += 1)
         assert.equal((await signIn(server, `nobody${index}@velto.app`, 'guess')).status, 401);
       const refused = await signIn(server, 'demo@velto.app', 'velto-demo');
@@ -219,16 +213,12 @@ describe('sign-in throttling', () => {
       assert.ok(Number(refused.headers.get('retry-after')) >= 1);
       const elsewhere = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
       assert.equal(elsewhere.status, 200, 'another address signs in');
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('only failures count: parallel sign-ins with the right password all get in', async () => {
-    const server = await startServer({
-      settings: { limits: { signInFailuresPerAccount: 3, signInFailuresPerAddress: 5 } },
-    });
-    try {
+    const limits = { signInFailuresPerAccount: 3, signInFailuresPerAddress: 5 };
+    await withServer({ settings: { limits } }, async (server) => {
       const replies = await Promise.all(
         Array.from({ length: 12 }, () => signIn(server, 'demo@velto.app', 'velto-demo')),
       );
@@ -240,14 +230,11 @@ describe('sign-in throttling', () => {
       for (let index = 0; index < 3; index += 1)
         assert.equal((await signIn(server, 'demo@velto.app', `wrong-${index}`)).status, 401);
       assert.equal((await signIn(server, 'demo@velto.app', 'velto-demo')).status, 429);
-    } finally {
-      await server.close();
-    }
+    });
   });
 
   test('a burst of parallel guesses is cut off before hashing, and another member signs in fast meanwhile', async () => {
-    const server = await startServer();
-    try {
+    await withServer({}, async (server) => {
       await addMember(server, { email: 'victim@velto.app', password: 'victim-password' });
       const quiet = await signInFrom(server, '127.0.0.2', 'demo@velto.app', 'velto-demo');
       assert.equal(quiet.status, 200);
@@ -270,27 +257,20 @@ describe('sign-in throttling', () => {
         during.ms < Math.max(1500, quiet.ms * 10),
         `member sign-in took ${during.ms.toFixed(0)} ms`,
       );
-    } finally {
-      await server.close();
-    }
+    });
   });
 });
 
 describe('current-password throttling', () => {
   test('wrong current passwords are limited per member, before hashing, and per address', async () => {
-    const server = await startServer({
-      settings: {
-        limits: {
-          passwordFailuresPerMember: 4,
-          signInFailuresPerAddress: 6,
-          signInWindowSeconds: 60,
-          tokensPerMember: 1000,
-          memberWriteBurst: 1000,
-        },
-      },
-    });
-    try {
-      const token = await login(server);
+    const limits = {
+      passwordFailuresPerMember: 4,
+      signInFailuresPerAddress: 6,
+      signInWindowSeconds: 60,
+      tokensPerMember: 1000,
+      memberWriteBurst: 1000,
+    };
+    await withTestServer({ settings: { limits } }, async ({ server, token }) => {
       const burst = await Promise.all(
         Array.from({ length: 60 }, (_, index) =>
           changePassword(server, token, `guess-${index}`, 'new-password'),
@@ -315,8 +295,6 @@ describe('current-password throttling', () => {
       server.clock.offsetMs = 61 * 1000;
       const changed = await changePassword(server, token, 'velto-demo', 'new-password');
       assert.equal(changed.body.status, 'success');
-    } finally {
-      await server.close();
-    }
+    });
   });
 });

@@ -7,6 +7,8 @@ export const kExpiredIn = '@velto:expires_in';
 export const kReviewedApp = '@velto:reviewed_app';
 /** The changes made without a connection that wait to be sent (the member's own). */
 export const kOfflineQueue = '@velto:offline_queue';
+/** The last replies of the server, for the stored session (`src/offline/replyRecord.ts`). */
+export const kReplyCache = '@velto:last_replies';
 
 const SESSION_KEYS = [kAccessToken, kTokenType, kExpiredIn];
 
@@ -80,11 +82,14 @@ export async function clearData(): Promise<void> {
   }
 }
 
-/** Removes every key of the member: the session keys, the review record and the waiting changes. */
+/**
+ * Removes every key of the member: the session keys, the review record, the waiting changes
+ * and the last replies.
+ */
 export async function clearMemberData(): Promise<void> {
   try {
     await enqueue(async () => {
-      for (const key of [...SESSION_KEYS, kReviewedApp, kOfflineQueue])
+      for (const key of [...SESSION_KEYS, kReviewedApp, kOfflineQueue, kReplyCache])
         await storeFor(key).removeItem(key);
     });
   } catch {

@@ -6,7 +6,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { preloadImages } from '../assets/images';
+import { preloadImages } from '../assets/images/preloadImages';
 import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
 import { AlertHost } from '../platform/alerts';
 import { AppErrorBoundary } from '../ui/boundaries';

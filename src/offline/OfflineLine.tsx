@@ -7,12 +7,14 @@ import { offlineLine } from './offlineWords';
 
 /** "Offline · updated 9:41" while the last request got no answer; nothing otherwise. */
 export function OfflineLine({ style }: { style?: StyleProp<TextStyle> }) {
-  const offline = useAppSelector((state) => state.offlineQueue.offline);
-  const answeredAt = useAppSelector((state) => state.offlineQueue.answeredAt);
-  if (!offline) return null;
+  // One text, so an answer of the server while online draws nothing again.
+  const line = useAppSelector(({ offlineQueue }) =>
+    offlineQueue.offline ? offlineLine(offlineQueue.answeredAt) : null,
+  );
+  if (line === null) return null;
   return (
     <AppText style={[styles.line, style]} role="status" aria-live="polite" testID="offline-line">
-      {offlineLine(answeredAt)}
+      {line}
     </AppText>
   );
 }

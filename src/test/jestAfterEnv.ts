@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
 import { preloadLazyScreens } from '../ui/lazyLoad';
+import { kReplyCache, removeItemData } from '../api/localStore';
+import { forgetReplies } from '../offline/restoredReplies';
 import { clearAlerts } from '../platform/alerts';
 
 // Screens that load on demand are loaded before the tests run, so a navigation shows
@@ -9,9 +11,13 @@ beforeAll(async () => {
   await preloadLazyScreens();
 });
 
-// Alerts are module state: a test must not see the alerts an earlier test left open.
-beforeEach(() => {
+// Alerts are module state: a test must not see the alerts an earlier test left open. Nor
+// may it start from the replies an earlier test's app kept on the device (every test signs
+// in with the same token), or see a write that test left waiting.
+beforeEach(async () => {
   clearAlerts();
+  forgetReplies();
+  await removeItemData(kReplyCache);
 });
 
 // The default one-second wait is shorter than a busy machine needs to draw a screen after a

@@ -11,6 +11,7 @@ import { asNumber, asRecord, asText } from '../../api/wire';
 import type { AppThunk } from '../../app/store/types';
 import { buildReducer } from '../../app/store/reducerForms';
 import { defineAction, fields } from '../../app/store/actions';
+import { forgetReplies } from '../../offline/restoredReplies';
 import { loginApi } from '../api/accountApi';
 
 export const LOGIN_START_SEND_REQUEST = 'LOGIN_START_SEND_REQUEST';
@@ -47,12 +48,13 @@ const loginFetched = defineAction(
 
 /**
  * Stores the session keys (not awaited) and makes the success action. Changes an earlier
- * session left waiting go: they are not this sign-in's to send.
+ * session left waiting go: they are not this sign-in's to send; so do its last replies.
  */
 export const fetchSuccess = (body: unknown) => {
   const record = asRecord(body);
   const accessToken = asText(record.access_token);
   void removeItemData(kOfflineQueue);
+  forgetReplies();
   void multiSetData([
     [kAccessToken, accessToken],
     [kTokenType, asText(record.token_type)],

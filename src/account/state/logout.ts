@@ -1,15 +1,17 @@
 import { clearData, clearMemberData, kOfflineQueue, removeItemData } from '../../api/localStore';
 import type { AppThunk } from '../../app/store/types';
+import { forgetReplies } from '../../offline/restoredReplies';
 import { getChatService } from '../../platform/chat/chatService';
 import { resetAuthSetting } from './authState';
 
 /**
- * Signs out at once: the session keys and the changes waiting to be sent go (not waited for)
- * and the gate shows the sign-in flow.
+ * Signs out at once: the session keys, the changes waiting to be sent and the last replies
+ * go (not waited for) and the gate shows the sign-in flow.
  */
 export const logout = (): AppThunk => (dispatch) => {
   void clearData();
   void removeItemData(kOfflineQueue);
+  forgetReplies();
   dispatch(resetAuthSetting(true));
 };
 
@@ -19,6 +21,7 @@ export const logout = (): AppThunk => (dispatch) => {
  */
 export const signOutDeletedMember = (): AppThunk => (dispatch) => {
   void clearMemberData();
+  forgetReplies();
   void getChatService()
     .forgetMember()
     .catch(() => undefined);

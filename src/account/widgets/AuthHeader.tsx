@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Logo } from '../../assets/images';
+import { Logo } from '../../assets/images/Logo';
 import { Palette } from '../../ui/theme';
 import { IconButton, MIN_TOUCH_TARGET } from '../../ui/widgets/IconButton';
 

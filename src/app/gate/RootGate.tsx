@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { LoginScreen } from '../../account/screens/LoginScreen';
+import { resetAuthSetting } from '../../account/state/authState';
+import { forgetReplies } from '../../offline/restoredReplies';
 import { getChatService } from '../../platform/chat/chatService';
 import { openURL } from '../../platform/linking/urlOpener';
 import { appUrl } from '../../platform/storeVersion/appUrl';
@@ -57,10 +59,27 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   }, []);
 
   // A stored session shows the main tabs at once; the token check runs once they are
-  // committed, so loading the HTTP client for it does not hold their first draw.
+  // committed, so loading the HTTP client for it does not hold their first draw. The last
+  // replies then fill what the tabs draw (the plan's day), which the screens read again
+  // from the server as always. A token the server refused takes them away again.
   useEffect(() => {
-    if (storedSession) void isSessionExpired().then(setSessionExpired);
-  }, [storedSession]);
+    if (!storedSession) return;
+    let restored = false;
+    let refused = false;
+    void loadReplyCache()
+      .then(({ readStoredReplies }) => readStoredReplies())
+      .then((restore) => {
+        if (!restore || refused) return;
+        restored = true;
+        dispatch(restore);
+      });
+    void isSessionExpired().then((expired) => {
+      refused = expired;
+      if (expired) forgetReplies();
+      if (expired && restored) dispatch(resetAuthSetting(true));
+      setSessionExpired(expired);
+    });
+  }, [storedSession, dispatch]);
 
   // Sign-in, failed sign-in and logout reach the gate through the session slice.
   const firstRun = useRef(true);
@@ -90,6 +109,8 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     if (!drawsScreen || firstScreenReported.current) return;
     firstScreenReported.current = true;
     onFirstScreen?.();
+    // From now on the successful reads are kept on the device.
+    void loadReplyCache().then(({ startReplyWriter }) => startReplyWriter());
   }, [drawsScreen, onFirstScreen]);
 
   if (updateRequired) {
@@ -136,6 +157,9 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     </NavigationContainer>
   );
 }
+
+/** The last replies' reader and writer, off the start path. */
+const loadReplyCache = () => import('../../offline/replyCache');
 
 async function checkStoreVersion(): Promise<{ isNeeded: boolean; storeUrl?: string } | null> {
   try {

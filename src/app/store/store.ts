@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { replyTap, withRestoredReplies } from '../../offline/restoredReplies';
 import { withLogoutReset } from './logoutReset';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
@@ -12,16 +13,21 @@ import type { RootState } from './types';
 const LIKE_FLAG = /\.like$/;
 
 /**
- * Builds a store: thunks enabled, the store inspector in development. Outside production
+ * Builds a store: thunks enabled, the store inspector in development; the last replies kept
+ * on the device can be restored into it, and its successful reads are kept there
+ * (`src/offline/restoredReplies.ts`). Outside production
  * the immutability check fails any other change made to the state in place, inside a reducer
  * or outside one. The serialisability check is off: replies are kept as the server sent them.
  */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
-    reducer: withLogoutReset(rootReducer),
+    reducer: withRestoredReplies(withLogoutReset(rootReducer)),
     preloadedState,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: { ignoredPaths: [LIKE_FLAG] } }),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: { ignoredPaths: [LIKE_FLAG] },
+      }).concat(replyTap),
     devTools: process.env.NODE_ENV !== 'production',
   });
 }

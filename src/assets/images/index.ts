@@ -1,6 +1,6 @@
-// The app's pictures are SVG drawings (react-native-svg components), so they are part of
-// the JS bundle and need no asset loading at start-up: `preloadImages` is empty. Should a
-// bitmap ever be added, put its `require(...)` here and the start-up preload will fetch it.
+// Every picture, for tests and tools. App code imports a picture from its own module: Metro
+// bundles each module a barrel names, so one import from here would put every drawing on
+// the start path (or in the common chunk every lazy screen group shares).
 export { Coach } from './Coach';
 export { FoodDefaultImg } from './FoodDefaultImg';
 export { GoToHabitImg } from './GoToHabitImg';
@@ -14,6 +14,4 @@ export { RobotHello } from './RobotHello';
 export { RocketImg } from './RocketImg';
 export { SelectIcon } from './SelectIcon';
 export { SorryImg } from './SorryImg';
-
-/** Image modules (`require` ids) for the start-up preload; none, as every picture is SVG. */
-export const preloadImages: readonly number[] = [];
+export { preloadImages } from './preloadImages';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fetchAccountInfoData } from '../../account/state/accountInfoState';
 import type { CoachStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Coach } from '../../assets/images';
+import { Coach } from '../../assets/images/Coach';
 import { getChatService } from '../../platform/chat/chatService';
 import { Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';

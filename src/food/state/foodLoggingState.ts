@@ -7,7 +7,7 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { memberRefusalText } from '../../api/failure';
+import { classifyFailure, memberRefusalText } from '../../api/failure';
 import { defineAction } from '../../app/store/actions';
 import {
   initialRequestFlags,
@@ -19,6 +19,7 @@ import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppDispatch, AppThunk } from '../../app/store/types';
 import type { ChangeKind, QueuedRequest } from '../../offline/queue';
 import { sendOrQueue } from '../../offline/sendQueue';
+import { OFFLINE_NOTHING_CHANGED } from '../../offline/offlineWords';
 import { addFoodRequest, addMealApi, logFoodRequest } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
 import { rootReducer } from '../../app/store/rootReducer';
@@ -70,8 +71,9 @@ export const logFoodReducer = buildReducer<LogFoodState>(initialRequestFlags, (o
 );
 
 /**
- * What an add came to: stored, or not, with the server's words for the member when it
- * refused for a reason it explains (a full day, too many changes at once).
+ * What an add came to: stored (or waiting in the queue), or not, with the server's words for
+ * the member when it refused for a reason it explains (a full day, too many changes at once),
+ * or the offline line when no answer came.
  */
 export type AddOutcome =
   { stored: true; queued?: true } | { stored: false; refusal: string | undefined };
@@ -84,7 +86,11 @@ async function reportingRefusal(
 ): Promise<AddOutcome> {
   let refusal: string | undefined;
   const stored = await run((error) => (failure) => {
-    refusal = memberRefusalText(failure);
+    // Without an answer the app is offline and says so; nothing was added.
+    refusal =
+      classifyFailure(failure).kind === 'noResponse'
+        ? OFFLINE_NOTHING_CHANGED
+        : memberRefusalText(failure);
     return [error()];
   });
   return stored ? { stored: true } : { stored: false, refusal };

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FoodDefaultImg } from '../../assets/images';
+import { FoodDefaultImg } from '../../assets/images/FoodDefaultImg';
 import { Palette } from '../../ui/theme';
 
 export interface FoodImageProps {

@@ -48,19 +48,17 @@ export const FoodRow = memo(function FoodRow({
       <Pressable onPress={onPress} style={styles.body} role="button" aria-label={spoken}>
         <FoodImage uri={thumb} size={FOOD_ROW_THUMB_SIZE} />
         <View style={styles.texts}>
-          <AppText type="medium" numberOfLines={2} style={styles.name}>
+          <AppText type="medium" style={styles.name}>
             {title}
           </AppText>
           <WordGap />
           {brand ? (
             <>
-              <AppText numberOfLines={2} style={styles.brand}>
-                {capitalizeWords(brand)}
-              </AppText>
+              <AppText style={styles.brand}>{capitalizeWords(brand)}</AppText>
               <WordGap />
             </>
           ) : null}
-          <AppText style={styles.serving} numberOfLines={1}>
+          <AppText style={styles.serving}>
             {calorieText ? `${calorieText} \u00B7 ` : ''}
             {serving}
           </AppText>
@@ -87,8 +85,10 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.whiteColor,
   },
   // The plus button sits beside the row's own target, not inside it.
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  // When the row is too narrow for picture and texts side by side (large text, zoom), the
+  // texts move below the picture rather than break their words.
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, marginHorizontal: 12 },
   name: { fontSize: 16, color: Palette.primaryTextColor },
   brand: { fontSize: 14, color: Palette.grey2, marginTop: 2 },
   serving: { fontSize: 13, color: Palette.grey2, marginTop: 4 },

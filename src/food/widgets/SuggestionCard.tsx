@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getImageLink } from '../../ui/helpers';
-import { layoutStyles, Palette } from '../../ui/theme';
+import { cardWidthFor, layoutStyles, Palette, useFontScale } from '../../ui/theme';
 import { AppText, IconButton, MIN_TOUCH_TARGET, WordGap } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { FoodImage } from './FoodImage';
 
 export const SUGGESTION_CARD_HEIGHT = 128;
 const IMAGE_SIZE = SUGGESTION_CARD_HEIGHT - 20;
+const NARROW_WIDTH = 260;
 
 export interface SuggestionCardProps {
   item: SuggestionItem;
@@ -37,8 +38,11 @@ export function SuggestionCard({
 }: SuggestionCardProps): React.JSX.Element {
   const name = suggestionName(item, sectionType);
   const liked = item.like === true;
+  const fontScale = useFontScale();
+  const window = useWindowDimensions();
+  const narrow = { width: cardWidthFor(NARROW_WIDTH, fontScale, window.width - 32) };
   return (
-    <View style={[layoutStyles.card, styles.card, wide ? styles.wide : styles.narrow]}>
+    <View style={[layoutStyles.card, styles.card, wide ? styles.wide : [styles.narrow, narrow]]}>
       <Pressable
         onPress={() => onOpen(item)}
         role="button"
@@ -48,7 +52,7 @@ export function SuggestionCard({
       >
         <View style={styles.left}>
           <View style={styles.bookmarkRoom} />
-          <AppText type="medium" numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
+          <AppText type="medium" style={styles.name}>
             {name}
           </AppText>
           <WordGap />
@@ -73,11 +77,12 @@ export function SuggestionCard({
 
 const styles = StyleSheet.create({
   card: {
-    height: SUGGESTION_CARD_HEIGHT,
+    // Grows for a long name or a large text size rather than cutting the name short.
+    minHeight: SUGGESTION_CARD_HEIGHT,
     backgroundColor: Palette.whiteColor,
   },
   open: { flex: 1, flexDirection: 'row', padding: 10 },
-  narrow: { width: 260, marginRight: 12 },
+  narrow: { marginRight: 12 },
   wide: { marginHorizontal: 16, marginBottom: 12 },
   left: { flex: 1, paddingRight: 8 },
   bookmark: { position: 'absolute', left: 0, top: 0 },

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { RobotDev } from '../../assets/images';
+import { RobotDev } from '../../assets/images/RobotDev';
 import { getImageLink } from '../../ui/helpers';
 import { fontMedium, layoutStyles, Palette } from '../../ui/theme';
 import { AppText, CheckBadge, RemoteImage, ScreenFrame } from '../../ui/widgets';

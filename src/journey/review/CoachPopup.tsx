@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Coach } from '../../assets/images';
+import { Coach } from '../../assets/images/Coach';
 import { Palette } from '../../ui/theme';
 import { AppButton, AppText, IconButton } from '../../ui/widgets';
 import { popupStyles } from './FeedbackPopup';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RobotHello } from '../../assets/images';
+import { RobotHello } from '../../assets/images/RobotHello';
 import { Palette } from '../../ui/theme';
 import { AppText, IconButton } from '../../ui/widgets';
 import { FeedbackOptions, type FeedbackType } from './feedback';

@@ -25,6 +25,7 @@ import {
 import type { HistoryEntry, WeightRecord, WeightUpdateRecord } from '../api/journeyRecords';
 import { readEntryId } from './logVeltoDayState';
 import { rootReducer } from '../../app/store/rootReducer';
+import { startsFromKept } from '../../offline/restoredReplies';
 import { sendOrQueue } from '../../offline/sendQueue';
 
 export const LIST_LOG_VELTO_DAYS_START_SEND_REQUEST = 'LIST_LOG_VELTO_DAYS_START_SEND_REQUEST';
@@ -178,12 +179,30 @@ export const updateWeightFetchData = (record: WeightUpdateRecord) =>
 export const deleteWeightFetchData = (weightEntryId: number | string) =>
   weightChange(() => deleteWeightInApi(weightEntryId));
 
+/**
+ * The history as the device kept it from the last replies (`replyCacheWriter`), read by the
+ * same readers as the replies themselves.
+ */
+export function readKeptHistory(part: unknown): ListLogVeltoDaysState {
+  const kept = asRecord(part);
+  const { type: _type, ...history } = listLogVeltoDaysFetchSuccess(
+    {
+      log_velto_days: kept.log_graph_days,
+      weight_loss: kept.weight_loss,
+      current_weight: kept.current_weight,
+    },
+    { log_velto_days: kept.log_velto_days, starting_weight: kept.starting_weight },
+  );
+  return { ...initialListLogVeltoDaysState, ...history };
+}
+
 // The root reducer takes these slices when this code loads (they are off the start path);
 // screens read them through these selectors, which give the initial value until the
 // state holds the slice.
 const with_listLogVeltoDays = rootReducer.inject({
   reducerPath: 'listLogVeltoDays',
-  reducer: listLogVeltoDaysReducer,
+  // With the stored session's last history kept on the device, the slice starts from it.
+  reducer: startsFromKept('listLogVeltoDays', readKeptHistory, listLogVeltoDaysReducer),
 });
 export const selectListLogVeltoDays = with_listLogVeltoDays.selector(
   (state) => state.listLogVeltoDays,

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RocketImg } from '../../assets/images';
+import { RocketImg } from '../../assets/images/RocketImg';
 import { Palette } from '../theme';
-import { AppButton, AppText } from '../widgets';
+import { AppButton, AppText, SHRINK_TO_ONE_LINE } from '../widgets';
 import { headingLevel } from '../helpers/ariaState';
 
 export interface InfoScreenProps {
@@ -34,8 +34,7 @@ export function InfoScreen({
         <View style={styles.picture}>{icon ?? <RocketImg width={200} />}</View>
         <AppText
           type="medium"
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          {...SHRINK_TO_ONE_LINE}
           style={styles.title}
           role="heading"
           {...headingLevel(1)}

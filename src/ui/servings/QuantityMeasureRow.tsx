@@ -48,18 +48,14 @@ export function QuantityMeasureRow({
           style={styles.measure}
           testID="measure-button"
         >
-          <AppText style={styles.measureText} numberOfLines={1}>
-            {measure}
-          </AppText>
+          <AppText style={styles.measureText}>{measure}</AppText>
           {measureLocked ? null : (
             <IconGlyph type="chevron-down" width={16} height={16} fill={Palette.grey2} />
           )}
         </Pressable>
       ) : (
         <View style={styles.measure}>
-          <AppText style={styles.measureText} numberOfLines={1}>
-            {measure}
-          </AppText>
+          <AppText style={styles.measureText}>{measure}</AppText>
         </View>
       )}
     </View>
@@ -67,10 +63,20 @@ export function QuantityMeasureRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // The measure goes below the quantity when the row has no room for it (large text, zoom).
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   quantity: { width: 72, textAlign: 'center' },
   measure: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -14,4 +14,5 @@ export type { FontFamilyKey } from './fonts';
 export { layoutStyles } from './layout';
 export { cappedScale, DEFAULT_ROOT_FONT_PX, rootFontScale, scaledTextStyle } from './textScale';
 export { useScaledTextStyle } from './useScaledTextStyle';
-export { useTextScale } from './useTextScale';
+export { useFontScale, useTextScale } from './useTextScale';
+export { cardWidthFor } from './cardWidth';

@@ -47,3 +47,8 @@ export function useTextScale(): number {
     () => 1,
   );
 }
+
+/** The browser's text size against the default, for layouts that make room for large text. */
+export function useFontScale(): number {
+  return useTextScale();
+}

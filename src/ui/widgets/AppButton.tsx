@@ -71,9 +71,8 @@ export function AppButton({
       {icon ? <View style={styles.leftIcon}>{icon}</View> : null}
       <AppText
         type={look.titleType}
-        numberOfLines={1}
         maxFontSizeMultiplier={BUTTON_TEXT_SCALE_CAP}
-        style={[look.title, titleStyle]}
+        style={[styles.title, look.title, titleStyle]}
       >
         {title}
       </AppText>
@@ -82,7 +81,7 @@ export function AppButton({
   );
 }
 
-// One-line titles grow with the system text size up to this, then shrink to fit.
+// Titles grow with the text size up to this, and wrap when they no longer fit the row.
 const BUTTON_TEXT_SCALE_CAP = 1.6;
 
 const styles = StyleSheet.create({
@@ -92,6 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
+  title: { flexShrink: 1, textAlign: 'center' },
   leftIcon: { marginRight: 8 },
   rightIcon: { marginLeft: 8 },
   compact: {

@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   base: {
     fontFamily: fontRegular,
     fontSize: 16,
+    // A field in a row may shrink below the browser's own width for an input.
+    minWidth: 0,
     minHeight: 44,
     paddingHorizontal: 14,
     paddingVertical: 10,

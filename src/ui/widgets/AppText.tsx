@@ -1,6 +1,13 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { FontFamily, Palette, useScaledTextStyle } from '../theme';
+
+/**
+ * For a text that keeps to one line: phones shrink it to fit (down to half); the web cannot
+ * shrink text, so there it wraps instead of cutting it short.
+ */
+export const SHRINK_TO_ONE_LINE: Pick<TextProps, 'numberOfLines' | 'adjustsFontSizeToFit'> =
+  Platform.OS === 'web' ? {} : { numberOfLines: 1, adjustsFontSizeToFit: true };
 
 export type AppTextType = 'regular' | 'medium' | 'bold';
 

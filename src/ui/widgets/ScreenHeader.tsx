@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { titleFocusTarget, useScreenTitle } from '../keyboard/useScreenTitle';
 import { Palette } from '../theme';
-import { AppText } from './AppText';
+import { AppText, SHRINK_TO_ONE_LINE } from './AppText';
 import { IconGlyph } from './IconGlyph';
 
 /** The part of a navigator the header needs. */
@@ -74,9 +74,7 @@ export function ScreenHeader({
       ) : null}
       <AppText
         type="medium"
-        // Phones shrink a long title to fit the row; the web cannot, so there it wraps.
-        numberOfLines={Platform.OS === 'web' ? undefined : 1}
-        adjustsFontSizeToFit
+        {...SHRINK_TO_ONE_LINE}
         maxFontSizeMultiplier={HEADER_MAX_SCALE}
         style={styles.title}
         // The screen's one top-level heading; the focus lands here when the screen opens.

@@ -93,9 +93,11 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 22, paddingBottom: 40 },
   heading: { fontSize: 18, color: Palette.blackColor },
   grid: { gap: 10 },
-  row: { flexDirection: 'row', gap: 10 },
+  // Three to a row while they fit; with large text or zoom the row wraps.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   choice: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 90,
     minHeight: 44,
     paddingHorizontal: 6,
     borderWidth: 1,

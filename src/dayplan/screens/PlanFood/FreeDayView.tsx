@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GoToHabitImg } from '../../../assets/images';
+import { GoToHabitImg } from '../../../assets/images/GoToHabitImg';
 import { Palette } from '../../../ui/theme';
 import { AppButton, AppText, IconGlyph } from '../../../ui/widgets';
 

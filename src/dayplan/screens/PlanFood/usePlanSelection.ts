@@ -8,6 +8,7 @@ import type { ScrollView } from 'react-native';
 import { getItemData, kAccessToken } from '../../../api/localStore';
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { isRestoredList } from '../../../offline/restoredReplies';
 import { getCurrentDate } from '../../../ui/helpers';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import {
@@ -83,8 +84,11 @@ export function usePlanSelection({ navigation, route }: PlanFoodScreenProps) {
   });
 
   // A new day list that arrives while the plan has focus: find today and select the day
-  // the arrival asks for. The list the screen starts with counts as seen.
-  const [seenList, setSeenList] = useState<VeltoDayEntry[] | undefined>(veltoDays);
+  // the arrival asks for. The list the screen starts with counts as seen, unless it is the
+  // one the device kept from the last session's replies: today is selected in it at once.
+  const [seenList, setSeenList] = useState<VeltoDayEntry[] | undefined>(() =>
+    isRestoredList(veltoDays) ? undefined : veltoDays,
+  );
   const [arrival, setArrival] = useState<ListArrivalOutcome | null>(null);
   if (seenList !== veltoDays) {
     setSeenList(veltoDays);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { openPlan } from '../../../app/navigation/planNavigation';
 import type { PlanFoodModalParamList } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { FoodDefaultImg } from '../../../assets/images';
+import { FoodDefaultImg } from '../../../assets/images/FoodDefaultImg';
 import type { RatingRequest } from '../../api/dayplanRecords';
 import { recipeRatingSelector } from '../../../journey/state/recipeRatingSelector';
 import { showAlert } from '../../../platform/alerts';

@@ -108,7 +108,7 @@ function SavedDayRow({
       testID={`saved-day-${savedDay.saved_day_id}`}
     >
       <View style={styles.texts}>
-        <AppText type="medium" style={styles.name} numberOfLines={1}>
+        <AppText type="medium" style={styles.name}>
           {savedDay.name}
         </AppText>
         <View style={styles.figureRow}>

@@ -8,14 +8,8 @@ import {
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
 import { layoutStyles, Palette } from '../../../ui/theme';
-import {
-  AppButton,
-  AppText,
-  BusyOverlay,
-  FailureLine,
-  ScreenFrame,
-  TabStrip,
-} from '../../../ui/widgets';
+import { AppButton, AppText, BusyOverlay, FailureLine, ScreenFrame } from '../../../ui/widgets';
+import { TabStrip } from '../../../ui/widgets/TabStrip';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { FoodRow } from '../../widgets';
 import type { PlanStackFoodScreenProps } from '../foodScreenProps';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineWords';
+import { noAnswer } from '../../../test/http';
 import {
   addThroughDialog,
   currentParams,
@@ -131,7 +133,8 @@ const TOO_FAST = 'Too many changes at once; try again in 2 seconds';
 
 it.each([
   ['the server fails', 500, {}, COULD_NOT_ADD],
-  ['the server cannot be reached', 'network', {}, COULD_NOT_ADD],
+  ['the request could not go out', 'network', {}, COULD_NOT_ADD],
+  ['no answer comes: the app is offline', 'noAnswer', {}, OFFLINE_NOTHING_CHANGED],
   ['the day is full: the server says why', 422, { error: FULL_DAY }, FULL_DAY],
   [
     'too many changes: the server says why',
@@ -145,6 +148,7 @@ it.each([
   async (_case, failure, body, line) => {
     const view = await openSoba();
     if (failure === 'network') view.http.onPost('/api/velto_meals').networkErrorOnce();
+    else if (failure === 'noAnswer') view.http.onPost('/api/velto_meals').replyOnce(noAnswer);
     else view.http.onPost('/api/velto_meals').replyOnce(failure, body);
     fireEvent.press(screen.getByTestId('detail-add'));
     const dialog = within(await screen.findByTestId('add-to-diary-dialog'));

@@ -1,4 +1,4 @@
-import { TabStrip } from '../../../ui/widgets';
+import { TabStrip } from '../../../ui/widgets/TabStrip';
 
 export const RESULT_TABS = ['Top', 'Common', 'Branded'] as const;
 

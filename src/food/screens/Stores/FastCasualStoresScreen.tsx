@@ -55,7 +55,7 @@ export function FastCasualStoresScreen({
           >
             <FoodImage uri={getImageLink(item.image)} size={cardWidth - 24} />
             <View style={styles.titleBox}>
-              <AppText type="medium" numberOfLines={2} style={styles.title}>
+              <AppText type="medium" style={styles.title}>
                 {item.title}
               </AppText>
             </View>

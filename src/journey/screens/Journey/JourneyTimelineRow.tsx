@@ -46,9 +46,7 @@ export const JourneyTimelineRow = memo(function JourneyTimelineRow({
           </AppText>
           <WordGap />
         </View>
-        <AppText style={styles.label} numberOfLines={2}>
-          {entry.weigh_label}
-        </AppText>
+        <AppText style={styles.label}>{entry.weigh_label}</AppText>
       </Pressable>
     </View>
   );

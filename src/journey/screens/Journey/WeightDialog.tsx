@@ -2,7 +2,14 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 
 
 import { invalidState } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
-import { AppButton, AppInput, AppText, FailureLine, IconButton } from '../../../ui/widgets';
+import {
+  AppButton,
+  AppInput,
+  AppText,
+  FailureLine,
+  IconButton,
+  SHRINK_TO_ONE_LINE,
+} from '../../../ui/widgets';
 
 export interface WeightDialogProps {
   visible: boolean;
@@ -54,10 +61,10 @@ export function WeightDialog({
             color={Palette.grey2}
             style={styles.close}
           />
-          <AppText type="medium" numberOfLines={1} adjustsFontSizeToFit style={styles.title}>
+          <AppText type="medium" {...SHRINK_TO_ONE_LINE} style={styles.title}>
             {title}
           </AppText>
-          <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.subtitle}>
+          <AppText {...SHRINK_TO_ONE_LINE} style={styles.subtitle}>
             Please enter your weight in pounds
           </AppText>
           <AppInput

@@ -107,8 +107,9 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 20, paddingBottom: 40 },
   section: { gap: 10 },
   heading: { fontSize: 16, color: Palette.primaryTextColor },
-  choices: { flexDirection: 'row', gap: 10 },
-  choice: { flex: 1, paddingHorizontal: 8 },
+  // Side by side while they fit; with large text or zoom each answer takes its own line.
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  choice: { flexGrow: 1, flexBasis: 100, paddingHorizontal: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

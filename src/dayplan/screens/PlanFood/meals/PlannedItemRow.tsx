@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FoodDefaultImg } from '../../../../assets/images';
+import { FoodDefaultImg } from '../../../../assets/images/FoodDefaultImg';
 import { isLikableItem } from '../../../../catalogue/likeActions';
 import { getImageLink, pressedState } from '../../../../ui/helpers';
 import { Palette } from '../../../../ui/theme';
@@ -103,7 +103,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
       >
         <ItemPicture thumb={item.thumb} />
         <View style={rowStyles.texts}>
-          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
+          <AppText type="medium" style={rowStyles.title}>
             {title}
           </AppText>
           <WordGap />
@@ -148,7 +148,7 @@ export const PlannedItemRow = memo(function PlannedItemRow({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.whiteColor, borderRadius: 12, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   picture: { width: 56, height: 56, borderRadius: 10 },
   badge: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SorryImg } from '../../../../assets/images';
+import { SorryImg } from '../../../../assets/images/SorryImg';
 import { Palette } from '../../../../ui/theme';
 import { AppText, IconButton } from '../../../../ui/widgets';
 

@@ -81,7 +81,7 @@ export const SuggestionRow = memo(function SuggestionRow({
       >
         <ItemPicture thumb={suggestion.thumb} />
         <View style={rowStyles.texts}>
-          <AppText type="medium" style={rowStyles.title} numberOfLines={2}>
+          <AppText type="medium" style={rowStyles.title}>
             {title}
           </AppText>
           <WordGap />
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderColor: Palette.lavender,
     borderStyle: 'dashed',
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
+
+const REPLIES_KEY = '@velto:last_replies';
+
+/** The record the app keeps in the browser's storage, as far as this test reads it. */
+interface KeptRecord {
+  days?: unknown[];
+  details?: { detail: { total_calorie?: number } }[];
+  journey?: { current_weight?: number };
+}
+
+const keptRecord = (page: Page) =>
+  page.evaluate((key) => {
+    const text = window.localStorage.getItem(key);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, REPLIES_KEY) as Promise<KeptRecord | null>;
+
+/** The first entries of the timeline (it draws more as it scrolls). */
+const firstTimelineEntries = (page: Page) =>
+  page
+    .locator('[data-testid^="timeline-entry-"]')
+    .evaluateAll((rows) => rows.slice(0, 3).map((row) => row.textContent ?? ''));
+
+/** The texts the test compares before and after the reload. */
+const shownText = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().textContent()) ?? '';
+
+describe('the last plan and journey from the device when the server cannot be reached', () => {
+  let server: TestServer;
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+  let offline = false;
+  let refused = 0;
+
+  before(async () => {
+    ({ server, browser, page, errors } = await openDemoSession());
+    await skipRatingsIfAsked(page);
+    await page.route('**/api/**', async (route) => {
+      if (!offline) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+  });
+
+  after(async () => {
+    await closeDemoSession({ server, browser });
+  });
+
+  it("a reload without the server shows the plan's and the journey's last content", async () => {
+    // The day has been read: its own totals are on screen.
+    await page.waitForFunction((key) => {
+      const text = window.localStorage.getItem(key) ?? '';
+      return text.includes('"details":[{');
+    }, REPLIES_KEY);
+    const totals = await shownText(page, 'totals-calories');
+
+    await page.getByRole('tab', { name: /Journey/ }).click();
+    await page
+      .getByTestId('current-weight')
+      .getByText(/^(?!0\.0 )\d+\.\d lbs$/)
+      .waitFor();
+    const weight = await shownText(page, 'current-weight');
+    await page.locator('[data-testid^="timeline-entry-"]').nth(2).waitFor();
+    const timeline = await firstTimelineEntries(page);
+    await page.waitForFunction(
+      (key) => (window.localStorage.getItem(key) ?? '').includes('"journey":{'),
+      REPLIES_KEY,
+    );
+    const kept = await keptRecord(page);
+    assert.ok(kept?.days && kept.days.length > 0, 'the day list is kept');
+    assert.ok(kept.journey?.current_weight, 'the journey is kept');
+
+    // Back to the plan, the tab a phone opens on, then the server goes away and the app restarts.
+    await page.getByRole('tab', { name: /Velto/ }).click();
+    await page.getByTestId('totals-calories').first().waitFor();
+    offline = true;
+    await page.reload();
+
+    await page.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="totals-calories"]')?.textContent === expected,
+      totals,
+    );
+    assert.equal(await page.getByText('Try again').count(), 0, 'no read failure shown');
+
+    await page.getByRole('tab', { name: /Journey/ }).click();
+    await page.getByTestId('current-weight').getByText(weight).waitFor();
+    await page.locator('[data-testid^="timeline-entry-"]').nth(2).waitFor();
+    assert.deepEqual(await firstTimelineEntries(page), timeline);
+
+    assert.ok(refused > 0, 'the app asked the server and got no answer');
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+  });
+});

@@ -1,0 +1,233 @@
+/**
+ * The last replies on the device (the record of `replyRecord`), read and written; loaded
+ * once the first screen is up, so none of it is on the start path.
+ * - Reading: with a stored session, the record of that session gives the restore action
+ *   (the day list and today's plan) and the parts of slices that load later.
+ * - Writing: after each successful read of the day list, a day's plan or the journey's
+ *   history, the record is written again, at most once per `WRITE_PAUSE_MS`, within its bound.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { kAccessToken, kReplyCache, readStoredValue, storeData } from '../api/localStore';
+import type { JsonRecord } from '../api/wire';
+import type { RootState } from '../app/store/types';
+import { readVeltoDayDetail } from '../dayplan/api/readVeltoDayDetail';
+import { sameId } from '../dayplan/screens/PlanFood/planSelection';
+import { VELTO_DAY_DETAIL_FETCH_SUCCESS } from '../dayplan/state/veltoDayDetailState';
+import { readDayList, VELTO_DAY_FETCH_SUCCESS } from '../dayplan/state/veltoDayState';
+import { getCurrentDate } from '../ui/helpers';
+import {
+  MAX_RECORD_CHARS,
+  readReplyRecord,
+  REPLY_RECORD_VERSION,
+  sessionMark,
+  type ReplyRecord,
+} from './replyRecord';
+import {
+  keepForLater,
+  repliesRestored,
+  setReplySink,
+  type RestoredReplies,
+} from './restoredReplies';
+
+/** The start-path slices' share of a record: the day list and, when today is a Velto Day, its plan. */
+export function restoredFrom(record: ReplyRecord, today: string): RestoredReplies | null {
+  if (!record.days) return null;
+  const veltoDays = readDayList(record.days);
+  const todayId = veltoDays.find((entry) => entry.date === today)?.velto_day_id;
+  const seen = [...record.details].reverse().find((one) => sameId(one.detail.id, todayId));
+  return { veltoDays, ...(seen ? { detail: readVeltoDayDetail(seen.detail) } : {}) };
+}
+
+/**
+ * Reads the record of the stored session and gives the action that restores it (the parts
+ * of slices that load later are kept for them); null without a session or without a
+ * usable record. Never fails.
+ */
+export async function readStoredReplies(
+  now = Date.now(),
+  today = getCurrentDate(),
+): Promise<ReturnType<typeof repliesRestored> | null> {
+  const token = await readStoredValue(kAccessToken);
+  if (!token) return null;
+  const record = readReplyRecord(await readStoredValue(kReplyCache), sessionMark(token), now);
+  if (!record) return null;
+  if (record.journey) keepForLater('listLogVeltoDays', record.journey);
+  const restored = restoredFrom(record, today);
+  return restored ? repliesRestored(restored) : null;
+}
+
+/** The journey's success (its module loads with the journey; its type text is enough here). */
+const JOURNEY_FETCH_SUCCESS = 'LIST_LOG_VELTO_DAYS_FETCH_SUCCESS';
+
+export const WRITE_PAUSE_MS = 2000;
+
+/** The fields of the day detail reply that the slice holds (the request flags left out). */
+const DETAIL_FIELDS = [
+  'id',
+  'meal_plan_id',
+  'breakfast',
+  'breakfast_suggestions',
+  'lunch',
+  'lunch_suggestions',
+  'dinner',
+  'dinner_suggestions',
+  'snack',
+  'total_calorie',
+  'remaining',
+  'limit',
+  'has_meals',
+  'is_planned',
+  'is_log_velto',
+  'total_protein',
+  'total_fiber',
+  'is_skipped',
+  'saved_velto_day',
+  'save_day_success',
+  'message',
+] as const;
+
+const JOURNEY_FIELDS = [
+  'log_velto_days',
+  'log_graph_days',
+  'weight_loss',
+  'current_weight',
+  'starting_weight',
+] as const;
+
+const pick = (source: object, keys: readonly string[]): JsonRecord => {
+  const from = source as JsonRecord;
+  return Object.fromEntries(keys.filter((key) => key in from).map((key) => [key, from[key]]));
+};
+
+/** The parts a reply changes in the record; absent parts stay as they are. */
+export interface ReplyUpdate {
+  days?: unknown[];
+  detail?: JsonRecord;
+  journey?: JsonRecord;
+}
+
+/** The part of the store a successful read changed, or null for any other action. */
+export function updateOf(action: UnknownAction, state: RootState): ReplyUpdate | null {
+  switch (action.type) {
+    case VELTO_DAY_FETCH_SUCCESS:
+      return state.veltoDay.veltoDays ? { days: state.veltoDay.veltoDays } : null;
+    case VELTO_DAY_DETAIL_FETCH_SUCCESS:
+      return state.veltoDayDetail.id === null || state.veltoDayDetail.id === undefined
+        ? null
+        : { detail: pick(state.veltoDayDetail, DETAIL_FIELDS) };
+    case JOURNEY_FETCH_SUCCESS:
+      return state.listLogVeltoDays
+        ? { journey: pick(state.listLogVeltoDays, JOURNEY_FIELDS) }
+        : null;
+    default:
+      return null;
+  }
+}
+
+const emptyRecord = (member: string, now: number): ReplyRecord => ({
+  version: REPLY_RECORD_VERSION,
+  member,
+  savedAt: now,
+  details: [],
+});
+
+/** The record with `update` laid over it: a day seen again moves to the end with its new time. */
+export function applyUpdate(record: ReplyRecord, update: ReplyUpdate, now: number): ReplyRecord {
+  const { detail } = update;
+  const details = detail
+    ? [
+        ...record.details.filter((seen) => String(seen.detail.id) !== String(detail.id)),
+        { seenAt: now, detail },
+      ]
+    : record.details;
+  return {
+    ...record,
+    savedAt: now,
+    ...(update.days ? { days: update.days } : {}),
+    ...(update.journey ? { journey: update.journey } : {}),
+    details,
+  };
+}
+
+/**
+ * The record's text within `limit` characters: the days seen longest ago go first, then
+ * the journey; a record that still does not fit is not kept (null).
+ */
+export function encodeWithin(record: ReplyRecord, limit = MAX_RECORD_CHARS): string | null {
+  let kept = record;
+  let text = JSON.stringify(kept);
+  while (text.length > limit && kept.details.length > 0) {
+    kept = { ...kept, details: kept.details.slice(1) };
+    text = JSON.stringify(kept);
+  }
+  if (text.length > limit && kept.journey) {
+    const { journey: _dropped, ...rest } = kept;
+    kept = rest;
+    text = JSON.stringify(kept);
+  }
+  return text.length > limit ? null : text;
+}
+
+/** How the writer reaches the device and the clock (the real ones unless a test gives its own). */
+export interface WriterDevice {
+  readToken(): Promise<string | null>;
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  now(): number;
+}
+
+const device: WriterDevice = {
+  readToken: () => readStoredValue(kAccessToken),
+  read: () => readStoredValue(kReplyCache),
+  write: (text) => storeData(kReplyCache, text),
+  now: () => Date.now(),
+};
+
+/**
+ * The writer: collects the updates of successful reads and writes the record once per
+ * pause. Forgetting drops what waits and what it holds, so a write never brings back a
+ * session that has ended.
+ */
+export function createReplyWriter(on: WriterDevice = device, pauseMs = WRITE_PAUSE_MS) {
+  let pending: ReplyUpdate[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let generation = 0;
+
+  async function flush(): Promise<void> {
+    timer = null;
+    const updates = pending;
+    pending = [];
+    const started = generation;
+    const token = await on.readToken();
+    if (!token || updates.length === 0) return;
+    const member = sessionMark(token);
+    const now = on.now();
+    const stored = readReplyRecord(await on.read(), member, now) ?? emptyRecord(member, now);
+    // A logout or a new sign-in while reading: these replies are no longer anyone's to keep.
+    if (started !== generation) return;
+    const record = updates.reduce((next, update) => applyUpdate(next, update, now), stored);
+    const text = encodeWithin(record);
+    if (text !== null) await on.write(text);
+  }
+
+  return {
+    seen(action: UnknownAction, state: () => RootState) {
+      const update = updateOf(action, state());
+      if (!update) return;
+      pending.push(update);
+      if (timer === null) timer = setTimeout(() => void flush(), pauseMs);
+    },
+    forget() {
+      generation += 1;
+      pending = [];
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    },
+  };
+}
+
+/** Starts keeping the replies of this process. */
+export function startReplyWriter(): void {
+  setReplySink(createReplyWriter());
+}
