@@ -13,4 +13,23 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Metro bundles every module an index names: one import of the pictures' index would put
+    // every drawing on the start path (or in the common chunk loaded with it).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: 'assets/images(/index)?$',
+              message: "Import a picture from its own module, e.g. 'assets/images/Logo'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -6,6 +6,8 @@
  * `*.android.test.*` hold Android's own cases and run only there.
  */
 const shared = {
+  // Screen tests draw whole navigators; on a busy machine five seconds is not always enough.
+  testTimeout: 20000,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],

@@ -23,13 +23,19 @@ const immerModule = path.join(
 // Libraries that take React Native whole on the web (a CommonJS `require('react-native')`,
 // an `import * as` of react-native-web) get react-native-web's index (Babel's web preset
 // writes both as a require of it), and with it every component it has. Two lazy screen
-// groups sharing it put all of it in the common chunk loaded at start-up, so those libraries
-// get a module with just the pieces they use (webLibraries.test.ts keeps the lists whole).
+// groups sharing it put all of it in the common chunk loaded at start-up (and with one, each
+// piece another group uses), so those libraries get a module with just the pieces they use
+// (webLibraries.test.ts keeps the lists whole).
 const webLibraryParts = [
   {
     library: `${path.sep}@react-native-community${path.sep}slider${path.sep}`,
     moduleName: 'react-native-web/dist/index',
     filePath: path.join(__dirname, 'src/platform/webLibraries/sliderReactNative.ts'),
+  },
+  {
+    library: `${path.sep}react-native-render-html${path.sep}`,
+    moduleName: 'react-native-web/dist/index',
+    filePath: path.join(__dirname, 'src/platform/webLibraries/htmlRendererReactNative.ts'),
   },
   {
     library: `${path.sep}@react-native-picker${path.sep}picker${path.sep}`,

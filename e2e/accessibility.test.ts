@@ -280,6 +280,12 @@ describe('accessibility of the signed-in screens', () => {
     ],
     ['scientific sources', '/journey/sources', (p) => p.getByText('Scientific Sources')],
     ['Velto Settings', '/journey/plan', (p) => p.getByText('How many Velto Days per week?')],
+    // Opened without a food, its read fails: the failure line and its retry.
+    [
+      'food that could not be loaded',
+      '/food/search-detail',
+      (p) => p.getByText('This food could not be loaded.'),
+    ],
   ];
   for (const [screen, address, arrived] of settings) {
     it(screen, async () => {

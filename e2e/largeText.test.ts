@@ -147,6 +147,22 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** Screens of a member who is signed out, seen in a context of their own. */
+const SIGNED_OUT_SCREENS: Screen[] = [
+  {
+    name: 'sign-in home',
+    open: (p, url) => visit(p, url, (q) => q.getByTestId('sign_in_button')),
+  },
+  {
+    name: 'sign-in',
+    async open(p, url) {
+      await visit(p, url, (q) => q.getByTestId('sign_in_button'));
+      await showing(p.getByTestId('sign_in_button')).click();
+      await showing(p.getByTestId('login_button')).waitFor();
+    },
+  },
+];
+
 /** Emulates the browser's text size setting: the default (root) font size in CSS pixels. */
 async function setDefaultFontSize(page: Page, px: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -184,7 +200,9 @@ describe('large text and zoom', () => {
   let server: TestServer;
   let browser: Browser;
   let context: BrowserContext;
+  let signedOut: BrowserContext;
   let plain: Page;
+  let plainOut: Page;
 
   before(async () => {
     server = await startServer();
@@ -193,6 +211,8 @@ describe('large text and zoom', () => {
     await plain.goto(server.url);
     await signInAsDemo(plain);
     await skipRatingsIfAsked(plain);
+    signedOut = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    plainOut = await signedOut.newPage();
   });
 
   after(async () => {
@@ -204,17 +224,25 @@ describe('large text and zoom', () => {
 
   describe('browser text size 200 %', () => {
     let large: Page;
+    let largeOut: Page;
     before(async () => {
       large = await context.newPage();
       await setDefaultFontSize(large, 32);
+      largeOut = await signedOut.newPage();
+      await setDefaultFontSize(largeOut, 32);
     });
 
-    for (const screen of SCREENS) {
+    const cases = [
+      ...SCREENS.map((screen) => ({ screen, out: false })),
+      ...SIGNED_OUT_SCREENS.map((screen) => ({ screen, out: true })),
+    ];
+    for (const { screen, out } of cases) {
       it(screen.name, async () => {
-        await screen.open(plain, server.url);
-        const before = (await clippedTexts(plain)).medianFontPx;
-        await screen.open(large, server.url);
-        const fit = await clippedTexts(large);
+        const [from, to] = out ? [plainOut, largeOut] : [plain, large];
+        await screen.open(from, server.url);
+        const before = (await clippedTexts(from)).medianFontPx;
+        await screen.open(to, server.url);
+        const fit = await clippedTexts(to);
         // Twice the size, but for the chrome and one-line buttons, which grow less (1.3 to 1.6).
         assert.ok(
           fit.medianFontPx >= before * 1.5,
@@ -227,19 +255,25 @@ describe('large text and zoom', () => {
   });
 
   describe('zoom 200 %', () => {
+    const halved = { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 };
     let zoomed: Page;
+    let zoomedOut: Page;
     before(async () => {
       zoomed = await context.newPage();
-      await zoomed.setViewportSize({
-        width: PHONE_VIEWPORT.width / 2,
-        height: PHONE_VIEWPORT.height / 2,
-      });
+      await zoomed.setViewportSize(halved);
+      zoomedOut = await signedOut.newPage();
+      await zoomedOut.setViewportSize(halved);
     });
 
-    for (const screen of SCREENS) {
+    const cases = [
+      ...SCREENS.map((screen) => ({ screen, out: false })),
+      ...SIGNED_OUT_SCREENS.map((screen) => ({ screen, out: true })),
+    ];
+    for (const { screen, out } of cases) {
       it(screen.name, async () => {
-        await screen.open(zoomed, server.url);
-        const fit = await clippedTexts(zoomed);
+        const page = out ? zoomedOut : zoomed;
+        await screen.open(page, server.url);
+        const fit = await clippedTexts(page);
         assert.ok(fit.checked > 0, 'no texts found');
         assertFits(`zoom 200 %: ${screen.name}`, fit.clipped);
       });

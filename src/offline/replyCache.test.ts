@@ -7,7 +7,12 @@ import {
   veltoDayDetailFetchSuccess,
 } from '../dayplan/state/veltoDayDetailState';
 import { fetchVeltoDayWithRatingsSuccess } from '../dayplan/state/veltoDayState';
-import { createReplyWriter, WRITE_PAUSE_MS, type WriterDevice } from './replyCache';
+import {
+  fetchFoodCategoriesSuccess,
+  fetchSuggestRecipeSuccess,
+} from '../food/state/suggestRecipeState';
+import { fetchVeltoSettingSuccess } from '../settings/state/veltoSettingState';
+import { createReplyWriter, keptSuccesses, WRITE_PAUSE_MS, type WriterDevice } from './replyCache';
 import { readReplyRecord, sessionMark } from './replyRecord';
 
 const NOW = Date.UTC(2026, 11, 25, 9, 0);
@@ -108,5 +113,32 @@ describe('the writer of the last replies', () => {
     dispatch({ type: VELTO_DAY_DETAIL_FETCH_SUCCESS });
     await settle();
     expect(state.writes).toBe(0);
+  });
+
+  it("keeps the Food tab's lists and the plan settings, read again as the server's replies were", async () => {
+    const { state, device } = fakeDevice();
+    const writer = createReplyWriter(device);
+    const dispatch = storeWith(writer);
+    const replies = [
+      fetchSuggestRecipeSuccess({
+        liked_foods: [{ id: 3, name: 'Oat bowl', like: true }],
+        recipes: 'not a list',
+      }),
+      fetchFoodCategoriesSuccess([{ id: 9, name: 'Soups' }, 'not a record']),
+      fetchVeltoSettingSuccess({ velto_day_1: 2, velto_day_1_label: 'Tuesday', weight_note: 4 }),
+    ];
+    for (const reply of replies) dispatch(reply);
+    await settle();
+    const record = readReplyRecord(state.text, sessionMark('token-a'), NOW);
+    if (!record) throw new Error('no record written');
+    const again = keptSuccesses(record);
+    expect(again).toEqual(replies);
+
+    // Restored on the next start, they are not written back as if the server had answered.
+    const later = createReplyWriter(device);
+    const restart = storeWith(later);
+    for (const action of again) restart(action);
+    await settle();
+    expect(state.writes).toBe(1);
   });
 });

@@ -2,9 +2,11 @@
  * The last replies on the device (the record of `replyRecord`), read and written; loaded
  * once the first screen is up, so none of it is on the start path.
  * - Reading: with a stored session, the record of that session gives the restore action
- *   (the day list and today's plan) and the parts of slices that load later.
- * - Writing: after each successful read of the day list, a day's plan or the journey's
- *   history, the record is written again, at most once per `WRITE_PAUSE_MS`, within its bound.
+ *   (the day list and today's plan), the kept successes of the Food tab's lists and the plan
+ *   settings, and the parts of slices that load later (the journey).
+ * - Writing: after each successful read of the day list, a day's plan, the journey's
+ *   history, the Food tab's lists or the plan settings, the record is written again, at
+ *   most once per `WRITE_PAUSE_MS`, within its bound.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
@@ -15,6 +17,11 @@ import { readVeltoDayDetail } from '../dayplan/api/readVeltoDayDetail';
 import { sameId } from '../dayplan/screens/PlanFood/planSelection';
 import { VELTO_DAY_DETAIL_FETCH_SUCCESS } from '../dayplan/state/veltoDayDetailState';
 import { readDayList, VELTO_DAY_FETCH_SUCCESS } from '../dayplan/state/veltoDayState';
+import {
+  fetchFoodCategoriesSuccess,
+  fetchSuggestRecipeSuccess,
+} from '../food/state/suggestRecipeState';
+import { fetchVeltoSettingSuccess } from '../settings/state/veltoSettingState';
 import { getCurrentDate } from '../ui/helpers';
 import {
   MAX_RECORD_CHARS,
@@ -40,21 +47,48 @@ export function restoredFrom(record: ReplyRecord, today: string): RestoredReplie
 }
 
 /**
- * Reads the record of the stored session and gives the action that restores it (the parts
- * of slices that load later are kept for them); null without a session or without a
+ * The other replies kept, each by its success action, and how a kept one is read again: by
+ * the same success action's reader, from what that action carried.
+ */
+const KEPT_SUCCESSES: readonly { type: string; again: (kept: JsonRecord) => UnknownAction }[] = [
+  { type: fetchSuggestRecipeSuccess.type, again: (kept) => fetchSuggestRecipeSuccess(kept) },
+  {
+    type: fetchFoodCategoriesSuccess.type,
+    again: (kept) => fetchFoodCategoriesSuccess(kept.foods),
+  },
+  { type: fetchVeltoSettingSuccess.type, again: (kept) => fetchVeltoSettingSuccess(kept) },
+];
+
+/** Successes made from the device, not answered by the server: the writer skips them. */
+const fromDevice = new WeakSet<UnknownAction>();
+
+/** The kept replies of other slices as their success actions, read again. */
+export function keptSuccesses(record: ReplyRecord): UnknownAction[] {
+  return KEPT_SUCCESSES.flatMap(({ type, again }) => {
+    const kept = record.replies?.[type];
+    if (!kept) return [];
+    const action = again(kept);
+    fromDevice.add(action);
+    return [action];
+  });
+}
+
+/**
+ * Reads the record of the stored session and gives the actions that restore it (the parts
+ * of slices that load later are kept for them); none without a session or without a
  * usable record. Never fails.
  */
 export async function readStoredReplies(
   now = Date.now(),
   today = getCurrentDate(),
-): Promise<ReturnType<typeof repliesRestored> | null> {
+): Promise<UnknownAction[]> {
   const token = await readStoredValue(kAccessToken);
-  if (!token) return null;
+  if (!token) return [];
   const record = readReplyRecord(await readStoredValue(kReplyCache), sessionMark(token), now);
-  if (!record) return null;
+  if (!record) return [];
   if (record.journey) keepForLater('listLogVeltoDays', record.journey);
   const restored = restoredFrom(record, today);
-  return restored ? repliesRestored(restored) : null;
+  return [...(restored ? [repliesRestored(restored)] : []), ...keptSuccesses(record)];
 }
 
 /** The journey's success (its module loads with the journey; its type text is enough here). */
@@ -105,6 +139,8 @@ export interface ReplyUpdate {
   days?: unknown[];
   detail?: JsonRecord;
   journey?: JsonRecord;
+  /** A kept success: its type and the fields it carried. */
+  reply?: { type: string; kept: JsonRecord };
 }
 
 /** The part of the store a successful read changed, or null for any other action. */
@@ -120,8 +156,12 @@ export function updateOf(action: UnknownAction, state: RootState): ReplyUpdate |
       return state.listLogVeltoDays
         ? { journey: pick(state.listLogVeltoDays, JOURNEY_FIELDS) }
         : null;
-    default:
-      return null;
+    default: {
+      if (fromDevice.has(action) || !KEPT_SUCCESSES.some((kept) => kept.type === action.type))
+        return null;
+      const { type, ...kept } = action;
+      return { reply: { type, kept } };
+    }
   }
 }
 
@@ -146,6 +186,9 @@ export function applyUpdate(record: ReplyRecord, update: ReplyUpdate, now: numbe
     savedAt: now,
     ...(update.days ? { days: update.days } : {}),
     ...(update.journey ? { journey: update.journey } : {}),
+    ...(update.reply
+      ? { replies: { ...record.replies, [update.reply.type]: update.reply.kept } }
+      : {}),
     details,
   };
 }

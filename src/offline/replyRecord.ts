@@ -36,6 +36,11 @@ export interface ReplyRecord {
   details: SeenDetail[];
   /** The journey's history (both lists and the weights). */
   journey?: JsonRecord;
+  /**
+   * Other replies as their success action read them (the action's fields), by action type:
+   * the Food tab's lists and the plan settings.
+   */
+  replies?: Record<string, JsonRecord>;
 }
 
 /**
@@ -57,6 +62,11 @@ const isTime = (value: unknown): value is number =>
 /** Whether a reply of `at` is still recent at `now` (a time ahead of the clock is not). */
 export const isRecent = (at: number, now: number): boolean =>
   at <= now && now - at < REPLY_LIFETIME_MS;
+
+const recordsOf = (value: JsonRecord): Record<string, JsonRecord> =>
+  Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, JsonRecord] => isRecord(entry[1])),
+  );
 
 /**
  * The record in `text` if it belongs to the session `member` and is recent at `now`; the
@@ -88,5 +98,6 @@ export function readReplyRecord(
     ...(Array.isArray(parsed.days) ? { days: parsed.days } : {}),
     details,
     ...(isRecord(parsed.journey) ? { journey: parsed.journey } : {}),
+    ...(isRecord(parsed.replies) ? { replies: recordsOf(parsed.replies) } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -46,8 +47,15 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
 
   // With no stored session there is nothing to check: the sign-in flow shows straight away.
   // The store-version check runs beside it.
+  // With a stored session, the last replies on the device are read while the tabs draw.
+  const storedReplies = useRef<Promise<UnknownAction[]> | null>(null);
+
   useEffect(() => {
     void hasStoredSession().then((stored) => {
+      if (stored)
+        storedReplies.current = loadReplyCache()
+          .then(({ readStoredReplies }) => readStoredReplies())
+          .catch(() => []);
       setStoredSession(stored);
       if (!stored) setSessionExpired(true);
     });
@@ -65,16 +73,15 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   useEffect(() => {
     if (!storedSession) return;
     let restored = false;
-    let refused = false;
-    void loadReplyCache()
-      .then(({ readStoredReplies }) => readStoredReplies())
-      .then((restore) => {
-        if (!restore || refused) return;
-        restored = true;
-        dispatch(restore);
-      });
+    let checked = false;
+    void storedReplies.current?.then((actions) => {
+      // After the check the server's own replies are on their way: they are newer.
+      if (checked) return;
+      restored = actions.length > 0;
+      for (const action of actions) dispatch(action);
+    });
     void isSessionExpired().then((expired) => {
-      refused = expired;
+      checked = true;
       if (expired) forgetReplies();
       if (expired && restored) dispatch(resetAuthSetting(true));
       setSessionExpired(expired);
@@ -110,7 +117,9 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     firstScreenReported.current = true;
     onFirstScreen?.();
     // From now on the successful reads are kept on the device.
-    void loadReplyCache().then(({ startReplyWriter }) => startReplyWriter());
+    void loadReplyCache()
+      .then(({ startReplyWriter }) => startReplyWriter())
+      .catch(() => undefined);
   }, [drawsScreen, onFirstScreen]);
 
   if (updateRequired) {

@@ -52,6 +52,11 @@ describe('React Native pieces the web build gives its libraries', () => {
       uses: /\b_reactNative\.(\w+)/g,
     },
     {
+      library: 'react-native-render-html/lib/commonjs',
+      module: 'htmlRendererReactNative.ts',
+      uses: /\b_reactNative\.(\w+)/g,
+    },
+    {
       library: '@react-native-picker/picker/dist/module',
       module: 'pickerReactNativeWeb.js',
       uses: /\bReactNativeWeb\.(\w+)/g,

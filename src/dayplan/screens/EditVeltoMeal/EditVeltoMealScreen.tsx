@@ -14,7 +14,7 @@ import {
 import type { Id } from '../../../api/ids';
 import type { PlanStackScreenProps } from '../planStackScreenProps';
 import { usePlanDay } from '../usePlanDay';
-import { PlanLoadFailure } from '../PlanFood/PlanLoadFailure';
+import { ScreenLoadFailure } from '../PlanFood/PlanLoadFailure';
 import { sameId } from '../PlanFood/planSelection';
 import { FreeFormEditor, type FreeFormEntry } from './FreeFormEditor';
 import { ServingEditor } from './ServingEditor';
@@ -115,7 +115,7 @@ export function EditVeltoMealScreen({ navigation, route }: PlanStackScreenProps<
       isLoading={isLoading === true || (!item && !unreadable)}
     >
       {unreadable ? (
-        <PlanLoadFailure
+        <ScreenLoadFailure
           line={ITEM_NOT_LOADED}
           onRetry={() => {
             setAnswered(undefined);

@@ -1,16 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../../../ui/theme';
+import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText } from '../../../ui/widgets';
 
+interface LoadFailureProps {
+  line: string;
+  onRetry: () => void;
+}
+
 /** A read that failed: what could not be loaded and a way to try again. */
-export function PlanLoadFailure({ line, onRetry }: { line: string; onRetry: () => void }) {
+export function PlanLoadFailure({ line, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.area} testID="plan-load-failure">
       <AppText style={styles.text} accessibilityRole="alert">
         {line}
       </AppText>
       <AppButton title="Try again" type="main" onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * The same as a screen's whole body, on the content ground: a screen frame's own ground is
+ * the header purple, on which the line's grey cannot be read.
+ */
+export function ScreenLoadFailure(props: LoadFailureProps) {
+  return (
+    <View style={layoutStyles.contentArea}>
+      <PlanLoadFailure {...props} />
     </View>
   );
 }

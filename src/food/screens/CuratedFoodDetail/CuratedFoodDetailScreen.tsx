@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import { FoodRatingView } from '../../../dayplan/ratings';
-import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
+import { ScreenLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
 import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
 import { FoodHeader } from '../../../ui/servings/FoodHeader';
@@ -24,7 +24,7 @@ export function CuratedFoodDetailScreen({
   if (failed) {
     return (
       <ScreenFrame title="Add Food" navigation={navigation}>
-        <PlanLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
+        <ScreenLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
       </ScreenFrame>
     );
   }

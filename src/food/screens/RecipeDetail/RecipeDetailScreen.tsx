@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
+import { ScreenLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
@@ -34,7 +34,7 @@ export function RecipeDetailScreen({
         navigation={navigation}
       >
         {detail.failed ? (
-          <PlanLoadFailure
+          <ScreenLoadFailure
             line={isRecipe ? RECIPE_NOT_LOADED : FOOD_NOT_LOADED}
             onRetry={detail.retry}
           />

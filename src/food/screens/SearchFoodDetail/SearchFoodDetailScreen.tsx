@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/hooks';
-import { PlanLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
+import { ScreenLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, FailureLine, ScreenFrame } from '../../../ui/widgets';
@@ -42,7 +42,7 @@ export function SearchFoodDetailScreen({
   if (load === 'failed') {
     return (
       <ScreenFrame title="Add Food" navigation={navigation}>
-        <PlanLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
+        <ScreenLoadFailure line={FOOD_NOT_LOADED} onRetry={retry} />
       </ScreenFrame>
     );
   }
