@@ -295,4 +295,17 @@ describe('accessibility of the signed-in screens', () => {
       screens.done();
     });
   }
+
+  it('titles each address after its screen and puts the focus on the title on arrival', async () => {
+    await visit('/journey/settings', (p) => p.getByRole('button', { name: 'Logout' }));
+    await page.waitForFunction(() => document.title === 'Settings - Velto');
+    await page.getByRole('button', { name: 'Account Settings' }).click();
+    await page.waitForFunction(() => document.title === 'Account Settings - Velto');
+    const focused = await page.evaluate(() => ({
+      role: document.activeElement?.getAttribute('role'),
+      level: document.activeElement?.getAttribute('aria-level'),
+      text: document.activeElement?.textContent,
+    }));
+    assert.deepEqual(focused, { role: 'heading', level: '1', text: 'Account Settings' });
+  });
 });

@@ -1,5 +1,6 @@
 import type { RequestFailure } from '../api/failure';
 import {
+  changeLabel,
   enqueue,
   newChangeKey,
   nextToSend,
@@ -143,6 +144,22 @@ describe('the queue kept on the device', () => {
 
   it('reads back what it wrote', () => {
     expect(decodeQueue(encodeQueue([a, quickAdd('key-b')]))).toEqual([a, quickAdd('key-b')]);
+  });
+
+  it('keeps what a catalogue item shows while it waits, and a change whose show is broken', () => {
+    const meal: QueuedChange = {
+      id: 'key-m',
+      kind: 'addMeal',
+      request: { method: 'POST', path: '/api/velto_meals', body: { itemable_id: 41, quantity: 2 } },
+      created: 1,
+      shown: { name: 'Soba', calories: 410, protein: 22 },
+    };
+    expect(decodeQueue(encodeQueue([meal]))).toEqual([meal]);
+    expect(changeLabel(meal)).toBe('"Soba"');
+    const broken = JSON.stringify({ version: 1, changes: [{ ...meal, shown: { name: 3 } }] });
+    const { shown: _dropped, ...withoutShow } = meal;
+    expect(decodeQueue(broken)).toEqual([withoutShow]);
+    expect(changeLabel(withoutShow)).toBe('A food');
   });
 
   it.each<[string, string | null, string[]]>([

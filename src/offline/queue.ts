@@ -12,7 +12,18 @@ import type { RequestFailure } from '../api/failure';
 import { isRecord } from '../api/wire';
 
 /** What a queued change does; each kind has its endpoint and its client. */
-export type ChangeKind = 'logFood' | 'addFood' | 'weighIn';
+export type ChangeKind = 'logFood' | 'addFood' | 'addMeal' | 'weighIn';
+
+/**
+ * What a waiting change shows when its request names no food and no figures (a catalogue item
+ * is sent by its id): the food's name and its figures for one serving, taken from the screen
+ * that added it.
+ */
+export interface ShownFood {
+  name: string;
+  calories: number;
+  protein: number;
+}
 
 export interface QueuedRequest {
   method: 'POST' | 'PUT';
@@ -27,6 +38,7 @@ export interface QueuedChange {
   request: QueuedRequest;
   /** When the change was made, in milliseconds since the epoch. */
   created: number;
+  shown?: ShownFood;
 }
 
 /** How one attempt to send a change ended. */
@@ -73,7 +85,12 @@ export const nextToSend = (queue: readonly QueuedChange[]): QueuedChange | undef
 export function changeLabel(change: QueuedChange): string {
   const { body } = change.request;
   if (change.kind === 'weighIn') return `The weigh-in of ${String(body.weight)} lbs`;
-  const name = change.kind === 'logFood' ? body.food_name : body.edamam_label;
+  const name =
+    change.kind === 'addMeal'
+      ? change.shown?.name
+      : change.kind === 'logFood'
+        ? body.food_name
+        : body.edamam_label;
   return typeof name === 'string' && name.trim() !== '' ? `"${name}"` : 'A food';
 }
 

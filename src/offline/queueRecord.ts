@@ -4,11 +4,11 @@
  * dropped and the others kept. Reading never throws.
  */
 import { isRecord } from '../api/wire';
-import type { ChangeKind, QueuedChange, QueuedRequest } from './queue';
+import type { ChangeKind, QueuedChange, QueuedRequest, ShownFood } from './queue';
 
 export const QUEUE_RECORD_VERSION = 1;
 
-const KINDS: readonly ChangeKind[] = ['logFood', 'addFood', 'weighIn'];
+const KINDS: readonly ChangeKind[] = ['logFood', 'addFood', 'addMeal', 'weighIn'];
 const isKind = (value: unknown): value is ChangeKind => KINDS.some((known) => known === value);
 
 function readRequest(value: unknown): QueuedRequest | null {
@@ -20,6 +20,17 @@ function readRequest(value: unknown): QueuedRequest | null {
   return { method, path, body };
 }
 
+const finite = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+// Only for show: a broken one is left out and the change is kept.
+function readShown(value: unknown): ShownFood | undefined {
+  if (!isRecord(value)) return undefined;
+  const { name, calories, protein } = value;
+  if (typeof name !== 'string' || !finite(calories) || !finite(protein)) return undefined;
+  return { name, calories, protein };
+}
+
 function readChange(value: unknown): QueuedChange | null {
   if (!isRecord(value)) return null;
   const { id, kind, created } = value;
@@ -28,7 +39,10 @@ function readChange(value: unknown): QueuedChange | null {
   if (typeof created !== 'number' || !Number.isFinite(created)) return null;
   const request = readRequest(value.request);
   if (request === null) return null;
-  return { id, kind, request, created };
+  const shown = readShown(value.shown);
+  return shown === undefined
+    ? { id, kind, request, created }
+    : { id, kind, request, created, shown };
 }
 
 export function encodeQueue(queue: readonly QueuedChange[]): string {

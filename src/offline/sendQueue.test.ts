@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { AxiosRequestConfig } from 'axios';
 
 import { logout, signOutDeletedMember } from '../account/state/logout';
@@ -9,6 +11,7 @@ import { logFoodFetchData } from '../food/state/foodLoggingState';
 import { setWeightInFetchData } from '../journey/state/listLogVeltoDaysState';
 import { mockHttp, noAnswer } from '../test/http';
 import { decodeQueue } from './queueRecord';
+import { retryDelay } from './retry';
 import { restoreQueue, sendQueuedChanges } from './sendQueue';
 
 const http = mockHttp();
@@ -16,6 +19,7 @@ const http = mockHttp();
 /** The server as the tests need it: honours Idempotency-Key, can be away or lose a reply. */
 const server = {
   network: 'up' as 'up' | 'down' | 'loseReply',
+  tries: 0,
   rows: [] as unknown[],
   keys: [] as (string | undefined)[],
   refuse: new Set<string>(),
@@ -23,6 +27,7 @@ const server = {
 };
 
 function serve(config: AxiosRequestConfig): [number, unknown] | Promise<never> {
+  server.tries += 1;
   if (server.network === 'down') return noAnswer();
   const header: unknown = config.headers?.['Idempotency-Key'];
   const key = typeof header === 'string' ? header : undefined;
@@ -62,6 +67,7 @@ beforeEach(async () => {
   http.onGet(/log_velto_days/).reply(200, {});
   Object.assign(server, {
     network: 'up',
+    tries: 0,
     rows: [],
     keys: [],
     refuse: new Set(),
@@ -174,5 +180,68 @@ describe('a change made without a connection', () => {
     await next.dispatch(restoreQueue());
     expect(server.rows).toEqual([]);
     expect(await AsyncStorage.getItem(kOfflineQueue)).toBeNull();
+  });
+});
+
+describe('changes waiting while the app sits idle', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('are tried again by a timer, later each time, which stops once they are sent', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = makeStore();
+    await store.dispatch(restoreQueue());
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Apple')));
+    expect(server.tries).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(retryDelay(0) - 1);
+    expect(server.tries).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(server.tries).toBe(2);
+    // Still no answer: the next try waits longer.
+    expect(retryDelay(1)).toBeGreaterThan(retryDelay(0));
+    server.network = 'up';
+    await jest.advanceTimersByTimeAsync(retryDelay(1) - 1);
+    expect(server.rows).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await waitFor(() => expect(store.getState().offlineQueue.changes).toEqual([]));
+    expect(server.rows).toEqual([food('Apple')]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('are tried again with a bounded wait', () => {
+    expect(retryDelay(40)).toBe(retryDelay(30));
+    expect(retryDelay(40)).toBeLessThanOrEqual(5 * 60_000);
+  });
+
+  it('go when the app comes to the front with the connection back', async () => {
+    const watch = jest.spyOn(AppState, 'addEventListener');
+    const store = makeStore();
+    await store.dispatch(restoreQueue());
+    const [, onChange] = watch.mock.calls[watch.mock.calls.length - 1] as [
+      string,
+      (state: AppStateStatus) => void,
+    ];
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Pear')));
+    server.network = 'up';
+    onChange('background');
+    expect(server.tries).toBe(1);
+    onChange('active');
+    await waitFor(() => expect(server.rows).toEqual([food('Pear')]));
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+  });
+
+  it('leave no timer behind a logout', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const store = makeStore();
+    await store.dispatch(restoreQueue());
+    server.network = 'down';
+    await store.dispatch(logFoodFetchData(food('Kiwi')));
+    expect(jest.getTimerCount()).toBe(1);
+    store.dispatch(logout());
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { apiClient, setConnectionListener } from '../api/client';
 import { classifyFailure } from '../api/failure';
 import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
 import type { AppThunk } from '../app/store/types';
+import { watchConnectionReturn } from '../platform/connectionReturn/connectionReturn';
 import {
   newChangeKey,
   nextToSend,
@@ -17,9 +18,11 @@ import {
   type QueuedChange,
   type QueuedRequest,
   type SendOutcome,
+  type ShownFood,
 } from './queue';
 import { decodeQueue, encodeQueue } from './queueRecord';
 import { changeQueued, changeSettled, connectionSeen, queueRestored } from './offlineQueueState';
+import { retryDelay } from './retry';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
@@ -44,9 +47,15 @@ const keepOnDevice = (): AppThunk<Promise<void>> => (_dispatch, getState) =>
  * one joins the end of the queue and goes with them, so changes reach the server in order.
  */
 export const sendChange =
-  (kind: ChangeKind, request: QueuedRequest): AppThunk<Promise<ChangeResult>> =>
+  (kind: ChangeKind, request: QueuedRequest, shown?: ShownFood): AppThunk<Promise<ChangeResult>> =>
   async (dispatch, getState) => {
-    const change: QueuedChange = { id: newChangeKey(), kind, request, created: Date.now() };
+    const change: QueuedChange = {
+      id: newChangeKey(),
+      kind,
+      request,
+      created: Date.now(),
+      ...(shown === undefined ? {} : { shown }),
+    };
     const waiting = () => getState().offlineQueue.changes.some((queued) => queued.id === change.id);
     if (getState().offlineQueue.changes.length > 0) {
       dispatch(changeQueued(change));
@@ -62,6 +71,7 @@ export const sendChange =
       if (!shouldQueue(classifyFailure(failure))) return { kind: 'failed', failure };
       dispatch(changeQueued(change));
       await dispatch(keepOnDevice());
+      dispatch(retryLater());
       return { kind: 'queued' };
     }
   };
@@ -71,9 +81,10 @@ export const sendOrQueue =
   (
     kind: ChangeKind,
     request: QueuedRequest,
+    shown?: ShownFood,
   ): AppThunk<Promise<{ data: unknown; queued: boolean }>> =>
   async (dispatch) => {
-    const result = await dispatch(sendChange(kind, request));
+    const result = await dispatch(sendChange(kind, request, shown));
     if (result.kind === 'failed') throw result.failure;
     return result.kind === 'stored'
       ? { data: result.data, queued: false }
@@ -108,18 +119,61 @@ export const sendQueuedChanges = (): AppThunk<Promise<void>> => (dispatch, getSt
     }
   })().finally(() => {
     round = null;
+    dispatch(retryLater());
   });
   return round;
 };
 
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+let retryAttempt = 0;
+let stopWatching: (() => void) | null = null;
+
+const cancelRetry = () => {
+  if (retryTimer !== null) clearTimeout(retryTimer);
+  retryTimer = null;
+  retryAttempt = 0;
+};
+
+/**
+ * While changes wait, one timer sends them again, each time a little later (up to a bound),
+ * so they go even if the app sits idle when the connection returns; no timer while the queue
+ * is empty.
+ */
+const retryLater = (): AppThunk => (dispatch, getState) => {
+  if (getState().offlineQueue.changes.length === 0) {
+    cancelRetry();
+    return;
+  }
+  if (retryTimer !== null) return;
+  retryTimer = setTimeout(() => {
+    retryTimer = null;
+    void dispatch(sendQueuedChanges());
+  }, retryDelay(retryAttempt));
+  retryAttempt += 1;
+};
+
+/** Stops trying the queue again and listening for the connection: on logout, and after tests. */
+export function stopRetrying(): void {
+  cancelRetry();
+  stopWatching?.();
+  stopWatching = null;
+}
+
 /**
  * Reads the device's queue into the store and sends it; from then on the store follows the
- * connection, and every answer of the server (it is back) sends what still waits.
+ * connection, and every answer of the server (it is back), the connection's return and the
+ * retry timer send what still waits.
  */
 export const restoreQueue = (): AppThunk<Promise<void>> => async (dispatch) => {
   setConnectionListener((reached) => {
     dispatch(connectionSeen(reached, Date.now()));
     if (reached) void dispatch(sendQueuedChanges());
+  });
+  // The connection may be back (the browser says so, or the app comes to the front): try now.
+  stopRetrying();
+  stopWatching = watchConnectionReturn(() => {
+    cancelRetry();
+    void dispatch(sendQueuedChanges());
   });
   dispatch(queueRestored(decodeQueue(await getItemData(kOfflineQueue))));
   await dispatch(sendQueuedChanges());

@@ -32,19 +32,28 @@ export function waitingFoods(
 ): WaitingFood[] {
   const foods: WaitingFood[] = [];
   for (const change of changes) {
-    if (change.kind !== 'logFood' && change.kind !== 'addFood') continue;
+    if (change.kind === 'weighIn') continue;
     const { body } = change.request;
     const day = body.velto_day_id;
     if (dayId !== 'any' && day !== null && day !== undefined && String(day) !== String(dayId))
       continue;
     const quantity = figure(body.quantity) || 1;
-    const name = change.kind === 'logFood' ? body.food_name : body.edamam_label;
+    const { shown } = change;
+    const name =
+      change.kind === 'addMeal'
+        ? shown?.name
+        : change.kind === 'logFood'
+          ? body.food_name
+          : body.edamam_label;
     foods.push({
       id: change.id,
       name: typeof name === 'string' ? name : '',
       mealType: typeof body.meal_type === 'string' ? body.meal_type : '',
-      calories: figure(body.base_calorie) * quantity,
-      protein: figure(body.base_protein) * quantity,
+      calories:
+        (change.kind === 'addMeal' ? figure(shown?.calories) : figure(body.base_calorie)) *
+        quantity,
+      protein:
+        (change.kind === 'addMeal' ? figure(shown?.protein) : figure(body.base_protein)) * quantity,
     });
   }
   return foods;

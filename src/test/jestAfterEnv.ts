@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { preloadLazyScreens } from '../ui/lazyLoad';
 import { kReplyCache, removeItemData } from '../api/localStore';
 import { forgetReplies } from '../offline/restoredReplies';
+import { stopRetrying } from '../offline/sendQueue';
 import { clearAlerts } from '../platform/alerts';
 
 // Screens that load on demand are loaded before the tests run, so a navigation shows
@@ -18,6 +19,11 @@ beforeEach(async () => {
   clearAlerts();
   forgetReplies();
   await removeItemData(kReplyCache);
+});
+
+// A test that left changes waiting leaves no retry timer or listener behind it.
+afterEach(() => {
+  stopRetrying();
 });
 
 // The default one-second wait is shorter than a busy machine needs to draw a screen after a

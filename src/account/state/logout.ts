@@ -1,6 +1,7 @@
 import { clearData, clearMemberData, kOfflineQueue, removeItemData } from '../../api/localStore';
 import type { AppThunk } from '../../app/store/types';
 import { forgetReplies } from '../../offline/restoredReplies';
+import { stopRetrying } from '../../offline/sendQueue';
 import { getChatService } from '../../platform/chat/chatService';
 import { resetAuthSetting } from './authState';
 
@@ -11,6 +12,7 @@ import { resetAuthSetting } from './authState';
 export const logout = (): AppThunk => (dispatch) => {
   void clearData();
   void removeItemData(kOfflineQueue);
+  stopRetrying();
   forgetReplies();
   dispatch(resetAuthSetting(true));
 };
@@ -21,6 +23,7 @@ export const logout = (): AppThunk => (dispatch) => {
  */
 export const signOutDeletedMember = (): AppThunk => (dispatch) => {
   void clearMemberData();
+  stopRetrying();
   forgetReplies();
   void getChatService()
     .forgetMember()

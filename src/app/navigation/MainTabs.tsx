@@ -78,6 +78,8 @@ function tabOptions(
       Platform.OS === 'ios'
         ? label
         : ({ color, children }) => <TabLabel color={color}>{children}</TabLabel>,
+    // The tab is named by its label alone, not with its icon's glyph.
+    tabBarAccessibilityLabel: label,
     tabBarButtonTestID: testID,
     tabBarIcon: ({ focused }) => <TabIcon name={icon} focused={focused} />,
   };

@@ -137,5 +137,11 @@ export function authLinking(): LinkingOptions<AuthStackParamList> {
   };
 }
 
-/** The browser tab's title: the app's name on every screen, not the route's code name. */
-export const documentTitle = { formatter: (): string => 'Velto' };
+/**
+ * The browser tab's title: the screen's own title (set by its header) and the app's name,
+ * or the app's name alone where a screen has no title, never the route's code name.
+ */
+export const documentTitle = {
+  formatter: (options?: { title?: string }): string =>
+    options?.title ? `${options.title} - Velto` : 'Velto',
+};

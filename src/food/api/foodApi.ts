@@ -67,6 +67,12 @@ export const logFoodRequest = (body: LogFoodRequest): QueuedRequest => ({
   body: { ...body },
 });
 
+export const addMealRequest = (body: AddMealRequest): QueuedRequest => ({
+  method: 'POST',
+  path: '/api/velto_meals',
+  body: { ...body },
+});
+
 // The programme's catalogue.
 
 export const foodDashboardApi = () =>

@@ -17,10 +17,10 @@ import {
 import { buildReducer } from '../../app/store/reducerForms';
 import { runRequestReporting } from '../../app/store/runRequest';
 import type { AppDispatch, AppThunk } from '../../app/store/types';
-import type { ChangeKind, QueuedRequest } from '../../offline/queue';
+import type { ChangeKind, QueuedRequest, ShownFood } from '../../offline/queue';
 import { sendOrQueue } from '../../offline/sendQueue';
 import { OFFLINE_NOTHING_CHANGED } from '../../offline/offlineWords';
-import { addFoodRequest, addMealApi, logFoodRequest } from '../api/foodApi';
+import { addFoodRequest, addMealRequest, logFoodRequest } from '../api/foodApi';
 import type { AddFoodRequest, AddMealRequest, LogFoodRequest } from '../api/foodRecords';
 import { rootReducer } from '../../app/store/rootReducer';
 
@@ -105,6 +105,7 @@ async function queueableAdd(
   kind: ChangeKind,
   request: QueuedRequest,
   actions: { start: () => UnknownAction; success: () => UnknownAction; error: () => UnknownAction },
+  shown?: ShownFood,
 ): Promise<AddOutcome> {
   let queued = false;
   const outcome = await reportingRefusal((onFailure) =>
@@ -112,7 +113,7 @@ async function queueableAdd(
       dispatch,
       actions.start(),
       async () => {
-        const sent = await dispatch(sendOrQueue(kind, request));
+        const sent = await dispatch(sendOrQueue(kind, request, shown));
         queued = sent.queued;
         return sent;
       },
@@ -132,17 +133,28 @@ export const addFoodFetchData =
       error: fetchAddFoodError,
     });
 
+const finiteOr0 = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** What a catalogue item's detail says of one serving, for the plan while the add waits. */
+export const shownFood = (
+  record: { title?: unknown; calorie?: unknown; protein?: unknown } | undefined,
+): ShownFood => ({
+  name: typeof record?.title === 'string' ? record.title : '',
+  calories: finiteOr0(record?.calorie),
+  protein: finiteOr0(record?.protein),
+});
+
+/** A catalogue item, sent by its id: `shown` is what the plan shows while it waits. */
 export const addMealFetchData =
-  (body: AddMealRequest): AppThunk<Promise<AddOutcome>> =>
+  (body: AddMealRequest, shown: ShownFood): AppThunk<Promise<AddOutcome>> =>
   (dispatch) =>
-    reportingRefusal((onFailure) =>
-      runRequestReporting(
-        dispatch,
-        startAddMealFetch(),
-        () => addMealApi(body),
-        fetchAddMealSuccess,
-        onFailure(fetchAddMealError),
-      ),
+    queueableAdd(
+      dispatch,
+      'addMeal',
+      addMealRequest(body),
+      { start: startAddMealFetch, success: fetchAddMealSuccess, error: fetchAddMealError },
+      shown,
     );
 
 export const logFoodFetchData =

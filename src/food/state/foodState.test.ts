@@ -154,13 +154,16 @@ describe('food fetches', () => {
     [
       'addMealFetchData',
       () =>
-        addMealFetchData({
-          velto_day_id: 12,
-          itemable_type: 'recipe',
-          itemable_id: 7,
-          quantity: 1,
-          meal_type: 'lunch',
-        }),
+        addMealFetchData(
+          {
+            velto_day_id: 12,
+            itemable_type: 'recipe',
+            itemable_id: 7,
+            quantity: 1,
+            meal_type: 'lunch',
+          },
+          { name: 'x', calories: 1, protein: 0 },
+        ),
       '/api/velto_meals',
       'addMealReducer',
     ],

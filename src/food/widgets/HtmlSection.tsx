@@ -6,6 +6,7 @@ import { getImageLink } from '../../ui/helpers';
 import { RichText } from '../../ui/html/RichText';
 import { fontRegular, Palette } from '../../ui/theme';
 import { AppText } from '../../ui/widgets';
+import { headingLevel } from '../../ui/helpers/ariaState';
 
 /** Pictures in the server's HTML name their address as the server does: relative or absolute. */
 export function linkImage(element: Element): void {
@@ -30,7 +31,7 @@ export const HtmlSection = memo(function HtmlSection({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.section}>
-      <AppText type="medium" style={styles.heading} accessibilityRole="header">
+      <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
         {heading}
       </AppText>
       <RichText

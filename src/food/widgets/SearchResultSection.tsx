@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../ui/theme';
 import { AppText } from '../../ui/widgets';
 import { FoodList, type FoodListEntry } from './FoodList';
+import { headingLevel } from '../../ui/helpers/ariaState';
 
 export interface SearchResultSectionProps<T extends FoodListEntry> {
   heading: string;
@@ -21,7 +22,7 @@ export function SearchResultSection<T extends FoodListEntry>({
   if (entries.length === 0) return null;
   return (
     <View style={styles.section} testID={testID}>
-      <AppText type="medium" style={styles.heading} accessibilityRole="header">
+      <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
         {heading}
       </AppText>
       <FoodList foods={entries} onChoose={onChoose} />

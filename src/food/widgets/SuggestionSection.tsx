@@ -5,6 +5,7 @@ import { Palette } from '../../ui/theme';
 import { AppText, MIN_TOUCH_TARGET } from '../../ui/widgets';
 import type { SuggestionItem } from '../api/foodRecords';
 import { SuggestionCard } from './SuggestionCard';
+import { headingLevel } from '../../ui/helpers/ariaState';
 
 export interface SuggestionSectionProps {
   heading: string;
@@ -55,7 +56,7 @@ const DrawnSection = memo(function DrawnSection({
   return (
     <View style={styles.section} testID={`suggestion-section-${type}`}>
       <View style={styles.headingRow}>
-        <AppText type="medium" style={styles.heading} accessibilityRole="header">
+        <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
           {heading}
         </AppText>
         <Pressable

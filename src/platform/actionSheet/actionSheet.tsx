@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from '../../ui/keyboard/useModalFocus';
 import { fontMedium, fontRegular, Palette } from '../../ui/theme';
 import { cancelLast } from './sheetOrder';
 
@@ -69,6 +70,8 @@ export function AppActionSheetHost({ children }: { children: ReactNode }) {
   // The same at once, for a request made before the next render.
   const current = useRef<SheetRequest | null>(null);
   const provider = useRef<ActionSheetProviderRef>(null);
+  // Bumped to drop a sheet the library still shows (Escape in the browser): a fresh provider.
+  const [generation, setGeneration] = useState(0);
 
   const answer = useCallback((done: SheetRequest, index: number | undefined) => {
     current.current = null;
@@ -101,6 +104,11 @@ export function AppActionSheetHost({ children }: { children: ReactNode }) {
   }, [request, library, answer]);
 
   const open = library !== undefined && request !== null;
+  const escape = useCallback(() => {
+    if (!current.current) return;
+    answer(current.current, current.current.options.cancelButtonIndex);
+    setGeneration((g) => g + 1);
+  }, [answer]);
   const SheetProvider = library?.ActionSheetProvider;
   return (
     <ShowSheetContext.Provider value={show}>
@@ -114,8 +122,13 @@ export function AppActionSheetHost({ children }: { children: ReactNode }) {
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
             testID="action-sheet-layer"
+            nativeID={SHEET_ID}
+            role={open ? 'dialog' : undefined}
+            aria-modal={open}
+            aria-label={open ? (request.options.title ?? 'Options') : undefined}
           >
-            <SheetProvider ref={provider} useCustomActionSheet={forceJsSheet}>
+            {open ? <SheetFocus onEscape={escape} /> : null}
+            <SheetProvider key={generation} ref={provider} useCustomActionSheet={forceJsSheet}>
               <></>
             </SheetProvider>
           </View>
@@ -123,6 +136,14 @@ export function AppActionSheetHost({ children }: { children: ReactNode }) {
       </View>
     </ShowSheetContext.Provider>
   );
+}
+
+const SHEET_ID = 'action-sheet-dialog';
+
+/** An open sheet is a dialog: the keyboard stays in it, Escape cancels it (browser build). */
+function SheetFocus({ onEscape }: { onEscape: () => void }): null {
+  useModalFocus(SHEET_ID, onEscape);
+  return null;
 }
 
 /** The drawn sheet (web) in the app's fonts and colours, options divided by lines. */

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme';
 import { AppButton, AppText } from '../widgets';
+import { headingLevel } from '../helpers/ariaState';
 
 /** The code of an on-demand screen did not arrive (offline, a dropped chunk request). */
 export class ScreenLoadError extends Error {
@@ -132,7 +133,7 @@ export function RecoveryPanel({ title, text, action, onPress, testID }: Recovery
   return (
     <View style={[styles.ground, title ? styles.whole : null]} testID={testID}>
       {title ? (
-        <AppText type="bold" style={styles.title} accessibilityRole="header">
+        <AppText type="bold" style={styles.title} role="heading" {...headingLevel(1)}>
           {title}
         </AppText>
       ) : null}

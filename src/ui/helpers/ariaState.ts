@@ -16,6 +16,30 @@ export function pressedState(on: boolean | undefined): ToggleStateProps {
   return Platform.OS === 'web' ? { 'aria-pressed': on } : { 'aria-selected': on };
 }
 
+export interface HeadingLevelProps {
+  'aria-level'?: number;
+}
+
+/**
+ * A heading's level for the browser (1 for a screen's title, 2 for its sections); phones
+ * read a heading without a level.
+ */
+export function headingLevel(level: number): HeadingLevelProps {
+  return Platform.OS === 'web' ? { 'aria-level': level } : {};
+}
+
+export interface InvalidStateProps {
+  'aria-invalid'?: boolean;
+}
+
+/**
+ * A field whose value was refused: marked invalid for the browser's assistive technology.
+ * Phones have no such state; the failure line beside the field is announced there.
+ */
+export function invalidState(on: boolean): InvalidStateProps {
+  return Platform.OS === 'web' ? { 'aria-invalid': on } : {};
+}
+
 export interface CurrentStateProps {
   'aria-current'?: boolean;
   'aria-selected'?: boolean;

@@ -14,8 +14,11 @@ export { MAX_HEIGHT, MAX_WEIGHT, MAX_YEAR, MIN_HEIGHT, MIN_WEIGHT, MIN_YEAR } fr
 export { capitalizeFirstLetter, regexEmail } from './text';
 export {
   currentState,
+  headingLevel,
+  invalidState,
   pressedState,
   type CurrentStateProps,
+  type InvalidStateProps,
   type ToggleStateProps,
 } from './ariaState';
 export { WEEKDAY_NAMES } from './weekdayNames';

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { RocketImg } from '../../assets/images/RocketImg';
 import { Palette } from '../theme';
 import { AppButton, AppText, SHRINK_TO_ONE_LINE } from '../widgets';
+import { headingLevel } from '../helpers/ariaState';
 
 export interface InfoScreenProps {
   title: string;
@@ -35,7 +36,8 @@ export function InfoScreen({
           type="medium"
           {...SHRINK_TO_ONE_LINE}
           style={styles.title}
-          accessibilityRole="header"
+          role="heading"
+          {...headingLevel(1)}
         >
           {title}
         </AppText>

@@ -11,15 +11,23 @@ export interface AppInputProps extends TextInputProps {
 
 /**
  * A one-line text field in Rubik 16 at the member's text size; every other prop goes to the
- * platform field.
+ * platform field. Without a label of its own the field is named by its placeholder, which
+ * stays its name once typed in.
  */
 export const AppInput = forwardRef<TextInput, AppInputProps>(function AppInput(
   { type = 'primary', style, placeholderTextColor = Palette.grey2, ...rest },
   ref,
 ) {
   const scaled = useScaledTextStyle([styles.base, styles[type], style], rest.maxFontSizeMultiplier);
+  const label = rest['aria-label'] ?? rest.accessibilityLabel ?? rest.placeholder;
   return (
-    <TextInput ref={ref} placeholderTextColor={placeholderTextColor} {...rest} style={scaled} />
+    <TextInput
+      ref={ref}
+      placeholderTextColor={placeholderTextColor}
+      {...rest}
+      aria-label={label}
+      style={scaled}
+    />
   );
 });
 

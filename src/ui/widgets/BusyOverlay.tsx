@@ -27,7 +27,7 @@ export function BusyOverlay({
           testID="busy-overlay"
           onStartShouldSetResponder={() => true}
         >
-          <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+          <ActivityIndicator size="large" color={Palette.v2.brandColor} aria-label="Loading" />
         </View>
       ) : null}
     </View>

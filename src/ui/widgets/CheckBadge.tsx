@@ -14,7 +14,8 @@ export function CheckBadge({ size = 22, style }: CheckBadgeProps): React.JSX.Ele
   return (
     <View
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
-      accessibilityLabel="Done"
+      role="img"
+      aria-label="Done"
     >
       <IconGlyph type="check" width={tick} height={tick} fill={Palette.whiteColor} />
     </View>

@@ -55,7 +55,7 @@ export function IconButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} aria-label="Working" />
       ) : isValidElement(icon) ? (
         icon
       ) : (

@@ -52,7 +52,7 @@ export function RemoteImage({
       />
       {settledUri !== uri ? (
         <View style={styles.spinner} testID="remote-image-spinner" pointerEvents="none">
-          <ActivityIndicator color={Palette.primaryColor} />
+          <ActivityIndicator color={Palette.primaryColor} aria-label="Loading picture" />
         </View>
       ) : null}
     </View>

@@ -37,13 +37,17 @@ export function ScreenFrame({
               {children}
               {isLoading ? (
                 <View style={styles.overlay} testID="screen-frame-spinner">
-                  <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+                  <ActivityIndicator
+                    size="large"
+                    color={Palette.v2.brandColor}
+                    aria-label="Loading"
+                  />
                 </View>
               ) : null}
             </>
           ) : isLoading ? (
             <View style={styles.loadingArea} testID="screen-frame-spinner">
-              <ActivityIndicator size="large" color={Palette.v2.brandColor} />
+              <ActivityIndicator size="large" color={Palette.v2.brandColor} aria-label="Loading" />
             </View>
           ) : (
             children

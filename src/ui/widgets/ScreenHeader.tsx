@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useId, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { titleFocusTarget, useScreenTitle } from '../keyboard/useScreenTitle';
 import { Palette } from '../theme';
 import { AppText, SHRINK_TO_ONE_LINE } from './AppText';
 import { IconGlyph } from './IconGlyph';
@@ -28,6 +29,9 @@ const SIDE_WIDTH = 48;
 /** The header band grows with the text size only so far; the screen's content takes the rest. */
 const HEADER_MAX_SCALE = 1.5;
 
+// Level 1 for the browser, where headings have levels; phones read a plain heading.
+const topHeading = Platform.OS === 'web' ? { 'aria-level': 1 } : {};
+
 /**
  * The header row: back control on the left (the caller's icon or a chevron), the title
  * centred and shrunk to fit (wrapped on web), and an optional right control.
@@ -47,6 +51,9 @@ export function ScreenHeader({
     if (onPressLeft) onPressLeft();
     else navigation?.goBack();
   };
+
+  const titleId = useId();
+  useScreenTitle(title, titleId);
 
   // With a back control, the right side keeps as much room as the left so the title stays centred.
   const showRightSlot = isShowBackButton || rightIcon !== undefined;
@@ -70,7 +77,11 @@ export function ScreenHeader({
         {...SHRINK_TO_ONE_LINE}
         maxFontSizeMultiplier={HEADER_MAX_SCALE}
         style={styles.title}
-        accessibilityRole="header"
+        // The screen's one top-level heading; the focus lands here when the screen opens.
+        role="heading"
+        {...topHeading}
+        {...titleFocusTarget}
+        nativeID={titleId}
       >
         {title}
       </AppText>

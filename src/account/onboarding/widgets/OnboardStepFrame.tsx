@@ -9,6 +9,7 @@ import { KeyboardDismissView } from '../../../ui/widgets/KeyboardDismissView';
 import { KeyboardOffsetProvider } from '../../../ui/widgets/keyboardOffset';
 import { AuthHeader } from '../../widgets/AuthHeader';
 import { OnboardNextButton, type OnboardNextButtonProps } from './OnboardNextButton';
+import { headingLevel } from '../../../ui/helpers/ariaState';
 
 export interface OnboardStepFrameProps {
   title: string;
@@ -38,7 +39,7 @@ export function OnboardStepFrame({
   const content = (
     <>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText type="medium" style={styles.title} accessibilityRole="header">
+        <AppText type="medium" style={styles.title} role="heading" {...headingLevel(1)}>
           {title}
         </AppText>
         {subtitle ? <AppText style={styles.subtitle}>{subtitle}</AppText> : null}

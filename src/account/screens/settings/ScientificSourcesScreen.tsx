@@ -5,6 +5,7 @@ import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import { SOURCE_GROUPS, SOURCES_INTRODUCTION, type Source } from './scientificSources';
 import type { ScientificSourcesScreenProps } from './settingsScreenProps';
+import { headingLevel } from '../../../ui/helpers/ariaState';
 
 /** "Scientific Sources": what the programme rests on, each source a link to its page. */
 export function ScientificSourcesScreen({ navigation }: ScientificSourcesScreenProps) {
@@ -14,7 +15,7 @@ export function ScientificSourcesScreen({ navigation }: ScientificSourcesScreenP
         <AppText style={styles.text}>{SOURCES_INTRODUCTION}</AppText>
         {SOURCE_GROUPS.map((group) => (
           <View key={group.heading} style={styles.group}>
-            <AppText type="bold" style={styles.heading} accessibilityRole="header">
+            <AppText type="bold" style={styles.heading} role="heading" {...headingLevel(2)}>
               {group.heading}
             </AppText>
             {group.sources.map((source) => (

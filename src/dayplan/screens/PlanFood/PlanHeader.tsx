@@ -1,10 +1,12 @@
-import { memo, type RefObject } from 'react';
+import { memo, useId, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
 import { Palette } from '../../../ui/theme';
 import { AppText, IconButton } from '../../../ui/widgets';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import { DateStrip } from './DateStrip';
+import { headingLevel } from '../../../ui/helpers/ariaState';
+import { titleFocusTarget, useScreenTitle } from '../../../ui/keyboard/useScreenTitle';
 
 interface PlanHeaderProps {
   days: readonly VeltoDayEntry[];
@@ -28,6 +30,9 @@ export const PlanHeader = memo(function PlanHeader({
   onOpenDayMenu,
   onOpenSettings,
 }: PlanHeaderProps) {
+  const title = isVeltoDay ? 'Velto Day' : 'Free Day';
+  const titleId = useId();
+  useScreenTitle(title, titleId);
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
@@ -41,8 +46,15 @@ export const PlanHeader = memo(function PlanHeader({
             />
           ) : null}
         </View>
-        <AppText type="medium" style={styles.title} accessibilityRole="header">
-          {isVeltoDay ? 'Velto Day' : 'Free Day'}
+        <AppText
+          type="medium"
+          style={styles.title}
+          role="heading"
+          {...headingLevel(1)}
+          {...titleFocusTarget}
+          nativeID={titleId}
+        >
+          {title}
         </AppText>
         <View style={[styles.side, styles.right]}>
           {isVeltoDay ? (

@@ -11,6 +11,7 @@ import { recipeRatingSelector } from '../../../journey/state/recipeRatingSelecto
 import { showAlert } from '../../../platform/alerts';
 import { addAlpha, getImageLink } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
+import { useModalFocus } from '../../../ui/keyboard/useModalFocus';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { AppButton, AppText, BusyOverlay, RemoteImage } from '../../../ui/widgets';
 import { postRatingRecipe } from '../../state/recipeRatingActions';
@@ -26,6 +27,8 @@ import {
 import { RatingQuestion } from './RatingQuestion';
 
 type Props = NativeStackScreenProps<PlanFoodModalParamList, 'RecipeRatingModal'>;
+
+const DIALOG_ID = 'recipe-rating-dialog';
 
 /**
  * Asks about the recipes the server wants rated, one after the other, over the plan and
@@ -76,17 +79,26 @@ export function RecipeRatingModal({ navigation }: Props) {
     );
   };
 
+  // A dialog over the plan: the keyboard stays in it, and Escape puts it away like "Not now".
+  useModalFocus(DIALOG_ID, () => navigation.goBack());
+
   const image = getImageLink(current?.image);
   return (
     <View style={styles.backdrop} testID="recipe-rating-prompt">
-      <View style={styles.card}>
+      <View
+        style={styles.card}
+        nativeID={DIALOG_ID}
+        role="dialog"
+        aria-modal
+        aria-label="Recipe rating"
+      >
         <View style={styles.bar}>
           <AppText type="medium" style={styles.counter}>
             {ratingCounter(index, ratings?.length ?? 0)}
           </AppText>
           <Pressable
             onPress={() => current && post(skippedRecord(current))}
-            accessibilityRole="button"
+            role="button"
             style={styles.textButton}
           >
             <AppText type="medium" style={styles.skip}>
@@ -140,7 +152,7 @@ export function RecipeRatingModal({ navigation }: Props) {
             />
             <Pressable
               onPress={() => current && post(notEatenRecord(current))}
-              accessibilityRole="button"
+              role="button"
               style={styles.textButton}
             >
               <AppText style={styles.notEaten}>I Didn’t Eat This</AppText>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
-import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineWords';
+import { sendQueuedChanges } from '../../../offline/sendQueue';
 import { noAnswer } from '../../../test/http';
 import {
   addThroughDialog,
@@ -134,7 +134,6 @@ const TOO_FAST = 'Too many changes at once; try again in 2 seconds';
 it.each([
   ['the server fails', 500, {}, COULD_NOT_ADD],
   ['the request could not go out', 'network', {}, COULD_NOT_ADD],
-  ['no answer comes: the app is offline', 'noAnswer', {}, OFFLINE_NOTHING_CHANGED],
   ['the day is full: the server says why', 422, { error: FULL_DAY }, FULL_DAY],
   [
     'too many changes: the server says why',
@@ -148,7 +147,6 @@ it.each([
   async (_case, failure, body, line) => {
     const view = await openSoba();
     if (failure === 'network') view.http.onPost('/api/velto_meals').networkErrorOnce();
-    else if (failure === 'noAnswer') view.http.onPost('/api/velto_meals').replyOnce(noAnswer);
     else view.http.onPost('/api/velto_meals').replyOnce(failure, body);
     fireEvent.press(screen.getByTestId('detail-add'));
     const dialog = within(await screen.findByTestId('add-to-diary-dialog'));
@@ -167,6 +165,35 @@ it.each([
     });
   },
 );
+
+it('an add that gets no answer waits: the plan shows it, the totals count it, and it goes once with its key', async () => {
+  const view = await openSoba();
+  view.http.onPost('/api/velto_meals').reply(noAnswer);
+  fireEvent.press(screen.getByTestId('detail-add'));
+  await screen.findByTestId('add-to-diary-dialog');
+  addThroughDialog({ quantity: '2', meal: 'dinner', nextDays: 1 });
+  await waitFor(() => expect(currentRouteName()).toBe('PlanFood'));
+  await waitFor(() => expect(view.store.getState().veltoDayDetail.id).toBe(14));
+  expect(
+    within(await screen.findByTestId('plan-waiting')).getByText(
+      'Edamame & Tofu Soba · 820 cals · dinner · waiting to be sent',
+    ),
+  ).toBeTruthy();
+  expect(within(screen.getByTestId('totals-calories')).getByText('1120 cals')).toBeTruthy();
+  expect(within(screen.getByTestId('totals-protein')).getByText('64g pro')).toBeTruthy();
+  expect(screen.getByTestId('totals-waiting')).toHaveTextContent(
+    'Includes 1 food waiting to be sent',
+  );
+
+  view.http.onPost('/api/velto_meals').reply(200, {});
+  await act(() => view.store.dispatch(sendQueuedChanges()));
+  await waitFor(() => expect(screen.queryByTestId('plan-waiting')).toBeNull());
+  const posts = view.http.history.post.filter((request) => request.url?.includes('velto_meals'));
+  const keys = new Set(posts.map((request) => String(request.headers?.['Idempotency-Key'])));
+  expect(posts.length).toBeGreaterThanOrEqual(2);
+  expect(keys.size).toBe(1);
+  expect(view.store.getState().offlineQueue.changes).toEqual([]);
+});
 
 it('another curated food that fails to load never shows the one before: a line and a retry', async () => {
   const view = await openSoba();

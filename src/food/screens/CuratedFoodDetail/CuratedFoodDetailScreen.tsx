@@ -12,6 +12,7 @@ import type { SharedDetailScreenProps } from '../foodScreenProps';
 import { FOOD_NOT_LOADED } from '../SearchFoodDetail/useFoodLoad';
 import { ingredientLine } from './ingredientLine';
 import { useCuratedFoodDetail } from './useCuratedFoodDetail';
+import { headingLevel } from '../../../ui/helpers/ariaState';
 
 /** One curated food (a chain's dish, a store-bought product or a smart snack), to add to a day. */
 export function CuratedFoodDetailScreen({
@@ -53,7 +54,7 @@ export function CuratedFoodDetailScreen({
             />
             {record.ingredients && record.ingredients.length > 0 ? (
               <View style={styles.ingredients}>
-                <AppText type="medium" style={styles.heading} accessibilityRole="header">
+                <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
                   Ingredients
                 </AppText>
                 {record.ingredients.map((line, index) => (

@@ -4,7 +4,7 @@ import type { CuratedFoodDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
-import { addMealFetchData } from '../../state/foodLoggingState';
+import { addMealFetchData, shownFood } from '../../state/foodLoggingState';
 import { curatedFoodDetailFetchData, selectCuratedFoodDetail } from '../../state/foodStoresState';
 import { likeCuratedFoodFetchData } from '../../../catalogue/likeActions';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
@@ -41,16 +41,19 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
 
   const request = useCallback(
     ({ veltoDayId, quantity, mealType: meal }: DayChoice) =>
-      addMealFetchData({
-        velto_day_id: veltoDayId,
-        itemable_type: 'CuratedFood',
-        itemable_id: id ?? '',
-        quantity,
-        meal_type: meal,
-        thumb: record?.image ?? '',
-        subtitle: params?.storeName ?? '',
-      }),
-    [id, params?.storeName, record?.image],
+      addMealFetchData(
+        {
+          velto_day_id: veltoDayId,
+          itemable_type: 'CuratedFood',
+          itemable_id: id ?? '',
+          quantity,
+          meal_type: meal,
+          thumb: record?.image ?? '',
+          subtitle: params?.storeName ?? '',
+        },
+        shownFood(record),
+      ),
+    [id, params?.storeName, record],
   );
   const addToDay = useAddToDay({ navigation, request });
 

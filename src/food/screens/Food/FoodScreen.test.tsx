@@ -20,7 +20,7 @@ describe('the Food tab sections', () => {
   it('shows the nine sections in order, and none for store_bought_favs', async () => {
     await renderFoodTab();
     const headings = screen
-      .getAllByRole('header')
+      .getAllByRole('heading')
       .map((node) => (node.props as { children?: unknown }).children)
       .filter((text) => text !== 'Foods');
     expect(headings.slice(0, 4)).toEqual([

@@ -5,7 +5,7 @@ import type { RecipeDetailParams } from '../../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useAddToDay, type DayChoice } from '../../hooks/useAddToDay';
 import { useOwnLoad } from '../../hooks/useOwnLoad';
-import { addMealFetchData } from '../../state/foodLoggingState';
+import { addMealFetchData, shownFood } from '../../state/foodLoggingState';
 import { likeFoodFetchData, likeMealFetchData } from '../../../catalogue/likeActions';
 import {
   foodDetailFetchData,
@@ -83,14 +83,17 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
 
   const request = useCallback(
     ({ veltoDayId, quantity: servings, mealType }: DayChoice) =>
-      addMealFetchData({
-        velto_day_id: veltoDayId,
-        itemable_type: isRecipe ? 'recipe' : 'food',
-        itemable_id: id ?? '',
-        quantity: servings,
-        meal_type: mealType,
-      }),
-    [id, isRecipe],
+      addMealFetchData(
+        {
+          velto_day_id: veltoDayId,
+          itemable_type: isRecipe ? 'recipe' : 'food',
+          itemable_id: id ?? '',
+          quantity: servings,
+          meal_type: mealType,
+        },
+        shownFood(record),
+      ),
+    [id, isRecipe, record],
   );
   const addToDay = useAddToDay({ navigation, request });
 

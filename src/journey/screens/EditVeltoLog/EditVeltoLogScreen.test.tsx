@@ -42,7 +42,7 @@ describe('a logged Velto Day', () => {
     );
     expect(screen.getByTestId('screen-frame-spinner')).toBeTruthy();
     expect(screen.queryByText('Calories Eaten')).toBeNull();
-    await waitFor(() => expect(screen.getByRole('header').props.children).toBe(''));
+    await waitFor(() => expect(screen.getByRole('heading').props.children).toBe(''));
     act(() => answer([200, { total_calorie: 950, total_protein: 10, velto_label: 'Late day' }]));
     await waitFor(() => expect(screen.getByText('Late day')).toBeTruthy());
     expect(screen.getByTestId('rating-bar-red')).toBeTruthy();

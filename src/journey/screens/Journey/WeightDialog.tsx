@@ -1,5 +1,6 @@
 import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { invalidState } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
 import {
   AppButton,
@@ -37,7 +38,13 @@ export function WeightDialog({
   failure,
 }: WeightDialogProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.backdrop}
@@ -71,6 +78,7 @@ export function WeightDialog({
             editable={!saving}
             style={styles.input}
             testID="weight-input"
+            {...invalidState(Boolean(failure))}
           />
           <FailureLine line={failure} style={styles.failure} testID="weight-failure" />
           <AppButton

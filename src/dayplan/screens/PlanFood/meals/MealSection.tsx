@@ -7,6 +7,7 @@ import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplan
 import type { MealActions } from './mealActions';
 import { PlannedItemRow } from './PlannedItemRow';
 import { SuggestionRow } from './SuggestionRow';
+import { headingLevel } from '../../../../ui/helpers/ariaState';
 
 export interface MealSectionProps {
   mealType: MealType;
@@ -37,7 +38,7 @@ export const MealSection = memo(function MealSection({
   return (
     <View style={styles.section} testID={`meal-section-${mealType}`}>
       <View style={styles.titleRow}>
-        <AppText type="medium" style={styles.title} accessibilityRole="header">
+        <AppText type="medium" style={styles.title} role="heading" {...headingLevel(2)}>
           {title}
         </AppText>
         <IconButton

@@ -1,0 +1,16 @@
+import { watchConnectionReturn } from './connectionReturn';
+
+describe('watching for the connection to return', () => {
+  it("hears the browser's online event until it stops listening", () => {
+    const browser = new EventTarget();
+    const listener = jest.fn();
+    const stop = watchConnectionReturn(listener, browser);
+    browser.dispatchEvent(new Event('offline'));
+    expect(listener).not.toHaveBeenCalled();
+    browser.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+    browser.dispatchEvent(new Event('online'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
