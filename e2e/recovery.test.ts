@@ -63,6 +63,10 @@ describe('recovery in the browser', () => {
 
   it('a reload on Save Velto Day or Load Saved Velto Day lands on the plan, from which the screen then works', async () => {
     const { page, server, errors } = session;
+    // The device keeps the plan's day by now: the reload draws it, but none of this visit read it.
+    await page.waitForFunction(() =>
+      /"details":\[\{/.test(localStorage.getItem('@velto:last_replies') ?? ''),
+    );
     for (const path of ['/plan/save', '/plan/saved']) {
       await page.goto(`${server.url}${path}`);
       await page.waitForURL((url) => url.pathname === '/plan');

@@ -1,6 +1,6 @@
 /**
  * Touch targets at a phone's viewport (390x844): every visible control on the sign-in and
- * plan screens is at least 44 by 44 CSS pixels by its own box, since the browser ignores hit slop.
+ * plan screens and in the diary dialog is at least 44 by 44 CSS pixels by its own box, since the browser ignores hit slop.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -29,7 +29,7 @@ interface Target {
 async function smallTargets(page: Page): Promise<{ checked: number; small: Target[] }> {
   return page.evaluate((min) => {
     const controls = document.querySelectorAll<HTMLElement>(
-      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], a[href], button, input, textarea',
+      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], a[href], button, input, select, textarea',
     );
     const small: { what: string; width: number; height: number }[] = [];
     let checked = 0;
@@ -111,5 +111,17 @@ describe(`touch targets at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`, ()
     await item.click();
     await lunch.getByRole('button', { name: /^Remove / }).waitFor();
     assertAllLargeEnough(await smallTargets(page), 'the plan with an opened item');
+  });
+
+  it('in the diary dialog, its meal picker included', async () => {
+    await page.goto(`${server.url}/food`);
+    const section = page.getByTestId('suggestion-section-simple_breakfasts');
+    await section.getByRole('button').first().click();
+    await page.getByTestId('detail-add').click();
+    const dialog = page.getByTestId('add-to-diary-dialog');
+    await dialog.getByRole('combobox', { name: 'Meal' }).waitFor();
+    const picker = await dialog.getByRole('combobox', { name: 'Meal' }).boundingBox();
+    assert.ok(picker && picker.height >= MIN_TARGET - 0.5, `meal picker is ${picker?.height} high`);
+    assertAllLargeEnough(await smallTargets(page), 'the diary dialog');
   });
 });

@@ -52,6 +52,15 @@ const restoredLists = new WeakSet<object>();
 export const isRestoredList = (list: object | undefined): boolean =>
   list !== undefined && restoredLists.has(list);
 
+/** The plan's day states that came from the device, not from the server (by identity). */
+const restoredDetails = new WeakSet<object>();
+
+/**
+ * Whether the plan's day is the one restored from the device, which no screen of this visit
+ * has read: it is drawn, but not acted on by a screen opened from its address.
+ */
+export const isRestoredDetail = (detail: object): boolean => restoredDetails.has(detail);
+
 /**
  * The restore fills only what the server has not answered yet: a reply that came first
  * stays.
@@ -64,14 +73,16 @@ export function withRestoredReplies(
     if (!repliesRestored.match(action)) return next;
     const { veltoDays, detail } = action;
     restoredLists.add(veltoDays);
+    let veltoDayDetail = next.veltoDayDetail;
+    if (detail && veltoDayDetail.id === null && !veltoDayDetail.isLoading) {
+      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail };
+      restoredDetails.add(veltoDayDetail);
+    }
     return {
       ...next,
       veltoDay:
         next.veltoDay.veltoDays === undefined ? { ...next.veltoDay, veltoDays } : next.veltoDay,
-      veltoDayDetail:
-        detail && next.veltoDayDetail.id === null && !next.veltoDayDetail.isLoading
-          ? { ...initialVeltoDayDetailState, ...detail }
-          : next.veltoDayDetail,
+      veltoDayDetail,
     };
   };
 }
