@@ -54,7 +54,7 @@ describe('changes made while the server cannot be reached', () => {
     await closeDemoSession({ server, browser });
   });
 
-  it('shows a quick add and a weigh-in as waiting, keeps them over a reload, and sends each once with its key', async () => {
+  it('shows a quick add and a weigh-in as waiting, keeps them over a reload, and sends each once with its key when the connection returns', async () => {
     const before = await totalCalories(page);
     offline = true;
 
@@ -89,7 +89,15 @@ describe('changes made while the server cannot be reached', () => {
     await page.reload();
     await waitForText(page, 'journey-waiting', 'Weigh-in 174.8 lbs · waiting to be sent');
 
+    // The connection returns while the app sits idle on the journey: the browser says so,
+    // and what waited goes without the member doing anything.
     offline = false;
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.getByTestId('journey-waiting').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      attempts.filter((attempt) => attempt.reached).map((attempt) => attempt.path),
+      WRITES,
+    );
     await page.getByRole('tab', { name: /Velto/ }).click();
     await page.getByTestId('meal-section-snack').getByText('Train sandwich').waitFor();
     await page.getByTestId('plan-waiting').waitFor({ state: 'detached' });

@@ -12,7 +12,7 @@ import type { RequestFailure } from '../api/failure';
 import { isRecord } from '../api/wire';
 
 /** What a queued change does; each kind has its endpoint and its client. */
-export type ChangeKind = 'logFood' | 'addFood' | 'addMeal' | 'weighIn';
+export type ChangeKind = 'logFood' | 'addFood' | 'addMeal' | 'answerSuggestion' | 'weighIn';
 
 /**
  * What a waiting change shows when its request names no food and no figures (a catalogue item
@@ -29,6 +29,8 @@ export interface QueuedRequest {
   method: 'POST' | 'PUT';
   path: string;
   body: Record<string, unknown>;
+  /** Asks for the server's version-2 representation, as the endpoint's own client does. */
+  accept?: 'v2';
 }
 
 export interface QueuedChange {
@@ -85,6 +87,11 @@ export const nextToSend = (queue: readonly QueuedChange[]): QueuedChange | undef
 export function changeLabel(change: QueuedChange): string {
   const { body } = change.request;
   if (change.kind === 'weighIn') return `The weigh-in of ${String(body.weight)} lbs`;
+  if (change.kind === 'answerSuggestion') {
+    const what = body.status === 'active' ? 'Accepting' : 'Rejecting';
+    const name = change.shown?.name ?? '';
+    return name.trim() === '' ? `${what} a suggestion` : `${what} "${name}"`;
+  }
   const name =
     change.kind === 'addMeal'
       ? change.shown?.name

@@ -8,7 +8,13 @@ import type { ChangeKind, QueuedChange, QueuedRequest, ShownFood } from './queue
 
 export const QUEUE_RECORD_VERSION = 1;
 
-const KINDS: readonly ChangeKind[] = ['logFood', 'addFood', 'addMeal', 'weighIn'];
+const KINDS: readonly ChangeKind[] = [
+  'logFood',
+  'addFood',
+  'addMeal',
+  'answerSuggestion',
+  'weighIn',
+];
 const isKind = (value: unknown): value is ChangeKind => KINDS.some((known) => known === value);
 
 function readRequest(value: unknown): QueuedRequest | null {
@@ -17,7 +23,7 @@ function readRequest(value: unknown): QueuedRequest | null {
   if (method !== 'POST' && method !== 'PUT') return null;
   if (typeof path !== 'string' || !path.startsWith('/')) return null;
   if (!isRecord(body)) return null;
-  return { method, path, body };
+  return value.accept === 'v2' ? { method, path, body, accept: 'v2' } : { method, path, body };
 }
 
 const finite = (value: unknown): value is number =>

@@ -4,7 +4,7 @@
  * queue is sent by one sender for the whole app (one round at a time, however many screens ask),
  * and written to the device after every change of it.
  */
-import { apiClient, setConnectionListener } from '../api/client';
+import { apiClient, apiClientV2, setConnectionListener } from '../api/client';
 import { classifyFailure } from '../api/failure';
 import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
 import type { AppThunk } from '../app/store/types';
@@ -31,7 +31,7 @@ export type ChangeResult =
   { kind: 'stored'; data: unknown } | { kind: 'queued' } | { kind: 'failed'; failure: unknown };
 
 const sendOne = (change: QueuedChange) =>
-  apiClient().request<unknown>({
+  (change.request.accept === 'v2' ? apiClientV2() : apiClient()).request<unknown>({
     method: change.request.method,
     url: change.request.path,
     data: change.request.body,

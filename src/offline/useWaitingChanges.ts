@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../app/store/hooks';
 import { queueLinesSeen } from './offlineQueueState';
-import { waitingFoods, waitingWeighIns } from './waitingChanges';
+import { waitingAnswers, waitingFoods, waitingWeighIns } from './waitingChanges';
 
 /** The queue's lines about refused changes, and a way to put them away. */
 export function useQueueLines(): { line: string | null; dismiss: () => void } {
@@ -25,9 +25,17 @@ export function useReadAgainWhenSent(readAgain: () => void): void {
   }, [sent, readAgain]);
 }
 
-export function useWaitingFoods(dayId: number | string | null | 'any') {
+export function useWaitingFoods(
+  dayId: number | string | null | 'any',
+  mealPlanId: number | string | null = null,
+) {
   const changes = useAppSelector((state) => state.offlineQueue.changes);
-  return useMemo(() => waitingFoods(changes, dayId), [changes, dayId]);
+  return useMemo(() => waitingFoods(changes, dayId, mealPlanId), [changes, dayId, mealPlanId]);
+}
+
+export function useWaitingAnswers(mealPlanId: number | string | null | 'any') {
+  const changes = useAppSelector((state) => state.offlineQueue.changes);
+  return useMemo(() => waitingAnswers(changes, mealPlanId), [changes, mealPlanId]);
 }
 
 export function useWaitingWeighIns() {

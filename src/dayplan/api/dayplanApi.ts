@@ -7,6 +7,7 @@
 import { apiClient, apiClientV2 } from '../../api/client';
 import type { Id } from '../../api/ids';
 import { queryString } from '../../api/queryString';
+import type { QueuedRequest } from '../../offline/queue';
 import type {
   AddVeltoDayRequest,
   CopySavedVeltoDayRequest,
@@ -50,6 +51,20 @@ export const updateMealPlanApi = (record: UpdateMealPlanRequest) =>
     status: record.status,
     meal_type: record.meal_type,
   });
+
+/** The same change as a request that can wait in the queue. */
+export const updateMealPlanRequest = (record: UpdateMealPlanRequest): QueuedRequest => ({
+  method: 'PUT',
+  path: `/api/meal_plans/${record.id}`,
+  body: {
+    id: record.id,
+    item_id: record.item_id,
+    item_type: record.item_type,
+    status: record.status,
+    meal_type: record.meal_type,
+  },
+  accept: 'v2',
+});
 
 export const regenerateMealPlanApi = (mealPlanId: Id) =>
   apiClientV2().put<unknown>(`/api/meal_plans/${mealPlanId}/regenerate`);

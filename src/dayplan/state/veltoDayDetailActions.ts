@@ -7,13 +7,15 @@ import type { Id } from '../../api/ids';
 import { addGlobalError } from '../../app/store/globalError';
 import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
+import type { ShownFood } from '../../offline/queue';
+import { sendOrQueue } from '../../offline/sendQueue';
 import {
   addVeltoDayApi,
   regenerateMealPlanApi,
   removeFoodApi,
   removeVeltoDayApi,
   swapMealPlanApi,
-  updateMealPlanApi,
+  updateMealPlanRequest,
   veltoDayDetailApi,
 } from '../api/dayplanApi';
 import type {
@@ -26,6 +28,7 @@ import {
   NO_SUITABLE_SWAP_STATUS,
   swapMealPlanFetchError,
   swapMealPlanStartSendRequest,
+  veltoDayDetailChangeWaiting,
   veltoDayDetailFetchError,
   veltoDayDetailFetchSuccess,
   veltoDayDetailStartSendRequest,
@@ -102,9 +105,30 @@ export const addVeltoDay = ({ date }: AddVeltoDayRequest) =>
 /** Turns a Velto Day into a Free Day. */
 export const removeVeltoDay = (id: Id) => changeDay(true, () => removeVeltoDayApi(id));
 
-/** Accepts ("active") or rejects ("skip") one suggestion. */
-export const updateMealPlan = (record: UpdateMealPlanRequest) =>
-  changeDay(false, () => updateMealPlanApi(record));
+/**
+ * Accepts ("active") or rejects ("skip") one suggestion. Without an answer the change waits in
+ * the queue (`shown` is what the plan shows of it meanwhile) and the plan stays as it is; so it
+ * does when it went with changes that waited before it (the plan reads the day again once the
+ * queue has stored them).
+ */
+export const updateMealPlan =
+  (record: UpdateMealPlanRequest, shown?: ShownFood): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    dispatch(veltoDayDetailStartSendRequest(false));
+    let sent: { data: unknown; queued: boolean };
+    try {
+      sent = await dispatch(sendOrQueue('answerSuggestion', updateMealPlanRequest(record), shown));
+    } catch (failure) {
+      dispatch(veltoDayDetailFetchError(failure));
+      return false;
+    }
+    dispatch(
+      sent.queued || sent.data === null
+        ? veltoDayDetailChangeWaiting()
+        : veltoDayDetailFetchSuccess(sent.data),
+    );
+    return true;
+  };
 
 export const regenerateMealPlan = (mealPlanId: Id) =>
   changeDay(false, () => regenerateMealPlanApi(mealPlanId));

@@ -90,6 +90,8 @@ export const veltoDayDetailFetchError = defineAction(
   (_failure?: unknown) => ({}),
 );
 export const swapMealPlanStartSendRequest = defineAction(VELTO_DAY_SWAP_MEAL_SEND_REQUEST);
+/** A change of the day went into the queue (or out with it): the plan stays as it is. */
+export const veltoDayDetailChangeWaiting = defineAction('VELTO_DAY_DETAIL_CHANGE_WAITING');
 export const swapMealPlanFetchError = defineAction(VELTO_DAY_DETAIL_SWAP_ERROR);
 
 export const veltoDayDetailReducer = buildReducer(initialVeltoDayDetailState, (on) => [
@@ -105,6 +107,7 @@ export const veltoDayDetailReducer = buildReducer(initialVeltoDayDetailState, (o
     error: false,
   })),
   on.keep(veltoDayDetailFetchError, () => ({ isLoading: false, error: true })),
+  on.keep(veltoDayDetailChangeWaiting, () => ({ isLoading: false })),
   on.keep(swapMealPlanFetchError, () => ({
     isLoading: false,
     error: true,

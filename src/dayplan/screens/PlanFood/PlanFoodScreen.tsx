@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
@@ -25,6 +25,7 @@ import { WaitingFoods } from './WaitingFoods';
 import {
   useQueueLines,
   useReadAgainWhenSent,
+  useWaitingAnswers,
   useWaitingFoods,
 } from '../../../offline/useWaitingChanges';
 import { totalsWithWaiting, waitingCaption } from '../../../offline/waitingChanges';
@@ -48,7 +49,9 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
   const { days, veltoDays, selected, selectedIndex, selectedIsVeltoDay, view } = selection;
   useRatingPrompt(navigation);
   const plan = view.kind === 'failed' ? NO_PLAN : view.plan;
-  const waiting = useWaitingFoods(plan.id ?? null);
+  const waiting = useWaitingFoods(plan.id ?? null, plan.meal_plan_id ?? null);
+  const answers = useWaitingAnswers(plan.meal_plan_id ?? null);
+  const rejected = useMemo(() => answers.filter((answer) => !answer.accepted), [answers]);
   const totals = totalsWithWaiting(
     { calories: plan.total_calorie ?? 0, protein: plan.total_protein ?? 0 },
     waiting,
@@ -72,9 +75,9 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
     dinner: plan.dinner,
     snack: plan.snack,
   });
-  const breakfastSuggestions = useOpenSuggestions(plan.breakfast_suggestions, 'breakfast');
-  const lunchSuggestions = useOpenSuggestions(plan.lunch_suggestions, 'lunch');
-  const dinnerSuggestions = useOpenSuggestions(plan.dinner_suggestions, 'dinner');
+  const breakfastSuggestions = useOpenSuggestions(plan.breakfast_suggestions, 'breakfast', answers);
+  const lunchSuggestions = useOpenSuggestions(plan.lunch_suggestions, 'lunch', answers);
+  const dinnerSuggestions = useOpenSuggestions(plan.dinner_suggestions, 'dinner', answers);
   const suggestions: Record<MealType, MealSuggestion[] | undefined> = {
     breakfast: breakfastSuggestions,
     lunch: lunchSuggestions,
@@ -186,7 +189,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
                 {waitingCaption(waiting.length)}
               </AppText>
             ) : null}
-            <WaitingFoods foods={waiting} />
+            <WaitingFoods foods={waiting} rejected={rejected} />
             {MEAL_SECTIONS.map((section) => (
               <MealSection
                 key={section.mealType}

@@ -4,7 +4,7 @@ import { changeQueued } from '../../../offline/offlineQueueState';
 import type { QueuedChange } from '../../../offline/queue';
 import { sendQueuedChanges } from '../../../offline/sendQueue';
 import { noAnswer } from '../../../test/http';
-import { dayDetail, dayEntry, plannedItem, renderPlan } from './planTestKit';
+import { dayDetail, dayEntry, plannedItem, renderPlan, suggestion } from './planTestKit';
 
 const planWith = (fields: Record<string, unknown>) =>
   renderPlan({ days: [dayEntry(0, 12)], details: { 12: dayDetail(12, fields) } });
@@ -83,4 +83,44 @@ describe('the plan without a connection', () => {
     expect(within(screen.getByTestId('totals-calories')).getByText('400 cals')).toBeTruthy();
     expect(screen.queryByTestId('totals-waiting')).toBeNull();
   });
+
+  it.each([
+    ['Accept', 'active', 'Suggestion 31 · 200 cals · lunch · waiting to be sent', '500 cals', 1],
+    ['Reject', 'skip', 'Suggestion 31 · lunch · rejected · waiting to be sent', '300 cals', 0],
+  ] as const)(
+    '"%s" with no answer waits: the suggestion leaves its meal, marked as waiting, and goes once with its key',
+    async (button, status, row, calories, counted) => {
+      const { http, store } = await planWith({
+        lunch_suggestions: [suggestion(31, { quantity: 2 }), suggestion(32)],
+        total_calorie: 300,
+      });
+      http.onPut('/api/meal_plans/512').reply(noAnswer);
+      fireEvent.press(screen.getAllByText(button)[0]!);
+      await waitFor(() => expect(screen.queryByText('Suggestion 31')).toBeNull());
+      expect(within(screen.getByTestId('plan-waiting')).getByText(row)).toBeTruthy();
+      expect(screen.getByText('Suggestion 32')).toBeTruthy();
+      expect(within(screen.getByTestId('totals-calories')).getByText(calories)).toBeTruthy();
+      if (counted) expect(screen.getByTestId('totals-waiting')).toBeTruthy();
+      else expect(screen.queryByTestId('totals-waiting')).toBeNull();
+      expect(screen.queryByTestId('plan-notice')).toBeNull();
+
+      http.onPut('/api/meal_plans/512').reply(200, dayDetail(12));
+      http.onGet('/api/velto_days/12').reply(
+        200,
+        dayDetail(12, {
+          lunch: status === 'active' ? [plannedItem(90, { name: 'Suggestion 31' })] : [],
+          lunch_suggestions: [suggestion(32)],
+          total_calorie: status === 'active' ? 500 : 300,
+        }),
+      );
+      await act(() => store.dispatch(sendQueuedChanges()));
+      await waitFor(() => expect(screen.queryByTestId('plan-waiting')).toBeNull());
+      const puts = http.history.put.filter((request) => request.url === '/api/meal_plans/512');
+      expect(puts).toHaveLength(2);
+      expect(new Set(puts.map((request) => request.headers?.['Idempotency-Key'])).size).toBe(1);
+      expect(puts[1]?.headers?.Accept).toBe('application/vnd.velto-v2+json');
+      expect(JSON.parse(String(puts[1]?.data))).toMatchObject({ item_id: 31, status });
+      expect(within(screen.getByTestId('totals-calories')).getByText(calories)).toBeTruthy();
+    },
+  );
 });

@@ -17,7 +17,7 @@ import type { PlanNavigation } from '../planScreenProps';
 import { hasId } from '../planSelection';
 import { CALORIE_LIMIT } from '../totals';
 import type { MealActions } from './mealActions';
-import { plannedItemTitle } from './mealFigures';
+import { plannedItemTitle, suggestionFigures } from './mealFigures';
 
 export type Expanded = Record<MealType, number | null>;
 export const ALL_CLOSED: Expanded = { breakfast: null, lunch: null, dinner: null, snack: null };
@@ -50,14 +50,18 @@ export function useMealActions({
     const answer = (suggestion: MealSuggestion, status: 'active' | 'skip') => {
       const id = mealPlanId();
       if (!hasId(id) || !suggestion.meal_type) return;
+      const figures = suggestionFigures(suggestion);
       void dispatch(
-        updateMealPlan({
-          id,
-          item_id: suggestion.item_id,
-          item_type: suggestion.item_type,
-          status,
-          meal_type: suggestion.meal_type,
-        }),
+        updateMealPlan(
+          {
+            id,
+            item_id: suggestion.item_id,
+            item_type: suggestion.item_type,
+            status,
+            meal_type: suggestion.meal_type,
+          },
+          { name: suggestion.food_name, calories: figures.calories, protein: figures.protein },
+        ),
       ).then((done) => {
         if (!done) notify(status === 'active' ? PLAN_FAILURE.accept : PLAN_FAILURE.reject);
       });

@@ -2,10 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { MealSuggestion, MealType, PlannedItem } from '../../../api/dayplanRecords';
 import { MEAL_TYPES } from './mealActions';
+import { isAnswerWaiting, type WaitingAnswer } from '../../../../offline/waitingChanges';
 import { isOpenSuggestion } from './mealFigures';
 
 const NO_ITEMS: PlannedItem[] = [];
 const NO_SUGGESTIONS: MealSuggestion[] = [];
+const NO_ANSWERS: WaitingAnswer[] = [];
 
 export type MealLists = Record<MealType, PlannedItem[]>;
 type Sources = Record<MealType, PlannedItem[] | undefined>;
@@ -71,9 +73,13 @@ export function useMealCopies(
 export function useOpenSuggestions(
   source: MealSuggestion[] | undefined,
   mealType: MealType,
+  answered: readonly WaitingAnswer[] = NO_ANSWERS,
 ): MealSuggestion[] {
   return useMemo(() => {
-    const open = (source ?? []).filter(isOpenSuggestion);
-    return open.length > 0 ? open.map((s) => ({ ...s, meal_type: mealType })) : NO_SUGGESTIONS;
-  }, [source, mealType]);
+    // One answered while no answer came is shown with the waiting changes instead.
+    const open = (source ?? [])
+      .map((s) => ({ ...s, meal_type: mealType }))
+      .filter((s) => isOpenSuggestion(s) && !isAnswerWaiting(answered, s));
+    return open.length > 0 ? open : NO_SUGGESTIONS;
+  }, [source, mealType, answered]);
 }
