@@ -228,6 +228,8 @@ describe('accessibility of the signed-in screens', () => {
     await showing(page.getByTestId(/^search-group-/))
       .first()
       .waitFor();
+    // The arrival is said by the polite live region.
+    await page.locator('[aria-live="polite"]', { hasText: /^\d+ results?$/ }).waitFor();
     await screens.check('food tab search results');
 
     await visit('/food', (p) => p.getByTestId('suggestion-section-simple_breakfasts'));

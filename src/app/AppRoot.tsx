@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { preloadImages } from '../assets/images/preloadImages';
 import { AppActionSheetHost } from '../platform/actionSheet/actionSheet';
 import { AlertHost } from '../platform/alerts';
+import { LiveRegion } from '../ui/announcements';
 import { AppErrorBoundary } from '../ui/boundaries';
 import { firstScreenFonts, preloadFonts } from '../ui/theme';
 import { RootGate } from './gate/RootGate';
@@ -25,7 +26,7 @@ function startPreload(): void {
   preload().catch((error: unknown) => console.warn(error));
 }
 
-/** The providers every screen relies on: the store, action sheets, the alert layer. */
+/** The providers every screen relies on: the store, action sheets, the alert layer, the live region. */
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
@@ -33,6 +34,7 @@ export function AppProviders({ store, children }: { store: AppStore; children: R
         <>
           {children}
           <AlertHost />
+          <LiveRegion />
         </>
       </AppActionSheetHost>
     </Provider>

@@ -19,6 +19,7 @@ import type {
   SavedVeltoDay,
   SaveVeltoDayRequest,
 } from '../api/dayplanRecords';
+import { announce } from '../../ui/announcements';
 import { dayChanges } from './dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from './planNotices';
 import { rootReducer } from '../../app/store/rootReducer';
@@ -181,6 +182,7 @@ export const copyFromSavedVeltoDay =
       ),
     );
     if (!copied) announcePlanFailure(PLAN_FAILURE.copy);
+    else announce('Saved Velto Day loaded');
   };
 
 // The root reducer takes these slices when this code loads (they are off the start path);

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { openPlan } from '../../../app/navigation/planNavigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
+import { announce } from '../../../ui/announcements';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import {
@@ -38,7 +39,9 @@ export function SaveVeltoDayScreen({ navigation }: PlanStackScreenProps<'SaveVel
   const succeeded = result.save_day_success === true;
   const named = name !== '';
   useEffect(() => {
-    if (succeeded && named) openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
+    if (!succeeded || !named) return;
+    announce(`Velto Day saved as ${name.trim()}`);
+    openPlan(navigation, { fromScreen: 'PlanFoodStack', veltoID: null });
   }, [succeeded, navigation]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onSave = () => {

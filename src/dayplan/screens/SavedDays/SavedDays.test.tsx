@@ -70,6 +70,7 @@ describe('saving a day', () => {
     await act(async () => answer([200, { message: 'Velto Day saved' }]));
     await waitFor(() => expect(currentRoute()?.name).toBe('PlanFood'));
     expect(http.history.post).toHaveLength(1);
+    expect(screen.getByTestId('live-region')).toHaveTextContent('Velto Day saved as Good Tuesday');
     await waitFor(() => expect(screen.getByText('Item 70')).toBeTruthy());
     fireEvent.press(screen.getByLabelText('Day menu'));
     await chooseFromSheet('Save this Velto Day');
@@ -151,7 +152,10 @@ describe('loading a saved day', () => {
       .reply(200, dayDetail(12, { lunch: [plannedItem(90, { name: 'Copied lunch' })] }));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(dayReads()).toBe(readsBefore);
+    // Loaded is said only once the server has the copy.
+    expect(screen.getByTestId('live-region')).not.toHaveTextContent('Saved Velto Day loaded');
     await act(async () => stored([200, {}]));
+    expect(screen.getByTestId('live-region')).toHaveTextContent('Saved Velto Day loaded');
     expect(await screen.findByText('Copied lunch')).toBeTruthy();
     expect(screen.queryByText('Before')).toBeNull();
   });

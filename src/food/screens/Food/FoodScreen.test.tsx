@@ -117,6 +117,8 @@ describe('the catalogue search', () => {
     typeQuery('egg');
     await pause(250);
     expect(await screen.findByTestId('search-group-food-unsaved')).toBeTruthy();
+    // The arrival is said politely, without moving the focus.
+    expect(screen.getByTestId('live-region')).toHaveTextContent('1 result');
     fireEvent.press(screen.getByTestId('filter-chip-brand'));
     await pause(100);
     expect(requestsTo(view.http, '/api/v3/foods')).toHaveLength(1);
@@ -174,6 +176,7 @@ describe('the catalogue search', () => {
     expect(screen.queryByText('No results found')).toBeNull();
     await pause(250);
     expect(await screen.findByText('No results found')).toBeTruthy();
+    expect(screen.getByTestId('live-region')).toHaveTextContent('0 results');
   });
 
   it('a failed search says so with "Try again" in place of the earlier results, which sends it again', async () => {

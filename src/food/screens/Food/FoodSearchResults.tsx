@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/hooks';
+import { announce } from '../../../ui/announcements';
 import { Palette } from '../../../ui/theme';
 import { AppText } from '../../../ui/widgets';
 import type { TagSearchTag } from '../../api/foodRecords';
@@ -57,6 +58,10 @@ export function FoodSearchResults({
   const shown = groupsForChip(groups, chip);
   const answered = useAnswered(query, chip);
   const empty = shown.every((group) => group.data.length === 0);
+  const count = shown.reduce((sum, group) => sum + group.data.length, 0);
+  useEffect(() => {
+    if (answered && !failed) announce(count === 1 ? '1 result' : `${count} results`);
+  }, [answered, failed, count]);
   return (
     <View style={styles.results}>
       <ScrollView

@@ -1,0 +1,2 @@
+export { announce, onAnnouncement } from './announce';
+export { LiveRegion } from './LiveRegion';
