@@ -235,6 +235,8 @@ describe('accessibility of the signed-in screens', () => {
     await section.getByRole('button').first().click();
     await showing(page.getByTestId('detail-add')).click();
     await page.getByTestId('add-to-diary-dialog').waitFor();
+    // The dialog is named after its title.
+    await page.getByRole('dialog', { name: 'Add to Diary' }).waitFor();
     await screens.check('diary dialog');
     screens.done();
   });

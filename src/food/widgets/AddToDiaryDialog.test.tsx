@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Modal, Pressable } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AddToDiaryDialog, type AddToDiaryDialogProps } from './AddToDiaryDialog';
@@ -88,6 +88,8 @@ const dialog = () => within(screen.getByTestId('add-to-diary-dialog'));
 describe('AddToDiaryDialog', () => {
   it('opens on today, labelled "Today", with one serving and breakfast', async () => {
     const { onAdd } = await openDialog();
+    // The modal (a named dialog on web) is called after its title.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Add to Diary');
     expect(dialog().getByText('Add to Diary')).toBeOnTheScreen();
     expect(dialog().getByTestId('diary-day')).toHaveTextContent('Today');
     expect(dialog().getByText('250 cals')).toBeOnTheScreen();

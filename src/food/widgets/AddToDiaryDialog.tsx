@@ -120,7 +120,13 @@ export function AddToDiaryDialog({
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="Add to Diary"
+    >
       <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
         <Pressable
           style={styles.backdrop}

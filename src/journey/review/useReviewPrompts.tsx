@@ -40,7 +40,10 @@ export function useReviewPrompts() {
     ) : shown === 'coach' ? (
       <CoachPopup onClose={() => closeRef.current()} onChat={() => chatRef.current()} />
     ) : null;
-  const { Dialog, onToggle } = usePopupDialog(content);
+  const { Dialog, onToggle } = usePopupDialog(
+    content,
+    shown === 'coach' ? 'Chat with coach' : 'How are you feeling about the Velto program so far?',
+  );
 
   const close = useCallback(() => {
     stopTimer();

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { usePopupDialog } from './usePopupDialog';
 
 /** A screen that sets the dialog's content and visibility from its own buttons. */
 function Harness({ initial = null }: { initial?: ReactNode }): React.JSX.Element {
   const [content, setContent] = useState<ReactNode>(initial);
-  const { onToggle, Dialog } = usePopupDialog(content);
+  const { onToggle, Dialog } = usePopupDialog(content, 'Sorry');
   return (
     <>
       <Pressable
@@ -40,6 +40,8 @@ describe('usePopupDialog', () => {
     fireEvent.press(screen.getByText('open sorry'));
 
     expect(screen.getByText('Sorry')).toBeOnTheScreen();
+    // The modal (a named dialog on web) takes the name it was given.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Sorry');
   });
 
   it('keeps the content it had when the visibility last changed', () => {

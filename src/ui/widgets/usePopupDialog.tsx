@@ -13,18 +13,20 @@ export interface PopupDialog {
 interface Shown {
   visible: boolean;
   content: ReactNode;
+  name: string;
 }
 
 /**
  * A modal box over the screen. The box keeps the content it was given when the
- * visibility last changed, so set new content before making the dialog visible.
+ * visibility last changed, so set new content before making the dialog visible. `name` is
+ * what assistive technology calls the dialog (its title, in words).
  */
-export function usePopupDialog(content: ReactNode): PopupDialog {
+export function usePopupDialog(content: ReactNode, name: string): PopupDialog {
   const [visible, setVisible] = useState(false);
-  const [shown, setShown] = useState<Shown>({ visible: false, content });
+  const [shown, setShown] = useState<Shown>({ visible: false, content, name });
 
-  // Take the content of the render in which the visibility changed.
-  if (shown.visible !== visible) setShown({ visible, content });
+  // Take the content (and its name) of the render in which the visibility changed.
+  if (shown.visible !== visible) setShown({ visible, content, name });
 
   const onToggle = useCallback((next: boolean) => setVisible(next), []);
   const hide = useCallback(() => setVisible(false), []);
@@ -32,7 +34,13 @@ export function usePopupDialog(content: ReactNode): PopupDialog {
   const isOpen = shown.visible && shown.content !== null && shown.content !== undefined;
 
   const Dialog = (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={hide}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="fade"
+      onRequestClose={hide}
+      aria-label={shown.name}
+    >
       <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
         <Pressable
           style={styles.backdrop}

@@ -6,7 +6,7 @@ import { SorryDialog } from './SorryDialog';
 /** The "Sorry" dialog follows the swap flag each time it changes. */
 export function useSorryDialog(swapMealPlanError: boolean) {
   const close = useRef<() => void>(() => undefined);
-  const sorry = usePopupDialog(<SorryDialog onClose={() => close.current()} />);
+  const sorry = usePopupDialog(<SorryDialog onClose={() => close.current()} />, 'Sorry');
   const toggle = sorry.onToggle;
   useEffect(() => {
     close.current = () => toggle(false);
