@@ -162,6 +162,22 @@ describe('the queue kept on the device', () => {
     expect(changeLabel(withoutShow)).toBe('A food');
   });
 
+  it.each([
+    ['active', { name: 'Soba', calories: 1, protein: 1 }, 'Accepting "Soba"'],
+    ['skip', { name: 'Soba', calories: 1, protein: 1 }, 'Rejecting "Soba"'],
+    ['skip', undefined, 'Rejecting a suggestion'],
+  ])('names an answer to a suggestion (%s) in its line', (status, shown, label) => {
+    const answer: QueuedChange = {
+      id: 'key-s',
+      kind: 'answerSuggestion',
+      request: { method: 'PUT', path: '/api/meal_plans/9', body: { status }, accept: 'v2' },
+      created: 1,
+      ...(shown === undefined ? {} : { shown }),
+    };
+    expect(changeLabel(answer)).toBe(label);
+    expect(decodeQueue(encodeQueue([answer]))).toEqual([answer]);
+  });
+
   it.each<[string, string | null, string[]]>([
     ['nothing stored', null, []],
     ['not JSON', '{"version":1,"changes":[', []],
