@@ -220,6 +220,16 @@ describe('accessibility of the signed-in screens', () => {
   it('food tab, its search results and the diary dialog', async () => {
     const screens = screenChecks(page);
     await visit('/food', (p) => p.getByTestId('suggestion-section-simple_breakfasts'));
+    // The screen is the page's main landmark and the tab bar its navigation, tabs inside.
+    await showing(
+      page
+        .getByRole('main')
+        .filter({ has: page.getByTestId('suggestion-section-simple_breakfasts') }),
+    ).waitFor();
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('tab', { name: 'Food' })
+      .waitFor();
     await screens.check('food tab');
     const field = showing(page.getByPlaceholder('Search for food, recipe, or brand'));
     await field.click();

@@ -5,12 +5,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fontRegular, Palette } from '../../ui/theme';
 import { TabIcon, TabLabel } from '../../ui/widgets';
 import type { IconGlyphName } from '../../ui/widgets/iconGlyphMap';
 import { openPlan } from './planNavigation';
+import { TabBarLandmark } from './TabBarLandmark';
 import type { MainTabsParamList } from './routes';
 import {
   CoachStackNavigator,
@@ -53,7 +54,12 @@ function withTabBarRule<Name extends keyof MainTabsParamList>(Stack: ComponentTy
       update();
       return navigation.addListener('state', update);
     }, [navigation, route.key]);
-    return <Stack />;
+    // The tab's screens are the page's main content.
+    return (
+      <View role="main" style={styles.fill}>
+        <Stack />
+      </View>
+    );
   }
   TabStack.displayName = `TabStack(${name})`;
   return TabStack;
@@ -89,6 +95,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="PlanFoodStack"
+      tabBar={(props) => <TabBarLandmark {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Palette.v2.brandColor,
@@ -142,3 +149,7 @@ export function MainTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
