@@ -157,4 +157,17 @@ describe('the keyboard alone', () => {
       .waitFor();
     assert.deepEqual(errors, []);
   });
+
+  it('moves between the bottom tabs with the arrows and opens one with Space', async () => {
+    const bar = page.getByRole('navigation', { name: 'Main' });
+    await bar.getByRole('tab', { name: 'Habits' }).focus();
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await focusedName(page), 'Food');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal(await focusedName(page), 'Food');
+    await page.keyboard.press('Space');
+    await page.waitForURL(/\/food$/);
+    await bar.getByRole('tab', { name: 'Food', selected: true }).waitFor();
+  });
 });
