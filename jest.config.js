@@ -6,8 +6,6 @@
  * `*.android.test.*` hold Android's own cases and run only there.
  */
 const shared = {
-  // Screen tests draw whole navigators; on a busy machine five seconds is not always enough.
-  testTimeout: 20000,
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
@@ -19,6 +17,8 @@ const shared = {
 const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'];
 
 module.exports = {
+  // Screen tests draw whole navigators; on a busy machine five seconds is not always enough.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
