@@ -39,6 +39,8 @@ export async function clippedTexts(page: Page): Promise<TextFit> {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      // Placed left of the page, for screen readers only (the live region): never seen, never cut.
+      if (box.right <= 0) continue;
       checked += 1;
       const style = getComputedStyle(el);
       sizes.push(parseFloat(style.fontSize));
