@@ -2,6 +2,7 @@ import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
   type RenderHTMLProps,
+  type RenderersProps,
 } from 'react-native-render-html';
 
 import { useTextScale } from '../theme';
@@ -26,6 +27,15 @@ function scaledBase(
 }
 
 /**
+ * A list's marker box is as wide as the list's left padding unless its numbers need more:
+ * at a large text size "12." outgrows the padding and would be cut.
+ */
+const LIST_RENDERERS: Partial<RenderersProps> = {
+  ol: { enableDynamicMarkerBoxWidth: true },
+  ul: { enableDynamicMarkerBoxWidth: true },
+};
+
+/**
  * The server's HTML drawn as native text (loaded on demand through RichText), at the
  * member's text size.
  */
@@ -33,9 +43,17 @@ export function RichTextRenderer({
   extraSystemFonts,
   systemFonts,
   baseStyle,
+  renderersProps,
   ...props
 }: RichTextProps) {
   const fonts = systemFonts ?? (extraSystemFonts && [...defaultSystemFonts, ...extraSystemFonts]);
   const scale = useTextScale();
-  return <RenderHTML {...props} baseStyle={scaledBase(baseStyle, scale)} systemFonts={fonts} />;
+  return (
+    <RenderHTML
+      {...props}
+      baseStyle={scaledBase(baseStyle, scale)}
+      renderersProps={{ ...LIST_RENDERERS, ...renderersProps }}
+      systemFonts={fonts}
+    />
+  );
 }
