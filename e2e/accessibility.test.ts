@@ -10,12 +10,11 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { axeFindings, describeFindings, lowContrastTexts, type Finding } from './axe';
 import {
-  launchBrowser,
-  newPhonePage,
+  closeDemoSession,
+  openDemoSession,
+  openSignedOutSession,
   sheetOption,
-  signInAsDemo,
   skipPendingRatings,
-  startServer,
   type TestServer,
 } from './harness';
 
@@ -68,15 +67,11 @@ describe('accessibility of the signed-out screens and the onboarding steps', () 
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page } = await newPhonePage(browser));
-    await page.goto(server.url);
+    ({ server, browser, page } = await openSignedOutSession());
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('sign-in home', async () => {
@@ -152,17 +147,12 @@ describe('accessibility of the signed-in screens', () => {
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page } = await newPhonePage(browser));
-    await page.goto(server.url);
-    await signInAsDemo(page);
+    ({ server, browser, page } = await openDemoSession());
   });
 
   after(async () => {
     printTally();
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   /** Opens a screen by its address and waits for what shows it has arrived. */

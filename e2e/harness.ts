@@ -201,14 +201,22 @@ export interface DemoSession {
 }
 
 /** `beforeVisit` runs on the page before it loads the app (to listen to its requests). */
-export async function openDemoSession(beforeVisit?: (page: Page) => void): Promise<DemoSession> {
+/** A fresh server and a phone page opened on its address, nobody signed in. */
+export async function openSignedOutSession(
+  beforeVisit?: (page: Page) => void,
+): Promise<DemoSession> {
   const server = await startServer();
   const browser = await launchBrowser();
   const { page, errors } = await newPhonePage(browser);
   beforeVisit?.(page);
   await page.goto(server.url);
-  await signInAsDemo(page);
   return { server, browser, page, errors };
+}
+
+export async function openDemoSession(beforeVisit?: (page: Page) => void): Promise<DemoSession> {
+  const session = await openSignedOutSession(beforeVisit);
+  await signInAsDemo(session.page);
+  return session;
 }
 
 export async function closeDemoSession(session: Partial<DemoSession>): Promise<void> {

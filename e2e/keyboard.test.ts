@@ -9,11 +9,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  closeDemoSession,
   DEMO_EMAIL,
   DEMO_PASSWORD,
-  launchBrowser,
-  newPhonePage,
-  startServer,
+  openSignedOutSession,
   type TestServer,
 } from './harness';
 
@@ -56,15 +55,11 @@ describe('the keyboard alone', () => {
   let errors: string[];
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page, errors } = await newPhonePage(browser));
-    await page.goto(server.url);
+    ({ server, browser, page, errors } = await openSignedOutSession());
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('signs in', async () => {

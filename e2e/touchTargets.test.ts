@@ -8,13 +8,12 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import {
-  launchBrowser,
-  newPhonePage,
+  closeDemoSession,
+  openSignedOutSession,
   PHONE_VIEWPORT,
   signInAsDemo,
-  startServer,
-  type TestServer,
   skipRatingsIfAsked,
+  type TestServer,
 } from './harness';
 
 const MIN_TARGET = 44;
@@ -70,15 +69,11 @@ describe(`touch targets at ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}`, ()
   let page: Page;
 
   before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-    ({ page } = await newPhonePage(browser));
-    await page.goto(server.url);
+    ({ server, browser, page } = await openSignedOutSession());
   });
 
   after(async () => {
-    await browser?.close();
-    await server?.stop();
+    await closeDemoSession({ server, browser });
   });
 
   it('on the sign-in home', async () => {
