@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOneOf } from '../../../api/wire';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
@@ -17,7 +18,7 @@ import { SuggestionCardList } from '../../widgets/SuggestionCardList';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 
 const isListKey = (type: string | undefined): type is SuggestionListKey =>
-  (SUGGESTION_LIST_KEYS as readonly (string | undefined)[]).includes(type);
+  isOneOf(SUGGESTION_LIST_KEYS, type);
 
 /**
  * One suggestion category in full. An empty category says so inside the frame, so its
