@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppButton,
@@ -24,6 +25,7 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
     <ScreenFrame title="User Preferences" navigation={navigation} isLoading={loading}>
       <KeyboardDismissView style={layoutStyles.contentArea}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <OfflineLine />
           <AppText type="medium" style={styles.heading}>
             Do you have an eating preference?
           </AppText>

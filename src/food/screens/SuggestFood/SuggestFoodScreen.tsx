@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isOneOf } from '../../../api/wire';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import {
@@ -53,11 +54,14 @@ export function SuggestFoodScreen({
     <ScreenFrame title={name} navigation={navigation} isLoading={isLoading}>
       {list.length > 0 ? (
         <View style={layoutStyles.contentArea}>
+          <OfflineLine />
           <SuggestionCardList items={list} onOpen={onOpen} />
         </View>
       ) : (
         <View style={[layoutStyles.contentArea, styles.empty]}>
-          <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
+          <FailureUnlessOffline>
+            <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
+          </FailureUnlessOffline>
         </View>
       )}
     </ScreenFrame>
