@@ -176,10 +176,8 @@ const JOURNEY_FIELDS = [
   'starting_weight',
 ] as const;
 
-const pick = (source: object, keys: readonly string[]): JsonRecord => {
-  const from = source as JsonRecord;
-  return Object.fromEntries(keys.filter((key) => key in from).map((key) => [key, from[key]]));
-};
+const pick = (source: object, keys: readonly string[]): JsonRecord =>
+  Object.fromEntries(Object.entries(source).filter(([key]) => keys.includes(key)));
 
 /** The parts a reply changes in the record; absent parts stay as they are. */
 export interface ReplyUpdate {
