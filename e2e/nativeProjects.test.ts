@@ -107,6 +107,11 @@ describe('the native projects prebuild writes', () => {
     assert.equal(development.infoPlist.NSPhotoLibraryUsageDescription, undefined);
   });
 
+  it('links the network-state library on both phones: waiting changes go when the network returns', () => {
+    for (const platform of ['ios', 'android'] as const)
+      assert.ok(development.linked(platform).includes('@react-native-community/netinfo'));
+  });
+
   it('declares the store schemes on both platforms', () => {
     for (const project of [development, production]) {
       assert.deepEqual(project.infoPlist.LSApplicationQueriesSchemes, ['itms-apps']);

@@ -1,9 +1,9 @@
 import {
   AxiosHeaders,
+  type AxiosRequestConfig,
   create as createAxios,
   type AxiosInstance,
   type AxiosResponse,
-  type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { BASE_URL } from '../config/appConfig';
@@ -11,6 +11,7 @@ import { trackEvent } from '../platform/analytics/tracker';
 import { classifyFailure } from './failure';
 import { kAccessToken, readStoredValue, removeItemData } from './localStore';
 import { redact, redactFormText, redactUrl } from './redact';
+import { asRecord } from './wire';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const V2_MEDIA_TYPE = 'application/vnd.velto-v2+json';
@@ -25,13 +26,11 @@ export function joinUrl(base: string, path: string): string {
 }
 
 function headersWithoutAuthorization(headers: unknown): Record<string, unknown> {
-  const plain =
-    headers instanceof AxiosHeaders
-      ? (headers.toJSON() as Record<string, unknown>)
-      : { ...((headers as Record<string, unknown>) ?? {}) };
+  const plain: Record<string, unknown> =
+    headers instanceof AxiosHeaders ? headers.toJSON() : { ...asRecord(headers) };
   for (const key of Object.keys(plain))
     if (key.toLowerCase() === 'authorization') delete plain[key];
-  return redact(plain) as Record<string, unknown>;
+  return asRecord(redact(plain));
 }
 
 function safeBody(body: unknown): unknown {
@@ -42,9 +41,7 @@ function safeBody(body: unknown): unknown {
 }
 
 /** What the log and analytics may see of a request: no token, no secrets in the body. */
-export function describeRequest(
-  config: InternalAxiosRequestConfig | undefined,
-): Record<string, unknown> {
+export function describeRequest(config: AxiosRequestConfig | undefined): Record<string, unknown> {
   if (!config) return {};
   return {
     method: config.method?.toUpperCase(),
@@ -80,7 +77,7 @@ export function sendErrorToAppAnalytics(error: unknown): void {
     type = String(failure.status);
     data = JSON.stringify(record);
   } else if (failure.kind === 'noResponse') {
-    const request = describeRequest(failure.request as InternalAxiosRequestConfig);
+    const request = describeRequest(failure.request);
     // The log line's words are fixed, "receivedd" included: do not correct.
     console.log('==== The request was made but no response was receivedd ===');
     console.log(request);

@@ -1,4 +1,6 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+
+import { isRecord } from './wire';
 
 /** The three shapes a failed request takes. */
 export type RequestFailure =
@@ -10,7 +12,12 @@ export type RequestFailure =
       message: string;
       name: string;
     }
-  | { kind: 'noResponse'; request: unknown; message: string; name: string }
+  | {
+      kind: 'noResponse';
+      request: AxiosRequestConfig | undefined;
+      message: string;
+      name: string;
+    }
   | { kind: 'notSent'; message: string; name: string };
 
 export function classifyFailure(error: unknown): RequestFailure {
@@ -50,7 +57,7 @@ export function failureStatus(error: unknown): number {
 /** The text of a failure, whatever shape it arrived in. */
 export function failureMessage(failure: unknown): string {
   if (failure && typeof failure === 'object' && 'message' in failure) {
-    const message = (failure as { message: unknown }).message;
+    const { message } = failure;
     if (typeof message === 'string') return message;
   }
   return String(failure);
@@ -67,8 +74,6 @@ const sentence = (value: unknown): string | undefined =>
 export function memberRefusalText(failure: unknown): string | undefined {
   if (!isAxiosError(failure) || !failure.response) return undefined;
   const { status, data } = failure.response;
-  if ((status !== 422 && status !== 429) || typeof data !== 'object' || data === null)
-    return undefined;
-  const record = data as Record<string, unknown>;
-  return sentence(record.error_description) ?? sentence(record.error);
+  if ((status !== 422 && status !== 429) || !isRecord(data)) return undefined;
+  return sentence(data.error_description) ?? sentence(data.error);
 }

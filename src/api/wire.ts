@@ -29,5 +29,14 @@ export const asTextOrNull = (value: unknown): string | null =>
 
 export const asBoolean = (value: unknown): boolean => value === true;
 
-export const asList = <T = unknown>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
+export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** Whether `key` names one of the table's own entries (never an inherited one). */
+export const isKeyOf = <K extends string>(
+  table: Readonly<Record<K, unknown>>,
+  key: string,
+): key is K => Object.prototype.hasOwnProperty.call(table, key);
+
+/** Whether the value is one of a fixed set of texts. */
+export const isOneOf = <V extends string>(values: readonly V[], value: unknown): value is V =>
+  values.some((known) => known === value);

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { asRecord } from '../api/wire';
+
 /** Settings baked into the build by app.config.ts. */
 export interface AppConfig {
   BASE_URL: string;
@@ -32,10 +34,7 @@ const defaults: AppConfig = {
 };
 
 function readConfig(): AppConfig {
-  const extra: Record<string, unknown> = (Constants.expoConfig?.extra ?? {}) as Record<
-    string,
-    unknown
-  >;
+  const extra = asRecord(Constants.expoConfig?.extra);
   const out: AppConfig = { ...defaults };
   for (const key of Object.keys(defaults) as (keyof AppConfig)[]) {
     const value = extra[key];

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppSelector } from '../app/store/hooks';
@@ -17,6 +18,20 @@ export function OfflineLine({ style }: { style?: StyleProp<TextStyle> }) {
       {line}
     </AppText>
   );
+}
+
+/**
+ * A read's failure line, or the offline line in its place while the app is offline: a read
+ * that got no answer says so once, and a server's answer keeps its own words.
+ */
+export function FailureUnlessOffline({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return useIsOffline() ? <OfflineLine style={style} /> : <>{children}</>;
 }
 
 /** Whether the app is offline, for screens that put their own failure lines aside then. */

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { userPreferencesAnswered } from '../account/screens/settings/useUserPreferences';
+import { fetchAccountInfoSuccess } from '../account/state/accountInfoState';
 import type { RootState } from '../app/store/types';
 import { makeStore } from '../app/store/store';
 import {
@@ -11,9 +13,18 @@ import {
   fetchFoodCategoriesSuccess,
   fetchSuggestRecipeSuccess,
 } from '../food/state/suggestRecipeState';
+import { fetchGetHabitSuccess } from '../habits/state/habitState';
 import { fetchVeltoSettingSuccess } from '../settings/state/veltoSettingState';
-import { createReplyWriter, keptSuccesses, WRITE_PAUSE_MS, type WriterDevice } from './replyCache';
+import {
+  createReplyWriter,
+  keptSuccesses,
+  LATER_KEYS,
+  restoreOf,
+  WRITE_PAUSE_MS,
+  type WriterDevice,
+} from './replyCache';
 import { readReplyRecord, sessionMark } from './replyRecord';
+import { keptDetailOf, keptPart, repliesRestored } from './restoredReplies';
 
 const NOW = Date.UTC(2026, 11, 25, 9, 0);
 
@@ -140,5 +151,36 @@ describe('the writer of the last replies', () => {
     for (const action of again) restart(action);
     await settle();
     expect(state.writes).toBe(1);
+  });
+
+  it('keeps the habits, the profile and the preferences, and what loads later takes them at once', async () => {
+    const { state, device } = fakeDevice();
+    const writer = createReplyWriter(device);
+    const dispatch = storeWith(writer);
+    dispatch(fetchGetHabitSuccess([{ id: 4, title: 'Sleep well', sections: [] }]));
+    dispatch(fetchAccountInfoSuccess({ name: 'Ann', email: 'ann@example.com', goal_weight: 150 }));
+    dispatch(userPreferencesAnswered({ eating_style: 'es_no', goal_weight: '150' }));
+    dispatch(veltoDayDetailFetchSuccess({ id: 8, total_calorie: 512 }));
+    // Before the write: a screen opened now takes the server's latest answer.
+    expect(keptPart(LATER_KEYS.preferences)).toEqual({ eating_style: 'es_no', goal_weight: '150' });
+    expect(keptDetailOf(8)).toMatchObject({ total_calorie: 512 });
+    // A restore that comes after these answers does not bring back the older copies.
+    dispatch(
+      repliesRestored({
+        details: [{ id: 8, total_calorie: 300 }],
+        later: { [LATER_KEYS.preferences]: { eating_style: 'es_old' } },
+      }),
+    );
+    expect(keptDetailOf(8)).toMatchObject({ total_calorie: 512 });
+    expect(keptPart(LATER_KEYS.preferences)).toMatchObject({ eating_style: 'es_no' });
+    await settle();
+    const record = readReplyRecord(state.text, sessionMark('token-a'), NOW);
+    if (!record) throw new Error('no record written');
+    const restored = restoreOf(record, '2026-12-25');
+    expect(restored?.profile).toMatchObject({ name: 'Ann', email: 'ann@example.com' });
+    expect(restored?.later).toEqual({
+      [LATER_KEYS.habits]: [{ id: 4, logo: '', title: 'Sleep well', is_read: false, sections: [] }],
+      [LATER_KEYS.preferences]: { eating_style: 'es_no', goal_weight: '150' },
+    });
   });
 });

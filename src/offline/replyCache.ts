@@ -2,16 +2,22 @@
  * The last replies on the device (the record of `replyRecord`), read and written; loaded
  * once the first screen is up, so none of it is on the start path.
  * - Reading: with a stored session, the record of that session gives the restore action
- *   (the day list and today's plan), the kept successes of the Food tab's lists and the plan
- *   settings, and the parts of slices that load later (the journey).
+ *   (the day list, today's plan, every day plan kept, the profile, and the parts of what
+ *   loads later: the journey, the habits, the preferences) and the kept successes of the
+ *   Food tab's lists and the plan settings.
  * - Writing: after each successful read of the day list, a day's plan, the journey's
- *   history, the Food tab's lists or the plan settings, the record is written again, at
- *   most once per `WRITE_PAUSE_MS`, within its bound.
+ *   history, the habits, the profile, the preferences, the Food tab's lists or the plan
+ *   settings, the record is written again, at most once per `WRITE_PAUSE_MS`, within its
+ *   bound; the copies kept for what loads later follow at once.
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  ACCOUNT_INFO_FETCH_SUCCESS,
+  fetchAccountInfoSuccess,
+} from '../account/state/accountInfoState';
 import { kAccessToken, kReplyCache, readStoredValue, storeData } from '../api/localStore';
-import type { JsonRecord } from '../api/wire';
+import { isRecord, type JsonRecord } from '../api/wire';
 import type { RootState } from '../app/store/types';
 import { readVeltoDayDetail } from '../dayplan/api/readVeltoDayDetail';
 import { sameId } from '../dayplan/screens/PlanFood/planSelection';
@@ -31,14 +37,29 @@ import {
   type ReplyRecord,
 } from './replyRecord';
 import {
+  keepDetail,
   keepForLater,
   repliesRestored,
   setReplySink,
+  type KeptProfile,
   type RestoredReplies,
 } from './restoredReplies';
 
+/**
+ * The keys of what loads later and takes its kept part then: the journey's and the habits'
+ * slices (their `reducerPath`) and the preferences screen.
+ */
+export const LATER_KEYS = {
+  journey: 'listLogVeltoDays',
+  habits: 'getHabitReducer',
+  preferences: 'preferences',
+} as const;
+
 /** The start-path slices' share of a record: the day list and, when today is a Velto Day, its plan. */
-export function restoredFrom(record: ReplyRecord, today: string): RestoredReplies | null {
+export function restoredFrom(
+  record: ReplyRecord,
+  today: string,
+): (Required<Pick<RestoredReplies, 'veltoDays'>> & Pick<RestoredReplies, 'detail'>) | null {
   if (!record.days) return null;
   const veltoDays = readDayList(record.days);
   const todayId = veltoDays.find((entry) => entry.date === today)?.velto_day_id;
@@ -59,6 +80,28 @@ const KEPT_SUCCESSES: readonly { type: string; again: (kept: JsonRecord) => Unkn
   { type: fetchVeltoSettingSuccess.type, again: (kept) => fetchVeltoSettingSuccess(kept) },
 ];
 
+/** The kept profile, read by its success action's reader. */
+const readProfile = (kept: JsonRecord): KeptProfile => {
+  const { type: _type, ...profile } = fetchAccountInfoSuccess(kept);
+  return profile;
+};
+
+/** Everything the restore action carries of a record; null when it holds nothing of it. */
+export function restoreOf(record: ReplyRecord, today: string): RestoredReplies | null {
+  const later: Record<string, unknown> = {
+    ...(record.journey ? { [LATER_KEYS.journey]: record.journey } : {}),
+    ...(record.habits ? { [LATER_KEYS.habits]: record.habits } : {}),
+    ...(record.preferences ? { [LATER_KEYS.preferences]: record.preferences } : {}),
+  };
+  const restored: RestoredReplies = {
+    ...restoredFrom(record, today),
+    ...(record.profile ? { profile: readProfile(record.profile) } : {}),
+    ...(record.details.length > 0 ? { details: record.details.map((seen) => seen.detail) } : {}),
+    ...(Object.keys(later).length > 0 ? { later } : {}),
+  };
+  return Object.keys(restored).length > 0 ? restored : null;
+}
+
 /** Successes made from the device, not answered by the server: the writer skips them. */
 const fromDevice = new WeakSet<UnknownAction>();
 
@@ -74,9 +117,8 @@ export function keptSuccesses(record: ReplyRecord): UnknownAction[] {
 }
 
 /**
- * Reads the record of the stored session and gives the actions that restore it (the parts
- * of slices that load later are kept for them); none without a session or without a
- * usable record. Never fails.
+ * Reads the record of the stored session and gives the actions that restore it; none
+ * without a session or without a usable record. Never fails.
  */
 export async function readStoredReplies(
   now = Date.now(),
@@ -86,13 +128,18 @@ export async function readStoredReplies(
   if (!token) return [];
   const record = readReplyRecord(await readStoredValue(kReplyCache), sessionMark(token), now);
   if (!record) return [];
-  if (record.journey) keepForLater('listLogVeltoDays', record.journey);
-  const restored = restoredFrom(record, today);
+  const restored = restoreOf(record, today);
   return [...(restored ? [repliesRestored(restored)] : []), ...keptSuccesses(record)];
 }
 
-/** The journey's success (its module loads with the journey; its type text is enough here). */
+// The successes of code that loads later: their type texts are enough here, and importing
+// their modules would put them on the start path (shared chunks load at start).
+/** The journey's success. */
 const JOURNEY_FETCH_SUCCESS = 'LIST_LOG_VELTO_DAYS_FETCH_SUCCESS';
+/** The habit list's success. */
+const HABITS_FETCH_SUCCESS = 'GET_HABIT_FETCH_SUCCESS';
+/** The preferences screen's read or save that the server answered (`useUserPreferences`). */
+const PREFERENCES_ANSWERED = 'USER_PREFERENCES_ANSWERED';
 
 export const WRITE_PAUSE_MS = 2000;
 
@@ -139,6 +186,9 @@ export interface ReplyUpdate {
   days?: unknown[];
   detail?: JsonRecord;
   journey?: JsonRecord;
+  habits?: unknown[];
+  profile?: JsonRecord;
+  preferences?: JsonRecord;
   /** A kept success: its type and the fields it carried. */
   reply?: { type: string; kept: JsonRecord };
 }
@@ -156,6 +206,14 @@ export function updateOf(action: UnknownAction, state: RootState): ReplyUpdate |
       return state.listLogVeltoDays
         ? { journey: pick(state.listLogVeltoDays, JOURNEY_FIELDS) }
         : null;
+    case HABITS_FETCH_SUCCESS:
+      return state.getHabitReducer ? { habits: state.getHabitReducer.habits } : null;
+    case PREFERENCES_ANSWERED:
+      return isRecord(action.preferences) ? { preferences: action.preferences } : null;
+    case ACCOUNT_INFO_FETCH_SUCCESS: {
+      const { type: _type, ...profile } = action;
+      return { profile };
+    }
     default: {
       if (fromDevice.has(action) || !KEPT_SUCCESSES.some((kept) => kept.type === action.type))
         return null;
@@ -186,6 +244,9 @@ export function applyUpdate(record: ReplyRecord, update: ReplyUpdate, now: numbe
     savedAt: now,
     ...(update.days ? { days: update.days } : {}),
     ...(update.journey ? { journey: update.journey } : {}),
+    ...(update.habits ? { habits: update.habits } : {}),
+    ...(update.profile ? { profile: update.profile } : {}),
+    ...(update.preferences ? { preferences: update.preferences } : {}),
     ...(update.reply
       ? { replies: { ...record.replies, [update.reply.type]: update.reply.kept } }
       : {}),
@@ -195,7 +256,9 @@ export function applyUpdate(record: ReplyRecord, update: ReplyUpdate, now: numbe
 
 /**
  * The record's text within `limit` characters: the days seen longest ago go first, then
- * the journey; a record that still does not fit is not kept (null).
+ * the habit lessons (the largest part, and the same for every member), then the journey;
+ * the day list, the profile, the preferences and the other replies are small and stay. A
+ * record that still does not fit is not kept (null).
  */
 export function encodeWithin(record: ReplyRecord, limit = MAX_RECORD_CHARS): string | null {
   let kept = record;
@@ -204,12 +267,21 @@ export function encodeWithin(record: ReplyRecord, limit = MAX_RECORD_CHARS): str
     kept = { ...kept, details: kept.details.slice(1) };
     text = JSON.stringify(kept);
   }
-  if (text.length > limit && kept.journey) {
-    const { journey: _dropped, ...rest } = kept;
+  for (const part of ['habits', 'journey'] as const) {
+    if (text.length <= limit || !(part in kept)) continue;
+    const { [part]: _dropped, ...rest } = kept;
     kept = rest;
     text = JSON.stringify(kept);
   }
   return text.length > limit ? null : text;
+}
+
+/** What the server has just answered is also the copy that later screens take. */
+function keepInMemory(update: ReplyUpdate): void {
+  if (update.detail) keepDetail(update.detail);
+  if (update.journey) keepForLater(LATER_KEYS.journey, update.journey);
+  if (update.habits) keepForLater(LATER_KEYS.habits, update.habits);
+  if (update.preferences) keepForLater(LATER_KEYS.preferences, update.preferences);
 }
 
 /** How the writer reaches the device and the clock (the real ones unless a test gives its own). */
@@ -258,6 +330,7 @@ export function createReplyWriter(on: WriterDevice = device, pauseMs = WRITE_PAU
     seen(action: UnknownAction, state: () => RootState) {
       const update = updateOf(action, state());
       if (!update) return;
+      keepInMemory(update);
       pending.push(update);
       if (timer === null) timer = setTimeout(() => void flush(), pauseMs);
     },

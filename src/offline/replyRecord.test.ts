@@ -1,4 +1,4 @@
-import { applyUpdate, encodeWithin, restoredFrom } from './replyCache';
+import { applyUpdate, encodeWithin, LATER_KEYS, restoredFrom, restoreOf } from './replyCache';
 import {
   MAX_RECORD_CHARS,
   readReplyRecord,
@@ -71,6 +71,32 @@ describe('the stored record of the last replies', () => {
     expect(read?.journey).toEqual({ current_weight: 181.5 });
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the habits, the profile and the preferences are read',
+      {
+        habits: [{ id: 1, title: 'Sleep' }],
+        profile: { email: 'ann@example.com' },
+        preferences: { eating_style: 'es_no' },
+      },
+      {
+        habits: [{ id: 1, title: 'Sleep' }],
+        profile: { email: 'ann@example.com' },
+        preferences: { eating_style: 'es_no' },
+      },
+    ],
+    [
+      'parts of the wrong shape are left out, the others kept',
+      { habits: { id: 1 }, profile: 'ann', preferences: [1], journey: 7 },
+      { habits: undefined, profile: undefined, preferences: undefined, journey: undefined },
+    ],
+  ])('%s', (_case, parts, expected) => {
+    const read = readReplyRecord(record(parts), member, NOW);
+    expect(read).toMatchObject({ days });
+    for (const [part, value] of Object.entries(expected))
+      expect(read?.[part as keyof ReplyRecord]).toEqual(value);
+  });
+
   it('marks a session without keeping its token, one mark per token', () => {
     expect(sessionMark('secret-token')).not.toContain('secret');
     expect(sessionMark('secret-token')).toBe(sessionMark('secret-token'));
@@ -127,6 +153,46 @@ describe("the start path's share of a record", () => {
   });
 });
 
+describe('what the restore carries of a record', () => {
+  const read = (over: Record<string, unknown>) => {
+    const parsed = readReplyRecord(record(over), member, NOW);
+    if (!parsed) throw new Error('record not read');
+    return parsed;
+  };
+
+  it('every kept day plan, the profile by its reader, and the parts of what loads later', () => {
+    const restored = restoreOf(
+      read({
+        habits: [{ id: 1, title: 'Sleep' }],
+        profile: { email: 'ann@example.com', goal_weight: 'heavy', extra: 1 },
+        preferences: { eating_style: 'es_no' },
+      }),
+      '2026-12-25',
+    );
+    expect(restored?.detail?.total_calorie).toBe(512);
+    expect(restored?.details?.map((detail) => detail.id)).toEqual([7, 8]);
+    expect(restored?.profile).toMatchObject({ email: 'ann@example.com', goal_weight: null });
+    expect(restored?.profile).not.toHaveProperty('extra');
+    expect(restored?.later).toEqual({
+      [LATER_KEYS.journey]: { current_weight: 181.5 },
+      [LATER_KEYS.habits]: [{ id: 1, title: 'Sleep' }],
+      [LATER_KEYS.preferences]: { eating_style: 'es_no' },
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    [
+      'a record with the profile alone',
+      { days: undefined, details: [], journey: undefined, profile: {} },
+      true,
+    ],
+    ['a record with the journey alone', { days: undefined, details: [] }, true],
+    ['a record with nothing in it', { days: undefined, details: [], journey: undefined }, false],
+  ])('%s: restored %s', (_case, over, restores) => {
+    expect(restoreOf(read(over), '2026-12-25') !== null).toBe(restores);
+  });
+});
+
 describe('updating and bounding the record', () => {
   const base: ReplyRecord = {
     version: REPLY_RECORD_VERSION,
@@ -147,12 +213,15 @@ describe('updating and bounding the record', () => {
     expect(next.savedAt).toBe(NOW);
   });
 
-  it('over the bound the days seen longest ago go first, then the journey', () => {
+  it('over the bound the days seen longest ago go first, then the habits, then the journey', () => {
     const big = (id: number) => ({ id, lunch: ['x'.repeat(300)] });
     const full: ReplyRecord = {
       ...base,
       days,
       journey: { log_graph_days: ['y'.repeat(500)] },
+      habits: [{ id: 1, sections: ['z'.repeat(500)] }],
+      profile: { email: 'ann@example.com' },
+      preferences: { eating_style: 'es_no' },
       details: [1, 2, 3].map((id) => ({ seenAt: NOW - id, detail: big(id) })),
     };
     const whole = encodeWithin(full, 10_000);
@@ -165,13 +234,18 @@ describe('updating and bounding the record', () => {
         : (JSON.parse(twoDays) as ReplyRecord).details.map((seen) => seen.detail.id),
     ).toEqual([2, 3]);
 
-    const noDetails = { ...full, details: [] };
-    const withoutJourney = encodeWithin(full, JSON.stringify(noDetails).length - 100);
+    const { habits: _habits, ...noHabits } = { ...full, details: [] };
+    const withoutHabits = encodeWithin(full, JSON.stringify(noHabits).length + 10);
+    expect(withoutHabits && JSON.parse(withoutHabits)).toEqual(noHabits);
+
+    const withoutJourney = encodeWithin(full, JSON.stringify(noHabits).length - 100);
     expect(withoutJourney && JSON.parse(withoutJourney)).toEqual({
       version: REPLY_RECORD_VERSION,
       member,
       savedAt: full.savedAt,
       days,
+      profile: { email: 'ann@example.com' },
+      preferences: { eating_style: 'es_no' },
       details: [],
     });
 

@@ -36,6 +36,12 @@ export interface ReplyRecord {
   details: SeenDetail[];
   /** The journey's history (both lists and the weights). */
   journey?: JsonRecord;
+  /** The habit lessons as their list holds them. */
+  habits?: unknown[];
+  /** The profile as its success action read it (drawn only: the chat is never told it). */
+  profile?: JsonRecord;
+  /** The member's preferences as the settings screen read or saved them. */
+  preferences?: JsonRecord;
   /**
    * Other replies as their success action read them (the action's fields), by action type:
    * the Food tab's lists and the plan settings.
@@ -98,6 +104,9 @@ export function readReplyRecord(
     ...(Array.isArray(parsed.days) ? { days: parsed.days } : {}),
     details,
     ...(isRecord(parsed.journey) ? { journey: parsed.journey } : {}),
+    ...(Array.isArray(parsed.habits) ? { habits: parsed.habits } : {}),
+    ...(isRecord(parsed.profile) ? { profile: parsed.profile } : {}),
+    ...(isRecord(parsed.preferences) ? { preferences: parsed.preferences } : {}),
     ...(isRecord(parsed.replies) ? { replies: recordsOf(parsed.replies) } : {}),
   };
 }

@@ -1,16 +1,27 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   clearData,
+  kAccessToken,
   kReplyCache,
+  kTokenType,
+  multiSetData,
   readStoredValue,
   removeItemData,
   storeData,
 } from '../api/localStore';
-import { dayDetail, dayEntry, dayListPath } from '../dayplan/screens/PlanFood/planTestKit';
+import { navigationRef } from '../app/navigation/navigationRef';
+import {
+  dayDetail,
+  dayEntry,
+  dayListPath,
+  dayNumber,
+} from '../dayplan/screens/PlanFood/planTestKit';
 import { logout } from '../account/state/logout';
-import { mockHttp, requestLog } from '../test/http';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { habit } from '../habits/screens/habitTestKit';
+import { createLocalChatService, setChatService } from '../platform/chat/chatService';
+import { mockHttp, noAnswer, requestLog } from '../test/http';
+import { DEMO_PROFILE, renderWithProviders } from '../test/renderWithProviders';
 import { REPLY_RECORD_VERSION, sessionMark } from './replyRecord';
 
 /** The token `renderWithProviders` stores for its signed-in member. */
@@ -110,5 +121,112 @@ describe('a stored session starts from the last replies on the device', () => {
     act(() => store.dispatch(logout()));
     await waitFor(async () => expect(await readStoredValue(kReplyCache)).toBeNull());
     expect(store.getState().veltoDay.veltoDays).toBeUndefined();
+  });
+});
+
+/** A record of the test's session with `parts` beside the day list and today's plan. */
+const recordWith = (parts: Record<string, unknown>) =>
+  JSON.stringify({
+    ...(JSON.parse(storedRecord(sessionMark(TEST_TOKEN), 512)) as object),
+    ...parts,
+  });
+
+/** The app started with the test's session and `record` kept, and no answer from the server. */
+async function startOffline(record: string) {
+  const http = mockHttp();
+  http.onAny().reply(noAnswer);
+  await storeData(kReplyCache, record);
+  await multiSetData([
+    [kAccessToken, TEST_TOKEN],
+    [kTokenType, 'Bearer'],
+  ]);
+  const view = await renderWithProviders({ session: 'none' });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { ...view, http };
+}
+
+describe('the rest of the last replies, without a connection', () => {
+  it('tapping another day shows the plan the device kept for it, not the read failure', async () => {
+    const { http } = await startOffline(
+      recordWith({
+        details: [
+          { seenAt: Date.now() - 120_000, detail: dayDetail(7, { total_calorie: 640 }) },
+          { seenAt: Date.now() - 60_000, detail: dayDetail(8, { total_calorie: 512 }) },
+        ],
+      }),
+    );
+    await waitFor(() => expect(caloriesShown(512)).toBe(true));
+    fireEvent.press(screen.getByText(dayNumber(-1)));
+    await waitFor(() => expect(requestLog(http)).toContain('GET /api/velto_days/7'));
+    await waitFor(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
+    expect(caloriesShown(640)).toBe(true);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('the habits show the lessons the device kept', async () => {
+    await startOffline(recordWith({ habits: [habit(4, 1, { title: 'Sleep well' })] }));
+    fireEvent.press(screen.getByTestId('habit_tabbar'));
+    expect(await screen.findByText('Sleep well')).toBeTruthy();
+  });
+
+  it('the preferences show what the device kept', async () => {
+    await startOffline(recordWith({ preferences: { initial_weight: '182', goal_weight: '160' } }));
+    act(() => {
+      navigationRef.navigate('JourneyStack', { screen: 'OtherSetting', initial: false });
+    });
+    act(() => {
+      navigationRef.navigate('JourneyStack', { screen: 'UserPreferences' });
+    });
+    expect(await screen.findByDisplayValue('182')).toBeTruthy();
+    expect(screen.getByDisplayValue('160')).toBeTruthy();
+  });
+});
+
+describe('a profile kept on the device', () => {
+  const keptProfile = recordWith({ profile: { name: 'Kept Member', email: 'kept@example.com' } });
+
+  it('shows without a connection, and Start Chat tells the chat no address', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    const { store } = await startOffline(keptProfile);
+    act(() => {
+      navigationRef.navigate('JourneyStack', { screen: 'AccountSetting' });
+    });
+    expect(await screen.findByDisplayValue('kept@example.com')).toBeTruthy();
+    expect(store.getState().accountInfoReducer.source).toBe('device');
+    act(() => {
+      navigationRef.navigate('CoachStack', { screen: 'Coach' });
+    });
+    fireEvent.press(await screen.findByText('Start Chat'));
+    await waitFor(() => expect(chat.opened).toBe(1));
+    expect(chat.identified).toEqual(['']);
+  });
+
+  it('identifies nobody to the chat until the server has answered, then its member', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    const http = mockHttp();
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http.onGet('/api/token_info').reply(200, { expired: false });
+    http.onGet('/api/v3/account_settings/profile').reply(async () => {
+      await answered;
+      return [200, DEMO_PROFILE];
+    });
+    http.onAny().reply(noAnswer);
+    await storeData(kReplyCache, keptProfile);
+    await multiSetData([
+      [kAccessToken, TEST_TOKEN],
+      [kTokenType, 'Bearer'],
+    ]);
+    const { store } = await renderWithProviders({ session: 'none' });
+    await waitFor(() => expect(requestLog(http)).toContain('GET /api/v3/account_settings/profile'));
+    await waitFor(() => expect(store.getState().accountInfoReducer.source).toBe('device'));
+    expect(chat.identified).toEqual([]);
+
+    await act(async () => release());
+    await waitFor(() => expect(chat.identified).toEqual([DEMO_PROFILE.email]));
   });
 });

@@ -7,42 +7,90 @@
  */
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import type { fetchAccountInfoSuccess } from '../account/state/accountInfoState';
 import { kReplyCache, removeItemData } from '../api/localStore';
+import type { JsonRecord } from '../api/wire';
 import { defineAction, fields } from '../app/store/actions';
+import type { RequestFlags } from '../app/store/requestSlice';
 import type { RootState } from '../app/store/types';
 import type { VeltoDayDetail, VeltoDayEntry } from '../dayplan/api/dayplanRecords';
 import { initialVeltoDayDetailState } from '../dayplan/state/veltoDayDetailState';
 
 export const REPLY_CACHE_RESTORED = 'REPLY_CACHE_RESTORED';
 
-/** What the start-path slices take from the device: the day list and today's plan. */
+/** The profile's fields as its success action read them. */
+export type KeptProfile = Omit<ReturnType<typeof fetchAccountInfoSuccess>, 'type'>;
+
+/**
+ * What the store takes from the device: the day list and today's plan, the profile, every
+ * day plan kept (shown when its day is tapped) and the parts of the slices and screens whose
+ * code loads later, by their key.
+ */
 export interface RestoredReplies {
-  veltoDays: VeltoDayEntry[];
+  veltoDays?: VeltoDayEntry[];
   detail?: VeltoDayDetail;
+  profile?: KeptProfile;
+  details?: JsonRecord[];
+  later?: Record<string, unknown>;
 }
 
 export const repliesRestored = defineAction(REPLY_CACHE_RESTORED, fields<RestoredReplies>());
 
-/** Parts kept for slices that load later (their screens' code), by slice key. */
+/**
+ * The device's copy of this session's replies for what loads or is asked for later: the
+ * parts of later slices and screens by key, and the day plans by day id. Filled by the
+ * restore and by each later answer of the server; emptied when the session ends.
+ */
 const laterParts = new Map<string, unknown>();
+const keptDetails = new Map<string, JsonRecord>();
 
-/** Keeps a part of the restored record for the slice `key`, which loads later. */
+/** Keeps a part for the slice or screen `key`, which loads later. */
 export function keepForLater(key: string, part: unknown): void {
   laterParts.set(key, part);
 }
 
+/** The part kept for `key`, if the device holds one for this session. */
+export const keptPart = (key: string): unknown => laterParts.get(key);
+
+/** Keeps a day plan as the server answered it, for when its day is tapped. */
+export function keepDetail(detail: JsonRecord): void {
+  keptDetails.set(String(detail.id), detail);
+}
+
+/** The kept plan of the day `id`, as the server last answered it. */
+export const keptDetailOf = (id: unknown): JsonRecord | undefined => keptDetails.get(String(id));
+
+/**
+ * Whether a lazily loaded slice holds nothing of the server yet: a read's start and failure
+ * change only its flags, while a success puts its own lists and figures in place of the
+ * initial ones.
+ */
+const holdsNoAnswer = <S extends RequestFlags>(state: S, initial: S): boolean =>
+  (Object.keys(initial) as (keyof S)[]).every(
+    (key) => key === 'isLoading' || key === 'error' || state[key] === initial[key],
+  );
+
 /**
  * A lazily loaded slice starts from its kept part (read by `read`) when the device held one
  * for this session; else from its own initial value. The part stays until the session ends
- * (`forgetReplies`): the slice's selector also asks the reducer for a start value.
+ * (`forgetReplies`): the slice's selector also asks the reducer for a start value. A slice
+ * loaded before the restore takes its part when the restore comes, unless the server has
+ * answered it meanwhile.
  */
-export function startsFromKept<S>(
+export function startsFromKept<S extends RequestFlags>(
   key: string,
   read: (part: unknown) => S,
   reducer: Reducer<S, UnknownAction>,
 ): Reducer<S, UnknownAction> {
-  return (state, action) =>
-    reducer(state === undefined && laterParts.has(key) ? read(laterParts.get(key)) : state, action);
+  const initial = reducer(undefined, { type: REPLY_CACHE_RESTORED });
+  return (state, action) => {
+    if (state === undefined)
+      return reducer(laterParts.has(key) ? read(laterParts.get(key)) : undefined, action);
+    const part = repliesRestored.match(action) ? action.later?.[key] : undefined;
+    if (part === undefined || !holdsNoAnswer(state, initial)) return reducer(state, action);
+    // The read under way stays under way: the restore keeps the request flags.
+    return { ...read(part), isLoading: state.isLoading, error: state.error };
+  };
 }
 
 /** The day lists that came from the device, not from the server (by identity). */
@@ -54,6 +102,14 @@ export const isRestoredList = (list: object | undefined): boolean =>
 
 /** The plan's day states that came from the device, not from the server (by identity). */
 const restoredDetails = new WeakSet<object>();
+
+/**
+ * A day tapped in the strip shows its kept plan at once, under the loading overlay, while
+ * its read is under way; the read's answer replaces it, and without one it stays.
+ */
+export const keptDayShown = defineAction('KEPT_DAY_SHOWN', (detail: VeltoDayDetail) => ({
+  detail,
+}));
 
 /**
  * Whether the plan's day is the one restored from the device, which no screen of this visit
@@ -70,19 +126,37 @@ export function withRestoredReplies(
 ) {
   return (state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState => {
     const next = reducer(state, action);
+    if (keptDayShown.match(action)) {
+      const veltoDayDetail = {
+        ...initialVeltoDayDetailState,
+        ...action.detail,
+        isLoading: true,
+        error: false,
+      };
+      restoredDetails.add(veltoDayDetail);
+      return { ...next, veltoDayDetail };
+    }
     if (!repliesRestored.match(action)) return next;
-    const { veltoDays, detail } = action;
-    restoredLists.add(veltoDays);
+    const { veltoDays, detail, profile } = action;
+    if (veltoDays) restoredLists.add(veltoDays);
     let veltoDayDetail = next.veltoDayDetail;
     if (detail && veltoDayDetail.id === null && !veltoDayDetail.isLoading) {
       veltoDayDetail = { ...initialVeltoDayDetailState, ...detail };
       restoredDetails.add(veltoDayDetail);
     }
+    const account = next.accountInfoReducer;
     return {
       ...next,
       veltoDay:
-        next.veltoDay.veltoDays === undefined ? { ...next.veltoDay, veltoDays } : next.veltoDay,
+        veltoDays && next.veltoDay.veltoDays === undefined
+          ? { ...next.veltoDay, veltoDays }
+          : next.veltoDay,
       veltoDayDetail,
+      // Marked as the device's: nothing that acts on the member (the chat) takes it.
+      accountInfoReducer:
+        profile && account.source === 'none'
+          ? { ...account, ...profile, source: 'device' }
+          : account,
     };
   };
 }
@@ -99,10 +173,21 @@ export function setReplySink(next: ReplySink | null): void {
   sink = next;
 }
 
-/** Hands every action, once the store has taken it, to the writer (when it is loaded). */
+/**
+ * Hands every action, once the store has taken it, to the writer (when it is loaded). A
+ * restore first keeps its parts for what loads later, where the server has not answered
+ * newer ones already.
+ */
 export const replyTap: Middleware<object, RootState> = (api) => (next) => (action) => {
+  const taken = action as UnknownAction;
+  if (repliesRestored.match(taken)) {
+    for (const [key, part] of Object.entries(taken.later ?? {}))
+      if (!laterParts.has(key)) keepForLater(key, part);
+    for (const detail of taken.details ?? [])
+      if (!keptDetails.has(String(detail.id))) keepDetail(detail);
+  }
   const result = next(action);
-  sink?.seen(action as UnknownAction, api.getState);
+  sink?.seen(taken, api.getState);
   return result;
 };
 
@@ -113,6 +198,7 @@ export const replyTap: Middleware<object, RootState> = (api) => (next) => (actio
  */
 export function forgetReplies(): void {
   laterParts.clear();
+  keptDetails.clear();
   sink?.forget();
   void removeItemData(kReplyCache);
 }

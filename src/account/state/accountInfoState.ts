@@ -25,6 +25,11 @@ export interface AccountInfoState {
   reviewed_app: boolean;
   reviewed_app_at: number | null;
   joined_at: number | null;
+  /**
+   * Where the profile fields came from: nothing yet, the device's copy of the last reply
+   * (drawn only), or the server's answer in this session (the only one the chat is told).
+   */
+  source: 'none' | 'device' | 'server';
 }
 
 export const initialAccountInfoState: AccountInfoState = {
@@ -41,6 +46,7 @@ export const initialAccountInfoState: AccountInfoState = {
   reviewed_app: false,
   reviewed_app_at: null,
   joined_at: null,
+  source: 'none',
 };
 
 export const startAccountInfoSendRequest = defineAction(ACCOUNT_INFO_START_SEND_REQUEST);
@@ -71,7 +77,7 @@ export const accountInfoReducer = buildReducer(initialAccountInfoState, (on) => 
   ...requestTransitions(
     {
       start: startAccountInfoSendRequest,
-      success: on.merge(fetchAccountInfoSuccess),
+      success: on.merge(fetchAccountInfoSuccess, () => ({ source: 'server' as const })),
       error: fetchAccountInfoError,
     },
     { startClearsError: true },
@@ -81,6 +87,13 @@ export const accountInfoReducer = buildReducer(initialAccountInfoState, (on) => 
     reviewed_app_at: asNumberOrNull(action.updatedAt),
   })),
 ]);
+
+/**
+ * The member's e-mail as the server gave it in this session; "" while only the device's copy
+ * of the profile is shown, so the chat never identifies anyone from kept data.
+ */
+export const selectAnsweredEmail = (state: { accountInfoReducer: AccountInfoState }): string =>
+  state.accountInfoReducer.source === 'server' ? state.accountInfoReducer.email : '';
 
 export const updateAppReviewState =
   (record: ReviewRecord): AppThunk<void> =>

@@ -6,16 +6,20 @@ import {
   clearData,
   getItemData,
   kAccessToken,
+  kReplyCache,
   kTokenType,
   multiSetData,
+  readStoredValue,
+  storeData,
 } from '../../api/localStore';
+import { REPLY_RECORD_VERSION, sessionMark } from '../../offline/replyRecord';
 import {
   getChatService,
   setChatService,
   createLocalChatService,
 } from '../../platform/chat/chatService';
 import { noStoreService, setStoreVersionService } from '../../platform/storeVersion/storeVersion';
-import { mockHttp, requestLog } from '../../test/http';
+import { mockHttp, noAnswer, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
 import { RootGate } from './RootGate';
 
@@ -104,6 +108,45 @@ describe('token check at launch', () => {
     await renderWithProviders({ session: 'none' });
     expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
     expect(await getItemData(kAccessToken)).toBe('');
+  });
+
+  it('a refused token erases the replies kept for it and everything they restored', async () => {
+    const chat = createLocalChatService();
+    setChatService(chat);
+    const http = mockHttp();
+    await multiSetData([
+      [kAccessToken, 'stale'],
+      [kTokenType, 'Bearer'],
+    ]);
+    await storeData(
+      kReplyCache,
+      JSON.stringify({
+        version: REPLY_RECORD_VERSION,
+        member: sessionMark('stale'),
+        savedAt: Date.now() - 1000,
+        days: [{ date: '2026-12-25', velto_day_id: 8 }],
+        details: [],
+        profile: { name: 'Kept Member', email: 'kept@example.com' },
+      }),
+    );
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => {
+      refuse = resolve;
+    });
+    http.onGet('/api/token_info').reply(async () => {
+      await refused;
+      return [401, { error: 'invalid_token' }];
+    });
+    http.onAny().reply(noAnswer);
+    const { store } = await renderWithProviders({ session: 'none' });
+    await waitFor(() => expect(store.getState().accountInfoReducer.source).toBe('device'));
+
+    await act(async () => refuse());
+    expect(await screen.findByTestId('sign_in_button')).toBeTruthy();
+    expect(store.getState().accountInfoReducer).toMatchObject({ source: 'none', email: '' });
+    expect(store.getState().veltoDay.veltoDays).toBeUndefined();
+    await waitFor(async () => expect(await readStoredValue(kReplyCache)).toBeNull());
+    expect(chat.identified).toEqual([]);
   });
 });
 

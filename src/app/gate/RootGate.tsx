@@ -4,8 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { LoginScreen } from '../../account/screens/LoginScreen';
+import { selectAnsweredEmail } from '../../account/state/accountInfoState';
 import { resetAuthSetting } from '../../account/state/authState';
-import { forgetReplies } from '../../offline/restoredReplies';
+import { forgetReplies, repliesRestored } from '../../offline/restoredReplies';
 import { getChatService } from '../../platform/chat/chatService';
 import { openURL } from '../../platform/linking/urlOpener';
 import { appUrl } from '../../platform/storeVersion/appUrl';
@@ -35,7 +36,9 @@ interface RootGateProps {
 export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   const dispatch = useAppDispatch();
   const isExpiredState = useAppSelector((s) => s.authReducer.isExpired ?? null);
-  const email = useAppSelector((s) => s.accountInfoReducer.email);
+  // Only the server's own profile answer identifies the member to the chat, never the
+  // device's copy of it, which is drawn before the token has been checked.
+  const email = useAppSelector(selectAnsweredEmail);
   const [sessionExpired, setSessionExpired] = useState<boolean | null>(isExpiredState);
   const [updateRequired, setUpdateRequired] = useState(false);
   const [storeUrl, setStoreUrl] = useState('');
@@ -80,17 +83,21 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     if (!storedSession) return;
     let restored = false;
     let checked = false;
+    let refused = false;
     const restore = (actions: UnknownAction[]) => {
-      // After the check the server's own replies are on their way: they are newer.
-      if (checked) return;
-      restored = actions.length > 0;
-      for (const action of actions) dispatch(action);
+      if (refused) return;
+      // After the check the server's own replies are on their way and newer: only the
+      // restore, which fills just what the server has not answered yet, still comes.
+      const taken = checked ? actions.filter((action) => repliesRestored.match(action)) : actions;
+      restored = taken.length > 0;
+      for (const action of taken) dispatch(action);
     };
     if (readReplies.current) restore(readReplies.current);
     else void storedReplies.current?.then(restore);
     const check = setTimeout(() => {
       void isSessionExpired().then((expired) => {
         checked = true;
+        refused = expired;
         if (expired) forgetReplies();
         if (expired && restored) dispatch(resetAuthSetting(true));
         setSessionExpired(expired);

@@ -1,10 +1,10 @@
-import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { Action, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { resetAuthSetting } from '../../account/state/authState';
 import type { RootState } from './types';
 
 /** A logout is the session reset that marks the session expired. */
-export const isLogout = (action: UnknownAction): boolean =>
+export const isLogout = (action: Action): boolean =>
   resetAuthSetting.match(action) && action.isExpired === true;
 
 /**

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 import type { AppDispatch } from './types';
 
@@ -11,10 +11,10 @@ import type { AppDispatch } from './types';
  */
 export async function runRequest(
   dispatch: AppDispatch,
-  start: UnknownAction,
+  start: Action,
   call: () => Promise<{ data: unknown }>,
-  onSuccess: (body: unknown) => UnknownAction,
-  onFailure: (failure: unknown) => UnknownAction[],
+  onSuccess: (body: unknown) => Action,
+  onFailure: (failure: unknown) => Action[],
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
   dispatch(start);
@@ -36,10 +36,10 @@ export async function runRequest(
  */
 export async function runRequestReporting(
   dispatch: AppDispatch,
-  start: UnknownAction,
+  start: Action,
   call: () => Promise<{ data: unknown }>,
-  onSuccess: (body: unknown) => UnknownAction,
-  onFailure: (failure: unknown) => UnknownAction[],
+  onSuccess: (body: unknown) => Action,
+  onFailure: (failure: unknown) => Action[],
 ): Promise<boolean> {
   let succeeded = false;
   await runRequest(

@@ -1,16 +1,21 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { SUGGESTION_LIST_KEYS } from '../../food/api/foodRecords';
 import { replyTap, withRestoredReplies } from '../../offline/restoredReplies';
 import { withLogoutReset } from './logoutReset';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
 /**
- * The one field changed in place: a catalogue item's like flag, flipped on the record itself
- * (`likeActions`, `LIKE_SUGGESTED_FOOD`) because every screen holds the store's records and
- * the flip must show on all of them at once, before the server answers.
+ * The one field changed in place: the like flag of a catalogue item in the lists a member
+ * likes from (the Food tab's suggestion lists, a category's list, a store's foods), flipped
+ * on the record itself (`likeActions`, `LIKE_SUGGESTED_FOOD`) because every screen holds the
+ * store's records and the flip must show on all of them at once, before the server answers.
+ * Any other change in place, a like flag elsewhere included, still fails the check.
  */
-const LIKE_FLAG = /\.like$/;
+const LIKE_FLAG_PATHS = new RegExp(
+  `^(suggestRecipe\\.(${SUGGESTION_LIST_KEYS.join('|')})|foodCategoriesReducer\\.foods|fastCasualStoreReducer\\.foods)\\.\\d+\\.like$`,
+);
 
 /**
  * Builds a store: thunks enabled, the store inspector in development; the last replies kept
@@ -26,7 +31,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: false,
-        immutableCheck: { ignoredPaths: [LIKE_FLAG] },
+        immutableCheck: { ignoredPaths: [LIKE_FLAG_PATHS] },
       }).concat(replyTap),
     devTools: process.env.NODE_ENV !== 'production',
   });

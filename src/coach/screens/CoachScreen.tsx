@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchAccountInfoData } from '../../account/state/accountInfoState';
+import { fetchAccountInfoData, selectAnsweredEmail } from '../../account/state/accountInfoState';
 import type { CoachStackParamList } from '../../app/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Coach } from '../../assets/images/Coach';
@@ -19,7 +19,8 @@ type CoachScreenProps = NativeStackScreenProps<CoachStackParamList, 'Coach'>;
 export function CoachScreen({ navigation }: CoachScreenProps) {
   const dispatch = useAppDispatch();
   const name = useAppSelector((s) => s.accountInfoReducer.name);
-  const email = useAppSelector((s) => s.accountInfoReducer.email);
+  // The chat is told only the server's own answer, not the device's copy of the profile.
+  const email = useAppSelector(selectAnsweredEmail);
   const notice = getChatService().notice;
   const { window } = useScreenMetrics();
   // Full width on a phone; on a wide, low window (a tablet turned sideways) no taller than a

@@ -18,6 +18,7 @@ import type {
   SaveVeltoDayResponse,
   SwapMealPlanRequest,
   RatingRequest,
+  RecipeServingsUpdateRecord,
   UpdateMealPlanRequest,
   VeltoDayWithRatingsResponse,
   VeltoMealForEditing,
@@ -105,8 +106,10 @@ export const getVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
     `/api/velto_meals/${itemId}?${queryString({ velto_day_id: veltoDayId })}`,
   );
 
-export const updateVeltoMealApi = (itemId: Id, record: VeltoMealUpdateRecord) =>
-  apiClientV2().put<unknown>(`/api/velto_meals/${itemId}`, record);
+export const updateVeltoMealApi = (
+  itemId: Id,
+  record: VeltoMealUpdateRecord | RecipeServingsUpdateRecord,
+) => apiClientV2().put<unknown>(`/api/velto_meals/${itemId}`, record);
 
 export const saveUnsaveVeltoMealApi = (itemId: Id, veltoDayId: Id) =>
   apiClientV2().put<unknown>(

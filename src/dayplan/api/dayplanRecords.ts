@@ -178,6 +178,13 @@ export interface VeltoMealUpdateRecord {
   food_name?: string;
 }
 
+/** Body of a planned recipe's servings change: the servings go as the text typed. */
+export interface RecipeServingsUpdateRecord extends Omit<VeltoMealUpdateRecord, 'quantity'> {
+  /** The servings as typed, e.g. "1.5". */
+  quantity: string;
+  base_carbs: number;
+}
+
 /** A recipe rating; unset answers are left out. */
 export interface RatingRequest {
   itemable_type?: string;

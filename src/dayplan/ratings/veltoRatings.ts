@@ -2,6 +2,7 @@
  * The programme's two gradings in the same three colours: a logged day by its calories
  * and protein, and a food or recipe by the letter the server gives it.
  */
+import { isKeyOf } from '../../api/wire';
 
 export type VeltoColor = 'green' | 'yellow' | 'red';
 export type RatingLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I';
@@ -64,10 +65,8 @@ export function ratingOfLetter(letter: string | null | undefined): {
   color: VeltoColor;
   description: string;
 } {
-  return letter !== null &&
-    letter !== undefined &&
-    Object.prototype.hasOwnProperty.call(ratingLetterTable, letter)
-    ? ratingLetterTable[letter as RatingLetter]
+  return letter !== null && letter !== undefined && isKeyOf(ratingLetterTable, letter)
+    ? ratingLetterTable[letter]
     : ratingLetterTable.A;
 }
 

@@ -10,12 +10,18 @@ import { fetchError, increaseRecipeRatingIndex, startSendRequest } from './velto
 /** Type of the global error record of a failed rating. */
 export const POST_RATING_RECIPE_ERROR_TYPE = 'postRatingRecipe';
 
-/** Fields without a value are left out of the body. */
-export function ratingBody(rating: RatingRequest): RatingRequest {
-  return Object.fromEntries(
-    Object.entries(rating).filter(([, value]) => value !== undefined && value !== null),
-  ) as RatingRequest;
+/** The record without its fields that hold no value. */
+function presentFields<R extends object>(record: R): Partial<R> {
+  const present: Partial<R> = {};
+  for (const key in record) {
+    const value = record[key];
+    if (value !== undefined && value !== null) present[key] = value;
+  }
+  return present;
 }
+
+/** Fields without a value are left out of the body. */
+export const ratingBody = (rating: RatingRequest): RatingRequest => presentFields(rating);
 
 export const postRatingRecipe =
   (rating: RatingRequest): AppThunk<Promise<void>> =>

@@ -8,6 +8,7 @@ import { addGlobalError } from '../../app/store/globalError';
 import { runRequest, runRequestReporting } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import type { ShownFood } from '../../offline/queue';
+import { keptDayShown, keptDetailOf } from '../../offline/restoredReplies';
 import { sendOrQueue } from '../../offline/sendQueue';
 import {
   addVeltoDayApi,
@@ -23,6 +24,7 @@ import type {
   SwapMealPlanRequest,
   UpdateMealPlanRequest,
 } from '../api/dayplanRecords';
+import { readVeltoDayDetail } from '../api/readVeltoDayDetail';
 import { dayChanges } from './dayChanges';
 import {
   NO_SUITABLE_SWAP_STATUS,
@@ -38,16 +40,25 @@ import { FETCH_VELTO_DAY_ERROR_TYPE } from './veltoDayState';
 const detailError = (failure: unknown) => [veltoDayDetailFetchError(failure)];
 
 /**
- * Reads one day's plan; with `clear` set the plan on screen empties at once. The read waits
- * for changes of the day still on their way (see `dayChanges`), so it never shows the day
- * as it was before a change the member has just made.
+ * The start of a read of the day `id`: with `clear`, the plan on screen gives way at once to
+ * the day's plan as the device kept it from the server's last answer, or empties without one.
+ */
+const startDayRead = (id: Id, clear: boolean) => {
+  const kept = clear ? keptDetailOf(id) : undefined;
+  return kept ? keptDayShown(readVeltoDayDetail(kept)) : veltoDayDetailStartSendRequest(clear);
+};
+
+/**
+ * Reads one day's plan; with `clear` set the plan on screen is replaced at once (see
+ * `startDayRead`). The read waits for changes of the day still on their way (see
+ * `dayChanges`), so it never shows the day as it was before a change the member has just made.
  */
 export const veltoDayDetailFetchData =
   (id: Id, clear = false): AppThunk<Promise<void>> =>
   (dispatch) =>
     runRequest(
       dispatch,
-      veltoDayDetailStartSendRequest(clear),
+      startDayRead(id, clear),
       async () => {
         await dayChanges.settled(id);
         return veltoDayDetailApi(id);

@@ -28,33 +28,6 @@ export type VeltoDayDetailState = Partial<VeltoDayDetail> & {
   swapMealPlanError?: boolean;
 };
 
-export const initialVeltoDayDetailState: VeltoDayDetailState = {
-  id: null,
-  meal_plan_id: null,
-  breakfast: [],
-  lunch: [],
-  dinner: [],
-  snack: [],
-  breakfast_suggestions: [],
-  lunch_suggestions: [],
-  dinner_suggestions: [],
-  total_calorie: 0,
-  total_protein: 0,
-  total_fiber: 0,
-  remaining: 0,
-  limit: 0,
-  has_meals: false,
-  is_planned: null,
-  is_log_velto: false,
-  is_skipped: false,
-  saved_velto_day: '',
-  save_day_success: false,
-  message: '',
-  isLoading: false,
-  error: false,
-  swapMealPlanError: false,
-};
-
 /** What the clearing start merges into the slice: the plan empties, the ids and saved name stay. */
 export const clearedPlan = () =>
   ({
@@ -75,6 +48,18 @@ export const clearedPlan = () =>
     is_log_velto: false,
     is_skipped: false,
   }) satisfies Partial<VeltoDayDetail>;
+
+export const initialVeltoDayDetailState: VeltoDayDetailState = {
+  id: null,
+  meal_plan_id: null,
+  ...clearedPlan(),
+  saved_velto_day: '',
+  save_day_success: false,
+  message: '',
+  isLoading: false,
+  error: false,
+  swapMealPlanError: false,
+};
 
 export const veltoDayDetailStartSendRequest = defineAction(
   VELTO_DAY_DETAIL_START_SEND_REQUEST,

@@ -1,6 +1,14 @@
 /**
  * The day list of the plan's date strip and the recipes the server wants rated.
  */
+import {
+  flagField,
+  orNullField,
+  readFields,
+  textField,
+  textOrNumberField,
+  type FieldReaders,
+} from '../../api/recordFields';
 import { asList, asRecord, asText, isRecord } from '../../api/wire';
 import { failureMessage } from '../../api/failure';
 import { addGlobalError } from '../../app/store/globalError';
@@ -36,6 +44,15 @@ export const initialVeltoDayState: VeltoDayState = {
   error: false,
 };
 
+const dayEntryFields: FieldReaders<VeltoDayEntry> = {
+  display_date: textField,
+  abbreviated_name: textField,
+  day: textOrNumberField,
+  velto_day_id: orNullField(textOrNumberField),
+  is_log_velto: flagField,
+  is_skipped: flagField,
+};
+
 /**
  * The day list as the strip can draw it: a body that is not a list counts as an empty
  * list, entries that are not records are dropped, and an entry without `date` is kept
@@ -44,8 +61,19 @@ export const initialVeltoDayState: VeltoDayState = {
 export function readDayList(value: unknown): VeltoDayEntry[] {
   return asList(value)
     .filter(isRecord)
-    .map((entry) => ({ ...entry, date: asText(entry.date) }) as VeltoDayEntry);
+    .map((entry) => ({ ...readFields(entry, dayEntryFields), date: asText(entry.date) }));
 }
+
+const ratingRequestFields: FieldReaders<RecipeRatingRequest> = {
+  title: textField,
+  image: textField,
+  itemable_id: textOrNumberField,
+  itemable_type: textField,
+};
+
+/** The recipes to rate: entries that are not records are dropped. */
+const readRatingRequests = (list: unknown[]): RecipeRatingRequest[] =>
+  list.filter(isRecord).map((entry) => readFields(entry, ratingRequestFields));
 
 export const startSendRequest = defineAction(VELTO_DAY_START_SEND_REQUEST);
 export const fetchError = defineAction(VELTO_DAY_FETCH_ERROR, (_failure?: unknown) => ({}));
@@ -79,7 +107,7 @@ export const fetchVeltoDayWithRatingsSuccess = (body: unknown) => {
   const record = asRecord(body);
   // The rating list is replaced only when the reply carries one.
   const ratings = Array.isArray(record.list_rating)
-    ? { recipeRatings: record.list_rating.filter(isRecord) as RecipeRatingRequest[] }
+    ? { recipeRatings: readRatingRequests(record.list_rating) }
     : {};
   return veltoDayFetched({
     veltoDays: readDayList(record.velto_days),

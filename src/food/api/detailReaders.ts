@@ -2,52 +2,68 @@
  * Readers of the detail records: each field the screens read keeps its value only when it
  * has the type they expect, so a bad body never reaches a widget.
  */
-import { asList, asRecord, isRecord, type JsonRecord } from '../../api/wire';
+import {
+  flagField,
+  numberField,
+  readFields,
+  textField,
+  textOrNumberField,
+  type FieldReaders,
+} from '../../api/recordFields';
+import { asList, asRecord, isRecord } from '../../api/wire';
 import type { CuratedFoodRecord, CuratedIngredient, RecipeRecord } from './foodRecords';
 
-const text = (record: JsonRecord, key: string) =>
-  typeof record[key] === 'string' ? { [key]: record[key] } : {};
-const number = (record: JsonRecord, key: string) =>
-  typeof record[key] === 'number' && Number.isFinite(record[key]) ? { [key]: record[key] } : {};
-const flag = (record: JsonRecord, key: string) =>
-  typeof record[key] === 'boolean' ? { [key]: record[key] } : {};
+const recipeFields: FieldReaders<RecipeRecord> = {
+  title: textField,
+  image: textField,
+  ingredients: textField,
+  instructions: textField,
+  description: textField,
+  velto_rating: textField,
+  calorie: numberField,
+  protein: numberField,
+  fiber: numberField,
+  carbs: numberField,
+  servings: numberField,
+  prep_time: numberField,
+  quantity: numberField,
+  velto_meal_id: numberField,
+  like: flagField,
+};
 
-const pick = (record: JsonRecord, texts: string[], numbers: string[], flags: string[]) =>
-  Object.assign(
-    {},
-    ...texts.map((key) => text(record, key)),
-    ...numbers.map((key) => number(record, key)),
-    ...flags.map((key) => flag(record, key)),
-  ) as JsonRecord;
+const ingredientFields: FieldReaders<CuratedIngredient> = {
+  serving_qty: textOrNumberField,
+  serving_unit: textField,
+  food: textField,
+};
+
+const curatedFoodFields: FieldReaders<Omit<CuratedFoodRecord, 'ingredients'>> = {
+  title: textField,
+  image: textField,
+  brand_name: textField,
+  serving_unit: textField,
+  velto_rating: textField,
+  calorie: numberField,
+  protein: numberField,
+  fiber: numberField,
+  carbs: numberField,
+  like: flagField,
+};
 
 export function readRecipeRecord(body: unknown): RecipeRecord {
-  return pick(
-    asRecord(body),
-    ['title', 'image', 'ingredients', 'instructions', 'description', 'velto_rating'],
-    ['calorie', 'protein', 'fiber', 'carbs', 'servings', 'prep_time', 'quantity', 'velto_meal_id'],
-    ['like'],
-  ) as RecipeRecord;
-}
-
-function readIngredient(line: JsonRecord): CuratedIngredient {
-  const qty = line.serving_qty;
-  return {
-    ...(typeof qty === 'string' || typeof qty === 'number' ? { serving_qty: qty } : {}),
-    ...(pick(line, ['serving_unit', 'food'], [], []) as CuratedIngredient),
-  };
+  return readFields(asRecord(body), recipeFields);
 }
 
 export function readCuratedFoodRecord(body: unknown): CuratedFoodRecord {
   const record = asRecord(body);
   return {
-    ...(pick(
-      record,
-      ['title', 'image', 'brand_name', 'serving_unit', 'velto_rating'],
-      ['calorie', 'protein', 'fiber', 'carbs'],
-      ['like'],
-    ) as CuratedFoodRecord),
+    ...readFields(record, curatedFoodFields),
     ...(record.ingredients === undefined
       ? {}
-      : { ingredients: asList(record.ingredients).filter(isRecord).map(readIngredient) }),
+      : {
+          ingredients: asList(record.ingredients)
+            .filter(isRecord)
+            .map((line) => readFields(line, ingredientFields)),
+        }),
   };
 }

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { isRecord } from '../../api/wire';
 import type { MealType } from '../../app/navigation/routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> &
@@ -21,8 +22,8 @@ export const storeNameOf = (title: string | null | undefined): string =>
 /** The `fromScreen` of the screen on top of the navigation's stack, passed on to the detail. */
 function ownFromScreen(navigation: Navigation): string | undefined {
   const state = navigation.getState?.();
-  const params = state?.routes[state.index]?.params as { fromScreen?: unknown } | undefined;
-  return typeof params?.fromScreen === 'string' ? params.fromScreen : undefined;
+  const params = state?.routes[state.index]?.params;
+  return isRecord(params) && typeof params.fromScreen === 'string' ? params.fromScreen : undefined;
 }
 
 /**

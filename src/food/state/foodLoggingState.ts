@@ -5,7 +5,7 @@
  * request tells its caller whether the server stored the food, and when it refused for a
  * reason it explains, in its words. A food added without a connection waits in the queue.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 
 import { classifyFailure, memberRefusalText } from '../../api/failure';
 import { defineAction } from '../../app/store/actions';
@@ -80,9 +80,7 @@ export type AddOutcome =
 
 /** Runs an add, keeping what its failure said for the outcome. */
 async function reportingRefusal(
-  run: (
-    onFailure: (error: () => UnknownAction) => (failure: unknown) => UnknownAction[],
-  ) => Promise<boolean>,
+  run: (onFailure: (error: () => Action) => (failure: unknown) => Action[]) => Promise<boolean>,
 ): Promise<AddOutcome> {
   let refusal: string | undefined;
   const stored = await run((error) => (failure) => {
@@ -104,7 +102,7 @@ async function queueableAdd(
   dispatch: AppDispatch,
   kind: ChangeKind,
   request: QueuedRequest,
-  actions: { start: () => UnknownAction; success: () => UnknownAction; error: () => UnknownAction },
+  actions: { start: () => Action; success: () => Action; error: () => Action },
   shown?: ShownFood,
 ): Promise<AddOutcome> {
   let queued = false;

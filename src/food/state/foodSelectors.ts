@@ -1,7 +1,6 @@
 /** Derived values the search screens read. Each keeps its identity while its inputs do not change. */
 import { createSelector } from '@reduxjs/toolkit';
 
-import { asList, isRecord } from '../../api/wire';
 import type { RootState } from '../../app/store/types';
 import type { NixFood, TagSearchItem } from '../api/foodRecords';
 import { selectSearchFood, selectSearchFoodByTag } from './searchFoodState';
@@ -10,15 +9,17 @@ const TOP_PER_LIST = 5;
 
 const selectSearchFoods = (state: RootState) => selectSearchFood(state).foods;
 
-/** Entries that are not records are dropped, so a bad reply cannot break a row. */
-const entries = (list: unknown): NixFood[] => asList(list).filter(isRecord) as unknown as NixFood[];
+const NO_FOODS: NixFood[] = [];
 
-export const commonFoodsSelector = createSelector([selectSearchFoods], (foods) =>
-  entries(foods.common),
+/** A list the reply left out reads as empty (the reply is read when it arrives). */
+export const commonFoodsSelector = createSelector(
+  [selectSearchFoods],
+  (foods) => foods.common ?? NO_FOODS,
 );
 
-export const brandedFoodsSelector = createSelector([selectSearchFoods], (foods) =>
-  entries(foods.branded),
+export const brandedFoodsSelector = createSelector(
+  [selectSearchFoods],
+  (foods) => foods.branded ?? NO_FOODS,
 );
 
 /** The first five common foods followed by the first five branded ones. */
@@ -95,9 +96,8 @@ const GROUPS: readonly (Omit<TagSearchGroup, 'data'> & {
 export const searchFoodByTagSelector = createSelector(
   [(state: RootState) => selectSearchFoodByTag(state).foods],
   (foods): TagSearchGroup[] | undefined => {
-    const items = asList<TagSearchItem>(foods);
-    if (items.length === 0) return undefined;
-    const shown = items.map(toDisplayItem);
+    if (foods.length === 0) return undefined;
+    const shown = foods.map(toDisplayItem);
     return GROUPS.map(({ holds, ...group }) => ({ ...group, data: shown.filter(holds) }));
   },
 );

@@ -2,7 +2,7 @@
  * Curated groups: the groups of one kind (`fastCasualStoresReducer`), the group on show
  * with its foods (`fastCasualStoreReducer`) and the curated food on show (`curatedFoodDetail`).
  */
-import { asList, asNumberOrNull, asRecord, asText, isRecord } from '../../api/wire';
+import { asList, asNumberOrNull, asRecord, asText, isKeyOf, isRecord } from '../../api/wire';
 import type { CuratedGroup } from '../../app/navigation/routes';
 import { defineAction } from '../../app/store/actions';
 import {
@@ -52,9 +52,7 @@ export const CURATED_GROUP_APIS: Record<
 };
 
 const groupApisOf = (kind: string) =>
-  Object.prototype.hasOwnProperty.call(CURATED_GROUP_APIS, kind)
-    ? CURATED_GROUP_APIS[kind as CuratedGroup]
-    : undefined;
+  isKeyOf(CURATED_GROUP_APIS, kind) ? CURATED_GROUP_APIS[kind] : undefined;
 
 export interface FastCasualStoresState extends RequestFlags {
   fastCasualStores: StoreRecord[];

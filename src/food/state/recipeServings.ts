@@ -5,15 +5,11 @@
  */
 import type { AppThunk } from '../../app/store/types';
 import { updateVeltoMealApi } from '../../dayplan/api/dayplanApi';
-import type { VeltoMealUpdateRecord } from '../../dayplan/api/dayplanRecords';
+import type { RecipeServingsUpdateRecord } from '../../dayplan/api/dayplanRecords';
 import { dayChanges } from '../../dayplan/state/dayChanges';
 import { announcePlanFailure, PLAN_FAILURE } from '../../dayplan/state/planNotices';
 
-export interface RecipeServingsUpdate extends Omit<VeltoMealUpdateRecord, 'quantity'> {
-  /** The servings as typed, e.g. "1.5". */
-  quantity: string;
-  base_carbs: number;
-}
+export type RecipeServingsUpdate = RecipeServingsUpdateRecord;
 
 export const updateRecipeServings =
   (
@@ -23,10 +19,7 @@ export const updateRecipeServings =
   ): AppThunk<Promise<void>> =>
   async () => {
     try {
-      // The editor's record names the quantity a number; a recipe's servings go as text.
-      await dayChanges.track(record.velto_day_id, () =>
-        updateVeltoMealApi(veltoMealId, record as unknown as VeltoMealUpdateRecord),
-      );
+      await dayChanges.track(record.velto_day_id, () => updateVeltoMealApi(veltoMealId, record));
     } catch {
       announcePlanFailure(PLAN_FAILURE.edit(name || 'the food'));
     }

@@ -2,7 +2,6 @@
  * The two searches: the public nutrition database (`searchFood`) and the programme's
  * catalogue by tag (`searchFoodByTag`).
  */
-import { asList, asRecord, isRecord } from '../../api/wire';
 import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import {
@@ -14,6 +13,7 @@ import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { nutritionixSearch, searchFoodByTagApi } from '../api/foodApi';
 import type { NixSearchResponse, TagSearchItem, TagSearchTag } from '../api/foodRecords';
+import { readNixSearch, readTagSearch } from '../api/searchReaders';
 import { rootReducer } from '../../app/store/rootReducer';
 
 export const SEARCH_FOOD_START_SEND_REQUEST = 'SEARCH_FOOD_START_SEND_REQUEST';
@@ -37,9 +37,9 @@ export const initialSearchFoodState: SearchFoodState = {
 };
 
 export const startSearchFoodSendRequest = defineAction(SEARCH_FOOD_START_SEND_REQUEST);
-/** The body is stored as it came, except that a body that is not a record counts as {}. */
+/** The body as `readNixSearch` reads it. */
 export const fetchSearchFoodSuccess = defineAction(SEARCH_FOOD_FETCH_SUCCESS, (body: unknown) => ({
-  foods: asRecord(body),
+  foods: readNixSearch(body),
 }));
 export const fetchSearchFoodError = defineAction(SEARCH_FOOD_FETCH_ERROR);
 export const searchFoodReset = defineAction(SEARCH_FOOD_RESET);
@@ -63,13 +63,10 @@ export const initialSearchFoodByTagState: SearchFoodByTagState = {
 };
 
 export const startSearchFoodByTagSendRequest = defineAction(TAG_SEARCH_FOOD_START_SEND_REQUEST);
-/**
- * A body that is not a list counts as an empty answer; entries that are not records are
- * dropped. The records are kept as the server sent them (no field is checked here).
- */
+/** The body as `readTagSearch` reads it. */
 export const fetchSearchFoodByTagSuccess = defineAction(
   TAG_SEARCH_FOOD_FETCH_SUCCESS,
-  (body: unknown) => ({ foods: asList(body).filter(isRecord) as unknown as TagSearchItem[] }),
+  (body: unknown) => ({ foods: readTagSearch(body) }),
 );
 export const fetchSearchFoodByTagError = defineAction(TAG_SEARCH_FOOD_FETCH_ERROR);
 export const searchFoodByTagReset = defineAction(TAG_SEARCH_FOOD_RESET);

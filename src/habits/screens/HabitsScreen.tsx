@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { RobotDev } from '../../assets/images/RobotDev';
+import { FailureUnlessOffline, OfflineLine } from '../../offline/OfflineLine';
 import { getImageLink } from '../../ui/helpers';
 import { fontMedium, layoutStyles, Palette } from '../../ui/theme';
 import { AppText, CheckBadge, RemoteImage, ScreenFrame } from '../../ui/widgets';
@@ -31,7 +32,9 @@ export function HabitsScreen({ navigation }: HabitsScreenProps) {
   if (habits.length === 0) {
     return (
       <View style={styles.empty}>
-        <AppText>No Habit is noted</AppText>
+        <FailureUnlessOffline>
+          <AppText>No Habit is noted</AppText>
+        </FailureUnlessOffline>
       </View>
     );
   }
@@ -47,6 +50,7 @@ export function HabitsScreen({ navigation }: HabitsScreenProps) {
         style={layoutStyles.contentArea}
         contentContainerStyle={styles.list}
         data={habits}
+        ListHeaderComponent={OfflineLine}
         keyExtractor={(habit) => String(habit.id)}
         renderItem={({ item, index }) => <HabitRow habit={item} index={index} onOpen={open} />}
       />

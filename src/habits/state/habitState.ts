@@ -6,6 +6,7 @@ import type { AppThunk } from '../../app/store/types';
 import { readHabits, type Habit } from '../api/habitRecords';
 import { getHabitsApi, readHabitBlogApi } from '../api/habitsApi';
 import { rootReducer } from '../../app/store/rootReducer';
+import { startsFromKept } from '../../offline/restoredReplies';
 
 export const GET_HABIT_START_SEND_REQUEST = 'GET_HABIT_START_SEND_REQUEST';
 export const GET_HABIT_FETCH_SUCCESS = 'GET_HABIT_FETCH_SUCCESS';
@@ -55,11 +56,18 @@ export const fetchReadHabitBlogData =
     await dispatch(fetchGetHabitData());
   };
 
+/** The habit list as the device kept it from the last replies, read as a reply is. */
+export const readKeptHabits = (part: unknown): HabitState => ({
+  ...initialHabitState,
+  habits: readHabits(part),
+});
+
 // The root reducer takes these slices when this code loads (they are off the start path);
 // screens read them through these selectors, which give the initial value until the
 // state holds the slice.
 const with_getHabitReducer = rootReducer.inject({
   reducerPath: 'getHabitReducer',
-  reducer: getHabitReducer,
+  // With the stored session's last habit list kept on the device, the slice starts from it.
+  reducer: startsFromKept('getHabitReducer', readKeptHabits, getHabitReducer),
 });
 export const selectHabitState = with_getHabitReducer.selector((state) => state.getHabitReducer);

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Coach } from '../../assets/images/Coach';
 import { Palette } from '../../ui/theme';
-import { AppButton, AppText, IconButton } from '../../ui/widgets';
-import { popupStyles } from './FeedbackPopup';
+import { AppButton, AppText } from '../../ui/widgets';
+import { ReviewCard } from './ReviewCard';
 
 interface CoachPopupProps {
   onClose: () => void;
@@ -13,18 +13,12 @@ interface CoachPopupProps {
 /** Offered after a "Meh" or "Unhappy": a chat with the coach. */
 export function CoachPopup({ onClose, onChat }: CoachPopupProps): React.JSX.Element {
   return (
-    <View style={popupStyles.card} testID="coach-popup">
-      <IconButton
-        icon="close-circle"
-        label="Close"
-        onPress={onClose}
-        color={Palette.grey2}
-        style={popupStyles.close}
-      />
-      <Coach width={196} height={142} />
-      <AppText type="medium" style={popupStyles.text}>
-        {'Our coach would love to\n answer any questions\n for you'}
-      </AppText>
+    <ReviewCard
+      testID="coach-popup"
+      onClose={onClose}
+      picture={<Coach width={196} height={142} />}
+      heading={'Our coach would love to\n answer any questions\n for you'}
+    >
       <AppText style={styles.note}>
         {
           "They are also happy to hear any negative feedback! They will pass it on to the team as we're always making improvements."
@@ -36,7 +30,7 @@ export function CoachPopup({ onClose, onChat }: CoachPopupProps): React.JSX.Elem
         onPress={onChat}
         containerStyle={styles.button}
       />
-    </View>
+    </ReviewCard>
   );
 }
 

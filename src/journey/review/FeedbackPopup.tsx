@@ -2,8 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RobotHello } from '../../assets/images/RobotHello';
 import { Palette } from '../../ui/theme';
-import { AppText, IconButton } from '../../ui/widgets';
+import { AppText } from '../../ui/widgets';
 import { FeedbackOptions, type FeedbackType } from './feedback';
+import { ReviewCard } from './ReviewCard';
 
 interface FeedbackPopupProps {
   onClose: () => void;
@@ -13,18 +14,12 @@ interface FeedbackPopupProps {
 /** "How are you feeling about the Velto program so far?" with three answers. */
 export function FeedbackPopup({ onClose, onChoose }: FeedbackPopupProps): React.JSX.Element {
   return (
-    <View style={popupStyles.card} testID="feedback-popup">
-      <IconButton
-        icon="close-circle"
-        label="Close"
-        onPress={onClose}
-        color={Palette.grey2}
-        style={popupStyles.close}
-      />
-      <RobotHello width={155} height={154} />
-      <AppText type="medium" style={popupStyles.text}>
-        {'Great work!\nHow are you feeling\nabout the Velto\nprogram so far?'}
-      </AppText>
+    <ReviewCard
+      testID="feedback-popup"
+      onClose={onClose}
+      picture={<RobotHello width={155} height={154} />}
+      heading={'Great work!\nHow are you feeling\nabout the Velto\nprogram so far?'}
+    >
       <View style={styles.options}>
         {FeedbackOptions.map((option) => (
           <Pressable
@@ -41,27 +36,9 @@ export function FeedbackPopup({ onClose, onChoose }: FeedbackPopupProps): React.
           </Pressable>
         ))}
       </View>
-    </View>
+    </ReviewCard>
   );
 }
-
-export const popupStyles = StyleSheet.create({
-  card: {
-    backgroundColor: Palette.grey4,
-    borderRadius: 20,
-    padding: 20,
-    paddingTop: 28,
-    alignItems: 'center',
-  },
-  close: { position: 'absolute', top: 4, right: 4 },
-  text: {
-    marginTop: 16,
-    fontSize: 20,
-    lineHeight: 28,
-    textAlign: 'center',
-    color: Palette.purple5,
-  },
-});
 
 const styles = StyleSheet.create({
   options: {

@@ -33,10 +33,12 @@ export function createLocalChatService(notice: string = NO_CHAT_KEYS_NOTICE): Ch
   opened: number;
   forgotten: number;
 } {
+  const identified: string[] = [];
+  const members: ChatMember[] = [];
   const service = {
     notice,
-    identified: [] as string[],
-    members: [] as ChatMember[],
+    identified,
+    members,
     opened: 0,
     forgotten: 0,
     async identifyMember(member: ChatMember) {

@@ -55,8 +55,9 @@ export function getStoreReviewPrompt(): StoreReviewPrompt {
 
 /** A prompt that records what it was asked and answers as told: for tests. */
 export function createRecordingStoreReviewPrompt(failed = false) {
+  const requests: AppRatingConfig[] = [];
   const recording = {
-    requests: [] as AppRatingConfig[],
+    requests,
     failed,
     async requestReview(config: AppRatingConfig) {
       recording.requests.push(config);

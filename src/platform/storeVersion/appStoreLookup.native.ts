@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { asList, asRecord, asTextOrNull } from '../../api/wire';
 import { appConfig } from '../../config/appConfig';
 import { appUrl } from './appUrl';
 import { createPlayStoreLookup } from './playStoreLookup';
@@ -40,15 +41,14 @@ function createIosLookup(): StoreVersionService {
     async needUpdate(country: string): Promise<UpdateCheck> {
       const url = `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(bundleId)}&country=${encodeURIComponent(country)}`;
       const response = await fetch(url);
-      const body = (await response.json()) as {
-        results?: { version?: string; trackViewUrl?: string }[];
-      };
-      const entry = body.results?.[0];
-      if (!entry?.version) return { isNeeded: false };
+      const entry = asRecord(asList(asRecord(await response.json()).results)[0]);
+      const version = asTextOrNull(entry.version);
+      if (!version) return { isNeeded: false };
       return {
-        isNeeded: isNewerVersion(entry.version, installed),
+        isNeeded: isNewerVersion(version, installed),
         storeUrl:
-          entry.trackViewUrl ?? `https://apps.apple.com/app/id${appConfig.IOS_APP_STORE_ID}`,
+          asTextOrNull(entry.trackViewUrl) ??
+          `https://apps.apple.com/app/id${appConfig.IOS_APP_STORE_ID}`,
       };
     },
   };

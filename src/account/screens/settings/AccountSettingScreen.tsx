@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppButton,
@@ -33,6 +34,7 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
       <BusyOverlay isLoading={form.isChanging} style={layoutStyles.contentArea}>
         <KeyboardDismissView>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <OfflineLine />
             {form.editing ? (
               <>
                 <Field

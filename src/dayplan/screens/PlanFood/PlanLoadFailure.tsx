@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FailureUnlessOffline } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText } from '../../../ui/widgets';
 
@@ -8,13 +9,15 @@ interface LoadFailureProps {
   onRetry: () => void;
 }
 
-/** A read that failed: what could not be loaded and a way to try again. */
+/** A read that failed: what could not be loaded (or that the app is offline) and a way to try again. */
 export function PlanLoadFailure({ line, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.area} testID="plan-load-failure">
-      <AppText style={styles.text} accessibilityRole="alert">
-        {line}
-      </AppText>
+      <FailureUnlessOffline style={styles.offline}>
+        <AppText style={styles.text} accessibilityRole="alert">
+          {line}
+        </AppText>
+      </FailureUnlessOffline>
       <AppButton title="Try again" type="main" onPress={onRetry} />
     </View>
   );
@@ -35,4 +38,5 @@ export function ScreenLoadFailure(props: LoadFailureProps) {
 const styles = StyleSheet.create({
   area: { padding: 24, alignItems: 'stretch' },
   text: { textAlign: 'center', marginBottom: 16, color: Palette.grey1 },
+  offline: { marginBottom: 10 },
 });

@@ -7,6 +7,7 @@ import {
   getVeltoMealsFetchData,
   type SavedVeltoMeal,
 } from '../../../dayplan/state/listVeltoMealState';
+import { FailureUnlessOffline } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText, BusyOverlay, FailureLine, ScreenFrame } from '../../../ui/widgets';
 import { TabStrip } from '../../../ui/widgets/TabStrip';
@@ -100,7 +101,9 @@ export function AddFromSavedScreen({
       <BusyOverlay isLoading={isLoading} style={layoutStyles.contentArea}>
         {settled && error ? (
           <View style={styles.state}>
-            <FailureLine line={SAVED_LOAD_FAILED_TEXT} style={styles.stateText} />
+            <FailureUnlessOffline style={styles.stateText}>
+              <FailureLine line={SAVED_LOAD_FAILED_TEXT} style={styles.stateText} />
+            </FailureUnlessOffline>
             <AppButton title="Try again" type="main" onPress={() => setAttempt((n) => n + 1)} />
           </View>
         ) : null}

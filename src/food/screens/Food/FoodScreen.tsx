@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../../app/store/hooks';
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { BusyOverlay, IconGlyph, ScreenFrame } from '../../../ui/widgets';
 import { FoodSearchBox } from '../../widgets/FoodSearchBox';
@@ -40,6 +41,8 @@ export function FoodScreen({ navigation, route }: FoodStackScreenProps<'Food'>):
           onChangeText={setQuery}
           testID="food-search"
         />
+        {/* A failed search says it in its own place. */}
+        {query === '' ? <OfflineLine /> : null}
         {query === '' ? (
           <FlatList
             data={sections}

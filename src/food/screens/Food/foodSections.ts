@@ -1,3 +1,4 @@
+import { isOneOf } from '../../../api/wire';
 import type { CuratedGroup } from '../../../app/navigation/routes';
 import type { SuggestionListKey } from '../../api/foodRecords';
 
@@ -21,5 +22,4 @@ export const CURATED_GROUPS: readonly CuratedGroup[] = [
   'smart_snacks',
 ];
 
-export const isCuratedGroup = (key: string): key is CuratedGroup =>
-  (CURATED_GROUPS as readonly string[]).includes(key);
+export const isCuratedGroup = (key: string): key is CuratedGroup => isOneOf(CURATED_GROUPS, key);

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import type { SuggestionItem } from '../../api/foodRecords';
@@ -42,10 +43,15 @@ export function FastCasualStoreScreen({
     <ScreenFrame title={storeName} navigation={navigation} isLoading={isLoading}>
       {foods.length > 0 ? (
         // A group's items are curated foods: a like goes through the curated food request.
-        <SuggestionCardList items={foods} onOpen={onOpen} style={layoutStyles.contentArea} />
+        <View style={layoutStyles.contentArea}>
+          <OfflineLine />
+          <SuggestionCardList items={foods} onOpen={onOpen} />
+        </View>
       ) : (
         <View style={[layoutStyles.contentArea, styles.empty]}>
-          <AppText style={styles.emptyText}>{NO_MATCHING_FOODS}</AppText>
+          <FailureUnlessOffline>
+            <AppText style={styles.emptyText}>{NO_MATCHING_FOODS}</AppText>
+          </FailureUnlessOffline>
         </View>
       )}
     </ScreenFrame>

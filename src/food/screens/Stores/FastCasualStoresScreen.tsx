@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { getImageLink } from '../../../ui/helpers';
 import { layoutStyles, Palette, useScreenMetrics } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
@@ -44,6 +45,7 @@ export function FastCasualStoresScreen({
         keyExtractor={(store) => String(store.id)}
         style={layoutStyles.contentArea}
         contentContainerStyle={styles.grid}
+        ListHeaderComponent={OfflineLine}
         columnWrapperStyle={styles.row}
         renderItem={({ item }) => (
           <Pressable

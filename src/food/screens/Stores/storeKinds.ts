@@ -1,3 +1,4 @@
+import { isKeyOf } from '../../../api/wire';
 import type { CuratedGroup } from '../../../app/navigation/routes';
 
 /** Title of the group list of each kind. */
@@ -8,8 +9,6 @@ export const STORE_LIST_TITLES: Record<CuratedGroup, string> = {
 };
 
 export const storeListTitle = (menu: string | undefined): string =>
-  menu !== undefined && Object.prototype.hasOwnProperty.call(STORE_LIST_TITLES, menu)
-    ? STORE_LIST_TITLES[menu as CuratedGroup]
-    : '';
+  menu !== undefined && isKeyOf(STORE_LIST_TITLES, menu) ? STORE_LIST_TITLES[menu] : '';
 
 export const NO_MATCHING_FOODS = 'Sorry - no foods from this chain match your eating style';

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isOneOf } from '../../../api/wire';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import {
@@ -16,7 +18,7 @@ import { SuggestionCardList } from '../../widgets/SuggestionCardList';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 
 const isListKey = (type: string | undefined): type is SuggestionListKey =>
-  (SUGGESTION_LIST_KEYS as readonly (string | undefined)[]).includes(type);
+  isOneOf(SUGGESTION_LIST_KEYS, type);
 
 /**
  * One suggestion category in full. An empty category says so inside the frame, so its
@@ -52,11 +54,14 @@ export function SuggestFoodScreen({
     <ScreenFrame title={name} navigation={navigation} isLoading={isLoading}>
       {list.length > 0 ? (
         <View style={layoutStyles.contentArea}>
+          <OfflineLine />
           <SuggestionCardList items={list} onOpen={onOpen} />
         </View>
       ) : (
         <View style={[layoutStyles.contentArea, styles.empty]}>
-          <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
+          <FailureUnlessOffline>
+            <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
+          </FailureUnlessOffline>
         </View>
       )}
     </ScreenFrame>

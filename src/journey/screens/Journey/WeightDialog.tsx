@@ -2,14 +2,8 @@ import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 
 
 import { invalidState } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
-import {
-  AppButton,
-  AppInput,
-  AppText,
-  FailureLine,
-  IconButton,
-  SHRINK_TO_ONE_LINE,
-} from '../../../ui/widgets';
+import { AppButton, AppInput, AppText, FailureLine, SHRINK_TO_ONE_LINE } from '../../../ui/widgets';
+import { CloseButton } from '../../../ui/widgets/CloseButton';
 
 export interface WeightDialogProps {
   visible: boolean;
@@ -54,13 +48,7 @@ export function WeightDialog({
           testID="weight-dialog-backdrop"
         />
         <View style={styles.box} testID="weight-dialog">
-          <IconButton
-            icon="close-circle"
-            label="Close"
-            onPress={onClose}
-            color={Palette.grey2}
-            style={styles.close}
-          />
+          <CloseButton onPress={onClose} inset={2} />
           <AppText type="medium" {...SHRINK_TO_ONE_LINE} style={styles.title}>
             {title}
           </AppText>
@@ -118,7 +106,6 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingTop: 36,
   },
-  close: { position: 'absolute', top: 2, right: 2 },
   title: { fontSize: 18, textAlign: 'center', color: Palette.purple5 },
   subtitle: { marginTop: 6, fontSize: 14, textAlign: 'center', color: Palette.grey2 },
   input: { marginTop: 16 },

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineLine } from '../../../offline/OfflineLine';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import { AppButton, AppText, FailureLine, IconGlyph, ScreenFrame } from '../../../ui/widgets';
 import { MEAL_CHOICES, PLAN_MEALS, type SlotRow } from './planSettingsForm';
@@ -16,6 +17,7 @@ export function JourneyPlanScreen() {
   return (
     <ScreenFrame title="Velto Settings" navigation={navigation} isLoading={form.isLoading}>
       <ScrollView style={layoutStyles.contentArea} contentContainerStyle={styles.content}>
+        <OfflineLine />
         {PLAN_MEALS.map(({ meal, title }) => (
           <View key={meal} style={styles.section}>
             <AppText type="medium" style={styles.heading}>

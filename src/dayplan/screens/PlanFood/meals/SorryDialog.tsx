@@ -2,19 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { SorryImg } from '../../../../assets/images/SorryImg';
 import { Palette } from '../../../../ui/theme';
-import { AppText, IconButton } from '../../../../ui/widgets';
+import { AppText } from '../../../../ui/widgets';
+import { CloseButton } from '../../../../ui/widgets/CloseButton';
 
 /** Shown when the server finds no other option for a swap. */
 export function SorryDialog({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.box}>
-      <IconButton
-        icon="close-circle"
-        label="Close"
-        onPress={onClose}
-        color={Palette.grey2}
-        style={styles.close}
-      />
+      <CloseButton onPress={onClose} />
       <SorryImg width={140} style={styles.picture} />
       <AppText type="medium" style={styles.title}>
         Sorry
@@ -29,7 +24,6 @@ export function SorryDialog({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Palette.whiteColor, borderRadius: 16, padding: 24, alignItems: 'center' },
-  close: { position: 'absolute', top: 4, right: 4 },
   picture: { marginBottom: 12 },
   title: { fontSize: 20, color: Palette.primaryTextColor, marginBottom: 8 },
   text: { fontSize: 15, lineHeight: 21, textAlign: 'center', color: Palette.grey1 },
