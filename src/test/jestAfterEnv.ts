@@ -21,9 +21,12 @@ beforeEach(async () => {
   await removeItemData(kReplyCache);
 });
 
-// A test that left changes waiting leaves no retry timer or listener behind it.
+// A test that left changes waiting leaves no retry timer or listener behind it, nor replies
+// waiting for the writer's pause: that timer would outlive the file's last test and hold its
+// worker open for up to two seconds after the run.
 afterEach(() => {
   stopRetrying();
+  forgetReplies();
 });
 
 // The default one-second wait is shorter than a busy machine needs to draw a screen after a
