@@ -3,7 +3,13 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { closeDemoSession, openDemoSession, skipRatingsIfAsked, type TestServer } from './harness';
+import {
+  closeDemoSession,
+  DEMO_EMAIL,
+  openDemoSession,
+  skipRatingsIfAsked,
+  type TestServer,
+} from './harness';
 
 const REPLIES_KEY = '@velto:last_replies';
 
@@ -12,6 +18,8 @@ interface KeptRecord {
   days?: unknown[];
   details?: { detail: { total_calorie?: number } }[];
   journey?: { current_weight?: number };
+  habits?: unknown[];
+  profile?: { email?: string };
 }
 
 const keptRecord = (page: Page) =>
@@ -37,6 +45,8 @@ describe('the last plan and journey from the device when the server cannot be re
   let errors: string[];
   let offline = false;
   let refused = 0;
+  /** Told the address of each request refused while offline. */
+  let onRefused: (url: string) => void = () => undefined;
 
   before(async () => {
     ({ server, browser, page, errors } = await openDemoSession());
@@ -44,6 +54,7 @@ describe('the last plan and journey from the device when the server cannot be re
     await page.route('**/api/**', async (route) => {
       if (!offline) return route.continue();
       refused += 1;
+      onRefused(route.request().url());
       return route.abort('internetdisconnected');
     });
   });
@@ -95,6 +106,50 @@ describe('the last plan and journey from the device when the server cannot be re
     assert.deepEqual(await firstTimelineEntries(page), timeline);
 
     assert.ok(refused > 0, 'the app asked the server and got no answer');
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+  });
+
+  it('a reload without the server on the Journey address shows the kept journey, habits and profile', async () => {
+    offline = false;
+    await page.reload();
+    await page.getByRole('tab', { name: /Habits/ }).click();
+    const habitTitle = page.getByTestId('habit-row-1').getByText(/\w/).first();
+    const habit = (await habitTitle.textContent()) ?? '';
+    assert.ok(habit, 'the first habit has a title');
+    await page.waitForFunction((key) => {
+      const text = window.localStorage.getItem(key) ?? '';
+      return text.includes('"habits":[{') && text.includes('"profile":{');
+    }, REPLIES_KEY);
+    const kept = await keptRecord(page);
+    assert.equal(kept?.profile?.email, DEMO_EMAIL, 'the profile is kept');
+
+    offline = true;
+    // The journey's code loads straight away here; the kept replies are made to come after it
+    // has asked the server for its history.
+    const journeyAsked = new Promise<void>((resolve) => {
+      onRefused = (url) => {
+        if (url.includes('/log_velto_days')) resolve();
+      };
+    });
+    await page.route('**/replyCache-*.js', async (route) => {
+      await journeyAsked;
+      return route.continue();
+    });
+    await page.goto(`${server.url}/journey`);
+    await page
+      .getByTestId('current-weight')
+      .getByText(/^(?!0\.0 )\d+\.\d lbs$/)
+      .waitFor();
+    await page.locator('[data-testid^="timeline-entry-"]').nth(2).waitFor();
+
+    await page.getByRole('tab', { name: /Habits/ }).click();
+    await page.getByTestId('habit-row-1').getByText(habit, { exact: true }).waitFor();
+
+    await page.goto(`${server.url}/journey/settings/account`);
+    await page.locator(`input[value="${DEMO_EMAIL}"]`).waitFor();
     assert.deepEqual(
       errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
       [],

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OfflineLine } from '../../../offline/OfflineLine';
+import { OfflineLine, useIsOffline } from '../../../offline/OfflineLine';
+import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineWords';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppButton,
@@ -20,6 +21,8 @@ export const PREFERENCES_SAVE_FAILED_TEXT =
 /** "User Preferences": eating style, activity level, starting and goal weight. */
 export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps) {
   const { record, loading, failed, setField, save } = useUserPreferences(navigation);
+  // A save fails with the request it sends last: offline now means it got no answer.
+  const offline = useIsOffline();
 
   return (
     <ScreenFrame title="User Preferences" navigation={navigation} isLoading={loading}>
@@ -49,7 +52,12 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
             value={record.goal_weight}
             onChange={(text) => setField('goal_weight', text)}
           />
-          <FailureLine line={failed ? PREFERENCES_SAVE_FAILED_TEXT : null} style={styles.failed} />
+          <FailureLine
+            line={
+              failed ? (offline ? OFFLINE_NOTHING_CHANGED : PREFERENCES_SAVE_FAILED_TEXT) : null
+            }
+            style={styles.failed}
+          />
           <AppButton type="main" title="Save" onPress={save} disabled={loading} />
         </ScrollView>
       </KeyboardDismissView>
