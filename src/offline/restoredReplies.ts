@@ -132,6 +132,7 @@ export function withRestoredReplies(
         ...action.detail,
         isLoading: true,
         error: false,
+        fromDevice: true,
       };
       restoredDetails.add(veltoDayDetail);
       return { ...next, veltoDayDetail };
@@ -141,7 +142,7 @@ export function withRestoredReplies(
     if (veltoDays) restoredLists.add(veltoDays);
     let veltoDayDetail = next.veltoDayDetail;
     if (detail && veltoDayDetail.id === null && !veltoDayDetail.isLoading) {
-      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail };
+      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail, fromDevice: true };
       restoredDetails.add(veltoDayDetail);
     }
     const account = next.accountInfoReducer;

@@ -26,6 +26,8 @@ export type VeltoDayDetailState = Partial<VeltoDayDetail> & {
   isLoading?: boolean;
   error?: boolean;
   swapMealPlanError?: boolean;
+  /** The plan is the device's copy of the server's last answer; the next answer replaces it. */
+  fromDevice?: boolean;
 };
 
 /** What the clearing start merges into the slice: the plan empties, the ids and saved name stay. */
