@@ -8,7 +8,6 @@ import type { ScrollView } from 'react-native';
 import { getItemData, kAccessToken } from '../../../api/localStore';
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { useIsOffline } from '../../../offline/OfflineLine';
 import { isRestoredList } from '../../../offline/restoredReplies';
 import { getCurrentDate } from '../../../ui/helpers';
 import type { VeltoDayEntry } from '../../api/dayplanRecords';
@@ -59,11 +58,10 @@ export function usePlanSelection({ navigation, route }: PlanFoodScreenProps) {
     shown = detail;
     setAccepted(detail);
   }
-  const offline = useIsOffline();
   const view = dayViewOf(shown, selected, {
     loading: detail.isLoading === true,
     failed: detail.error === true,
-    offline,
+    refused: detail.refused === true,
   });
 
   const latest = useRef({ days, selected });
