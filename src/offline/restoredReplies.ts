@@ -133,6 +133,7 @@ export function withRestoredReplies(
         ...action.detail,
         isLoading: true,
         error: false,
+        fromDevice: true,
       };
       restoredDetails.add(veltoDayDetail);
       return { ...next, veltoDayDetail };
@@ -142,7 +143,7 @@ export function withRestoredReplies(
     if (veltoDays) restoredLists.add(veltoDays);
     let veltoDayDetail = next.veltoDayDetail;
     if (detail && veltoDayDetail.id === null && !veltoDayDetail.isLoading) {
-      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail };
+      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail, fromDevice: true };
       restoredDetails.add(veltoDayDetail);
     }
     const account = next.accountInfoReducer;
