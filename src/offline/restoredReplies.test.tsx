@@ -146,8 +146,15 @@ async function startOffline(record: string) {
 }
 
 describe('the rest of the last replies, without a connection', () => {
-  it('tapping another day shows the plan the device kept for it, not the read failure', async () => {
-    const { http } = await startOffline(
+  it.each<[string, 'none' | 500, boolean]>([
+    ['no answer comes: the plan the device kept for it, not the read failure', 'none', true],
+    ['the server refuses its read: the failure, not the kept plan', 500, false],
+  ])('tapping another day when %s', async (_case, answer, keptShown) => {
+    const http = mockHttp();
+    if (answer === 'none') http.onAny().reply(noAnswer);
+    else http.onAny().reply(answer);
+    await storeData(
+      kReplyCache,
       recordWith({
         details: [
           { seenAt: Date.now() - 120_000, detail: dayDetail(7, { total_calorie: 640 }) },
@@ -155,12 +162,21 @@ describe('the rest of the last replies, without a connection', () => {
         ],
       }),
     );
-    await waitFor(() => expect(caloriesShown(512)).toBe(true));
-    fireEvent.press(screen.getByText(dayNumber(-1)));
+    await multiSetData([
+      [kAccessToken, TEST_TOKEN],
+      [kTokenType, 'Bearer'],
+    ]);
+    await renderWithProviders({ session: 'none' });
+    fireEvent.press(await screen.findByText(dayNumber(-1)));
     await waitFor(() => expect(requestLog(http)).toContain('GET /api/velto_days/7'));
-    await waitFor(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
-    expect(caloriesShown(640)).toBe(true);
-    expect(screen.queryByText('Try again')).toBeNull();
+    if (keptShown) {
+      await waitFor(() => expect(screen.getByTestId('offline-line')).toBeTruthy());
+      expect(caloriesShown(640)).toBe(true);
+      expect(screen.queryByText('Try again')).toBeNull();
+    } else {
+      expect(await screen.findByText('Try again')).toBeTruthy();
+      expect(screen.queryByText('640 cals')).toBeNull();
+    }
   });
 
   it('the habits show the lessons the device kept', async () => {

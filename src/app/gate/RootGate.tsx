@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -53,15 +53,15 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
   // With a stored session, the last replies on the device are read as soon as their code is
   // there (asked for as the gate's code runs, see `loadReplyCache`): mostly before the tabs'
   // first render begins, ready to be dispatched once the tabs are committed.
-  const storedReplies = useRef<Promise<UnknownAction[]> | null>(null);
-  const readReplies = useRef<UnknownAction[] | null>(null);
+  const storedReplies = useRef<Promise<Action[]> | null>(null);
+  const readReplies = useRef<Action[] | null>(null);
 
   useEffect(() => {
     void hasStoredSession().then((stored) => {
       if (stored)
         storedReplies.current = loadReplyCache()
           .then(({ readStoredReplies }) => readStoredReplies())
-          .catch((): UnknownAction[] => [])
+          .catch((): Action[] => [])
           .then((actions) => (readReplies.current = actions));
       setStoredSession(stored);
       if (!stored) setSessionExpired(true);
@@ -84,7 +84,7 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     let restored = false;
     let checked = false;
     let refused = false;
-    const restore = (actions: UnknownAction[]) => {
+    const restore = (actions: Action[]) => {
       if (refused) return;
       // After the check the server's own replies are on their way and newer: only the
       // restore, which fills just what the server has not answered yet, still comes.

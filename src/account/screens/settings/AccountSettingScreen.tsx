@@ -12,11 +12,37 @@ import {
   KeyboardDismissView,
   ScreenFrame,
 } from '../../../ui/widgets';
+import type { PasswordForm } from '../../passwordRules';
 import { fetchAccountInfoData } from '../../state/accountInfoState';
 import { DeleteAccountSection } from './DeleteAccountSection';
 import type { AccountSettingScreenProps } from './settingsScreenProps';
 import { useChangePasswordForm } from './useChangePasswordForm';
 import { useDeleteAccount } from './useDeleteAccount';
+
+/** The password form's three fields; the two new ones tell password managers so. */
+const PASSWORD_FIELDS: readonly ({ field: keyof PasswordForm; label: string } & Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType'
+>)[] = [
+  {
+    field: 'currentPassword',
+    label: 'Current Password',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  {
+    field: 'newPassword',
+    label: 'Password',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  {
+    field: 'confirmation',
+    label: 'Retry New Password',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+];
 
 /** "Account Settings": the member's name and e-mail, the password change and the account deletion. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
@@ -37,30 +63,15 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
             <OfflineLine />
             {form.editing ? (
               <>
-                <Field
-                  label="Current Password"
-                  value={form.fields.currentPassword}
-                  onChangeText={form.setField('currentPassword')}
-                  secureTextEntry
-                  autoComplete="current-password"
-                  textContentType="password"
-                />
-                <Field
-                  label="Password"
-                  value={form.fields.newPassword}
-                  onChangeText={form.setField('newPassword')}
-                  secureTextEntry
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                />
-                <Field
-                  label="Retry New Password"
-                  value={form.fields.confirmation}
-                  onChangeText={form.setField('confirmation')}
-                  secureTextEntry
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                />
+                {PASSWORD_FIELDS.map(({ field, ...input }) => (
+                  <Field
+                    key={field}
+                    {...input}
+                    value={form.fields[field]}
+                    onChangeText={form.setField(field)}
+                    secureTextEntry
+                  />
+                ))}
                 <AppButton
                   type="main"
                   title="Save"
