@@ -50,9 +50,9 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
 
   // With no stored session there is nothing to check: the sign-in flow shows straight away.
   // The store-version check runs beside it.
-  // With a stored session, the last replies on the device are read while the tabs draw:
-  // their code is asked for as the app starts (`loadReplyCache`), so they are mostly read
-  // before the tabs' first render begins, ready to be dispatched once the tabs are committed.
+  // With a stored session, the last replies on the device are read as soon as their code is
+  // there (asked for as the gate's code runs, see `loadReplyCache`): mostly before the tabs'
+  // first render begins, ready to be dispatched once the tabs are committed.
   const storedReplies = useRef<Promise<Action[]> | null>(null);
   const readReplies = useRef<Action[] | null>(null);
 
@@ -193,9 +193,13 @@ const loadReplyCache = () =>
     replyCache = null;
     throw error;
   }));
-// Asked for while the app starts: with a stored session its code is there when the main
-// tabs have been drawn, instead of arriving behind the work that follows their draw.
-void loadReplyCache().catch(() => undefined);
+// With a stored session their code is asked for as soon as the gate's own code runs, before
+// the first render: it is then there before the main tabs' first render begins, instead of
+// arriving during it and waiting behind the work that follows their draw. Without a session
+// nothing is loaded before the sign-in screens have been drawn.
+void hasStoredSession().then((stored) => {
+  if (stored) void loadReplyCache().catch(() => undefined);
+});
 
 async function checkStoreVersion(): Promise<{ isNeeded: boolean; storeUrl?: string } | null> {
   try {

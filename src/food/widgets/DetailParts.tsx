@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OfflineLine } from '../../offline/OfflineLine';
 import { layoutStyles, Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, IconGlyph } from '../../ui/widgets';
 import { getImageLink } from '../../ui/helpers';
@@ -19,7 +20,10 @@ export function DetailImage({ image }: { image?: string | null }): React.JSX.Ele
   );
 }
 
-/** A detail screen's page: its picture over the scrolled details, and a bar fixed below them. */
+/**
+ * A detail screen's page: its picture over the scrolled details, and a bar fixed below them;
+ * above them the offline line while the app is offline.
+ */
 export function DetailPage({
   image,
   bar,
@@ -30,7 +34,8 @@ export function DetailPage({
   children: ReactNode;
 }): React.JSX.Element {
   return (
-    <View style={layoutStyles.contentArea}>
+    <View style={layoutStyles.contentArea} testID="detail-page">
+      <OfflineLine />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <DetailImage image={image} />
         <View style={styles.body}>{children}</View>
