@@ -22,6 +22,7 @@ import { habit } from '../habits/screens/habitTestKit';
 import { createLocalChatService, setChatService } from '../platform/chat/chatService';
 import { mockHttp, noAnswer, requestLog } from '../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../test/renderWithProviders';
+import { OFFLINE_NOTHING_CHANGED } from './offlineWords';
 import { REPLY_RECORD_VERSION, sessionMark } from './replyRecord';
 
 /** The token `renderWithProviders` stores for its signed-in member. */
@@ -201,7 +202,7 @@ describe('the rest of the last replies, without a connection', () => {
 describe('a profile kept on the device', () => {
   const keptProfile = recordWith({ profile: { name: 'Kept Member', email: 'kept@example.com' } });
 
-  it('shows without a connection, and Start Chat tells the chat no address', async () => {
+  it('shows without a connection; Start Chat then tells the chat nothing and says why', async () => {
     const chat = createLocalChatService();
     setChatService(chat);
     const { store } = await startOffline(keptProfile);
@@ -214,8 +215,9 @@ describe('a profile kept on the device', () => {
       navigationRef.navigate('CoachStack', { screen: 'Coach' });
     });
     fireEvent.press(await screen.findByText('Start Chat'));
-    await waitFor(() => expect(chat.opened).toBe(1));
-    expect(chat.identified).toEqual(['']);
+    expect(await screen.findByText(OFFLINE_NOTHING_CHANGED)).toBeTruthy();
+    expect(chat.identified).toEqual([]);
+    expect(chat.opened).toBe(0);
   });
 
   it('identifies nobody to the chat until the server has answered, then its member', async () => {
