@@ -123,4 +123,37 @@ describe('changes made while the server cannot be reached', () => {
     );
     assert.deepEqual(errors, []);
   });
+
+  it('the Food tab keeps its sections under the one offline line, and a search that got no answer says so with its Try again', async () => {
+    await page.getByRole('tab', { name: /Food/ }).click();
+    const section = page.getByTestId('suggestion-section-simple_breakfasts');
+    const card = section.getByRole('button').first();
+    await card.waitFor();
+    const title = await card.innerText();
+    offline = true;
+
+    // Back on the tab, it reads its lists again and gets no answer.
+    await page.getByRole('tab', { name: /Velto/ }).click();
+    await page.getByRole('tab', { name: /Food/ }).click();
+    // The plan and the journey, in the page too, have their own offline lines.
+    const food = page
+      .getByTestId('screen-frame-body')
+      .filter({ has: page.getByTestId('food-search') });
+    const line = food.getByTestId('offline-line');
+    await line.waitFor();
+    assert.match(await line.innerText(), /^Offline · updated \d{1,2}:\d\d$/);
+    assert.equal(await section.getByRole('button').first().innerText(), title);
+
+    await page.getByPlaceholder('Search for food, recipe, or brand').fill('kale');
+    const failure = page.getByTestId('search-failure');
+    await failure.getByTestId('offline-line').waitFor();
+    assert.equal(await line.count(), 1, 'one offline line on the Food tab');
+    assert.equal(await page.getByText('The search failed.', { exact: false }).count(), 0);
+
+    offline = false;
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await failure.waitFor({ state: 'detached' });
+    await line.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  });
 });

@@ -328,6 +328,20 @@ async function main() {
     await page.getByTestId('totals-calories').first().waitFor();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
     const todaysTotals = (await page.getByTestId('totals-calories').first().textContent()) ?? '';
+    // The device keeps the last replies a moment after the reads (the writer is throttled):
+    // the timed loads start once the kept record holds the day list and a day's plan, so
+    // the figures they time are the ones drawn from the device. (The key is the app's
+    // `kReplyCache`.)
+    await page.waitForFunction(() => {
+      const text = window.localStorage.getItem('@velto:last_replies');
+      if (!text) return false;
+      try {
+        const kept = JSON.parse(text) as { days?: unknown; details?: unknown };
+        return Array.isArray(kept.days) && Array.isArray(kept.details) && kept.details.length > 0;
+      } catch {
+        return false;
+      }
+    });
     // The tabs stack is timed as the app's main tabs are: in the same context, cache warm.
     await page.goto(referenceUrl('tabsStack'));
     await page.getByTestId('bare-text').first().waitFor();

@@ -21,12 +21,6 @@ export const flagField: FieldReader<boolean> = (value) =>
 export const textOrNumberField: FieldReader<string | number> = (value) =>
   textField(value) ?? numberField(value);
 
-/** One of a fixed set of texts. */
-export const oneOfField =
-  <V extends string>(values: readonly V[]): FieldReader<V> =>
-  (value) =>
-    values.find((known) => known === value);
-
 /** The field's reader, with null kept as null. */
 export const orNullField =
   <V>(read: FieldReader<V>): FieldReader<V | null> =>

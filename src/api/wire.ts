@@ -40,3 +40,7 @@ export const isKeyOf = <K extends string>(
 /** Whether the value is one of a fixed set of texts. */
 export const isOneOf = <V extends string>(values: readonly V[], value: unknown): value is V =>
   values.some((known) => known === value);
+
+/** The table's own keys, typed as its keys. */
+export const keysOf = <K extends string>(table: Readonly<Record<K, unknown>>): K[] =>
+  Object.keys(table).filter((key): key is K => isKeyOf(table, key));

@@ -21,9 +21,12 @@ async function preload(): Promise<void> {
   await Promise.all([loadAsync(preloadFonts), Asset.loadAsync([...preloadImages])]);
 }
 
-/** Called by the gate once, when its first screen is up. */
+/**
+ * Called by the gate once, when its first screen is up; the loading starts in a later task,
+ * after what the first screen draws from the device.
+ */
 function startPreload(): void {
-  preload().catch((error: unknown) => console.warn(error));
+  setTimeout(() => preload().catch((error: unknown) => console.warn(error)), 0);
 }
 
 /** The providers every screen relies on: the store, action sheets, the alert layer, the live region. */

@@ -79,6 +79,11 @@ function likeItem(
   };
 }
 
+/** Puts back the flag `likeSuggestedMeal` flipped, when the server did not take the like. */
+export function takeBackLike(item: Likable): void {
+  item.like = item.like !== true;
+}
+
 /** A suggestion list item (or any item record with `id`, `itemable_type` and `like`). */
 export const likeSuggestedMeal = (
   item: Likable & { id?: number | string },

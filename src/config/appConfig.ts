@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { asRecord } from '../api/wire';
+import { asRecord, keysOf } from '../api/wire';
 
 /** Settings baked into the build by app.config.ts. */
 export interface AppConfig {
@@ -36,7 +36,7 @@ const defaults: AppConfig = {
 function readConfig(): AppConfig {
   const extra = asRecord(Constants.expoConfig?.extra);
   const out: AppConfig = { ...defaults };
-  for (const key of Object.keys(defaults) as (keyof AppConfig)[]) {
+  for (const key of keysOf(defaults)) {
     const value = extra[key];
     if (typeof value === 'string' && value !== '') out[key] = value;
   }

@@ -10,7 +10,7 @@
  *   settings, the record is written again, at most once per `WRITE_PAUSE_MS`, within its
  *   bound; the copies kept for what loads later follow at once.
  */
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   ACCOUNT_INFO_FETCH_SUCCESS,
@@ -71,7 +71,7 @@ export function restoredFrom(
  * The other replies kept, each by its success action, and how a kept one is read again: by
  * the same success action's reader, from what that action carried.
  */
-const KEPT_SUCCESSES: readonly { type: string; again: (kept: JsonRecord) => UnknownAction }[] = [
+const KEPT_SUCCESSES: readonly { type: string; again: (kept: JsonRecord) => Action }[] = [
   { type: fetchSuggestRecipeSuccess.type, again: (kept) => fetchSuggestRecipeSuccess(kept) },
   {
     type: fetchFoodCategoriesSuccess.type,
@@ -103,10 +103,10 @@ export function restoreOf(record: ReplyRecord, today: string): RestoredReplies |
 }
 
 /** Successes made from the device, not answered by the server: the writer skips them. */
-const fromDevice = new WeakSet<UnknownAction>();
+const fromDevice = new WeakSet<Action>();
 
 /** The kept replies of other slices as their success actions, read again. */
-export function keptSuccesses(record: ReplyRecord): UnknownAction[] {
+export function keptSuccesses(record: ReplyRecord): Action[] {
   return KEPT_SUCCESSES.flatMap(({ type, again }) => {
     const kept = record.replies?.[type];
     if (!kept) return [];
@@ -123,7 +123,7 @@ export function keptSuccesses(record: ReplyRecord): UnknownAction[] {
 export async function readStoredReplies(
   now = Date.now(),
   today = getCurrentDate(),
-): Promise<UnknownAction[]> {
+): Promise<Action[]> {
   const token = await readStoredValue(kAccessToken);
   if (!token) return [];
   const record = readReplyRecord(await readStoredValue(kReplyCache), sessionMark(token), now);
@@ -176,10 +176,8 @@ const JOURNEY_FIELDS = [
   'starting_weight',
 ] as const;
 
-const pick = (source: object, keys: readonly string[]): JsonRecord => {
-  const from = source as JsonRecord;
-  return Object.fromEntries(keys.filter((key) => key in from).map((key) => [key, from[key]]));
-};
+const pick = (source: object, keys: readonly string[]): JsonRecord =>
+  Object.fromEntries(Object.entries(source).filter(([key]) => keys.includes(key)));
 
 /** The parts a reply changes in the record; absent parts stay as they are. */
 export interface ReplyUpdate {

@@ -5,7 +5,7 @@
  * slices' start from it, the hand-over of actions to the writer and the erasure. Reading and
  * writing the record load with `replyCache` once the first screen is up.
  */
-import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+import { isAction, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { fetchAccountInfoSuccess } from '../account/state/accountInfoState';
 import { kReplyCache, removeItemData } from '../api/localStore';
@@ -65,10 +65,11 @@ export const keptDetailOf = (id: unknown): JsonRecord | undefined => keptDetails
  * change only its flags, while a success puts its own lists and figures in place of the
  * initial ones.
  */
-const holdsNoAnswer = <S extends RequestFlags>(state: S, initial: S): boolean =>
-  (Object.keys(initial) as (keyof S)[]).every(
-    (key) => key === 'isLoading' || key === 'error' || state[key] === initial[key],
-  );
+function holdsNoAnswer<S extends RequestFlags>(state: S, initial: S): boolean {
+  for (const key in initial)
+    if (key !== 'isLoading' && key !== 'error' && state[key] !== initial[key]) return false;
+  return true;
+}
 
 /**
  * A lazily loaded slice starts from its kept part (read by `read`) when the device held one
@@ -132,6 +133,7 @@ export function withRestoredReplies(
         ...action.detail,
         isLoading: true,
         error: false,
+        fromDevice: true,
       };
       restoredDetails.add(veltoDayDetail);
       return { ...next, veltoDayDetail };
@@ -141,7 +143,7 @@ export function withRestoredReplies(
     if (veltoDays) restoredLists.add(veltoDays);
     let veltoDayDetail = next.veltoDayDetail;
     if (detail && veltoDayDetail.id === null && !veltoDayDetail.isLoading) {
-      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail };
+      veltoDayDetail = { ...initialVeltoDayDetailState, ...detail, fromDevice: true };
       restoredDetails.add(veltoDayDetail);
     }
     const account = next.accountInfoReducer;
@@ -179,15 +181,16 @@ export function setReplySink(next: ReplySink | null): void {
  * newer ones already.
  */
 export const replyTap: Middleware<object, RootState> = (api) => (next) => (action) => {
-  const taken = action as UnknownAction;
-  if (repliesRestored.match(taken)) {
-    for (const [key, part] of Object.entries(taken.later ?? {}))
+  // What is not an action (thunks are taken before this) passes on unseen.
+  if (!isAction(action)) return next(action);
+  if (repliesRestored.match(action)) {
+    for (const [key, part] of Object.entries(action.later ?? {}))
       if (!laterParts.has(key)) keepForLater(key, part);
-    for (const detail of taken.details ?? [])
+    for (const detail of action.details ?? [])
       if (!keptDetails.has(String(detail.id))) keepDetail(detail);
   }
   const result = next(action);
-  sink?.seen(taken, api.getState);
+  sink?.seen(action, api.getState);
   return result;
 };
 

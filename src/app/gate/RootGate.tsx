@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action } from '@reduxjs/toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -50,15 +50,19 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
 
   // With no stored session there is nothing to check: the sign-in flow shows straight away.
   // The store-version check runs beside it.
-  // With a stored session, the last replies on the device are read while the tabs draw.
-  const storedReplies = useRef<Promise<UnknownAction[]> | null>(null);
+  // With a stored session, the last replies on the device are read as soon as their code is
+  // there (asked for as the gate's code runs, see `loadReplyCache`): mostly before the tabs'
+  // first render begins, ready to be dispatched once the tabs are committed.
+  const storedReplies = useRef<Promise<Action[]> | null>(null);
+  const readReplies = useRef<Action[] | null>(null);
 
   useEffect(() => {
     void hasStoredSession().then((stored) => {
       if (stored)
         storedReplies.current = loadReplyCache()
           .then(({ readStoredReplies }) => readStoredReplies())
-          .catch(() => []);
+          .catch((): Action[] => [])
+          .then((actions) => (readReplies.current = actions));
       setStoredSession(stored);
       if (!stored) setSessionExpired(true);
     });
@@ -69,30 +73,37 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
     });
   }, []);
 
-  // A stored session shows the main tabs at once; the token check runs once they are
-  // committed, so loading the HTTP client for it does not hold their first draw. The last
-  // replies then fill what the tabs draw (the plan's day), which the screens read again
-  // from the server as always. A token the server refused takes them away again.
+  // A stored session shows the main tabs at once; once they are committed the last replies
+  // fill what they draw (the plan's day), which the screens read again from the server as
+  // always. Replies already read are dispatched here and now, ahead of the reads the
+  // screens start. The token check starts in a task of its own after that, so neither the
+  // tabs' first draw nor the restore waits for loading the HTTP client for it. A token the
+  // server refused takes the restored replies away again.
   useEffect(() => {
     if (!storedSession) return;
     let restored = false;
     let checked = false;
     let refused = false;
-    void storedReplies.current?.then((actions) => {
+    const restore = (actions: Action[]) => {
       if (refused) return;
       // After the check the server's own replies are on their way and newer: only the
       // restore, which fills just what the server has not answered yet, still comes.
       const taken = checked ? actions.filter((action) => repliesRestored.match(action)) : actions;
       restored = taken.length > 0;
       for (const action of taken) dispatch(action);
-    });
-    void isSessionExpired().then((expired) => {
-      checked = true;
-      refused = expired;
-      if (expired) forgetReplies();
-      if (expired && restored) dispatch(resetAuthSetting(true));
-      setSessionExpired(expired);
-    });
+    };
+    if (readReplies.current) restore(readReplies.current);
+    else void storedReplies.current?.then(restore);
+    const check = setTimeout(() => {
+      void isSessionExpired().then((expired) => {
+        checked = true;
+        refused = expired;
+        if (expired) forgetReplies();
+        if (expired && restored) dispatch(resetAuthSetting(true));
+        setSessionExpired(expired);
+      });
+    }, 0);
+    return () => clearTimeout(check);
   }, [storedSession, dispatch]);
 
   // Sign-in, failed sign-in and logout reach the gate through the session slice.
@@ -175,7 +186,20 @@ export function RootGate({ onFirstScreen }: RootGateProps = {}) {
 }
 
 /** The last replies' reader and writer, off the start path. */
-const loadReplyCache = () => import('../../offline/replyCache');
+let replyCache: Promise<typeof import('../../offline/replyCache')> | null = null;
+const loadReplyCache = () =>
+  (replyCache ??= import('../../offline/replyCache').catch((error: unknown) => {
+    // A failed load is not kept: the next start of the writer asks again.
+    replyCache = null;
+    throw error;
+  }));
+// With a stored session their code is asked for as soon as the gate's own code runs, before
+// the first render: it is then there before the main tabs' first render begins, instead of
+// arriving during it and waiting behind the work that follows their draw. Without a session
+// nothing is loaded before the sign-in screens have been drawn.
+void hasStoredSession().then((stored) => {
+  if (stored) void loadReplyCache().catch(() => undefined);
+});
 
 async function checkStoreVersion(): Promise<{ isNeeded: boolean; storeUrl?: string } | null> {
   try {

@@ -3,7 +3,6 @@ import {
   type BottomTabNavigationOptions,
   type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -32,8 +31,6 @@ const TAB_BAR_DEPTH: Record<keyof MainTabsParamList, number> = {
   JourneyStack: 2,
 };
 
-type NestedRoute = { key: string; state?: NavigationState | PartialState<NavigationState> };
-
 /**
  * A tab's stack that hides the tab bar whenever it holds more screens than its tab
  * allows. The navigator's own state (unlike the route prop) carries the nested stack.
@@ -43,8 +40,7 @@ function withTabBarRule<Name extends keyof MainTabsParamList>(Stack: ComponentTy
     useEffect(() => {
       let hidden = false;
       const update = () => {
-        const me = navigation.getState().routes.find((r) => r.key === route.key) as
-          NestedRoute | undefined;
+        const me = navigation.getState().routes.find((r) => r.key === route.key);
         const depth = me?.state?.routes.length ?? 1;
         const hide = depth > TAB_BAR_DEPTH[name];
         if (hide === hidden) return;

@@ -267,7 +267,13 @@ describe('day-detail actions', () => {
     http.onGet(day12).networkError();
     const store = makeStore({ veltoDayDetail: onScreen });
     await store.dispatch(veltoDayDetailFetchData(12));
-    expect(store.getState().veltoDayDetail).toEqual({ ...onScreen, isLoading: false, error: true });
+    // No answer came: the server refused nothing.
+    expect(store.getState().veltoDayDetail).toEqual({
+      ...onScreen,
+      isLoading: false,
+      error: true,
+      refused: false,
+    });
     expect(store.getState().globalError.errors).toEqual([
       { type: 'fetchVeltoDay', message: 'Network Error' },
     ]);

@@ -4,6 +4,7 @@
  * `veltoDayDetailFetchSuccess`; the requests that read and change the day are in
  * `veltoDayDetailActions`.
  */
+import { classifyFailure } from '../../api/failure';
 import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import type { VeltoDayDetail } from '../api/dayplanRecords';
@@ -26,6 +27,10 @@ export type VeltoDayDetailState = Partial<VeltoDayDetail> & {
   isLoading?: boolean;
   error?: boolean;
   swapMealPlanError?: boolean;
+  /** The plan is the device's copy of the server's last answer; the next answer replaces it. */
+  fromDevice?: boolean;
+  /** With `error`: the server answered the read with a refusal (not: no answer came). */
+  refused?: boolean;
 };
 
 /** What the clearing start merges into the slice: the plan empties, the ids and saved name stay. */
@@ -72,7 +77,9 @@ export const veltoDayDetailFetchSuccess = defineAction(
 );
 export const veltoDayDetailFetchError = defineAction(
   VELTO_DAY_DETAIL_FETCH_ERROR,
-  (_failure?: unknown) => ({}),
+  (failure?: unknown) => ({
+    refused: failure !== undefined && classifyFailure(failure).kind === 'responded',
+  }),
 );
 export const swapMealPlanStartSendRequest = defineAction(VELTO_DAY_SWAP_MEAL_SEND_REQUEST);
 /** A change of the day went into the queue (or out with it): the plan stays as it is. */
@@ -91,7 +98,11 @@ export const veltoDayDetailReducer = buildReducer(initialVeltoDayDetailState, (o
     isLoading: false,
     error: false,
   })),
-  on.keep(veltoDayDetailFetchError, () => ({ isLoading: false, error: true })),
+  on.keep(veltoDayDetailFetchError, (_previous, { refused }) => ({
+    isLoading: false,
+    error: true,
+    refused,
+  })),
   on.keep(veltoDayDetailChangeWaiting, () => ({ isLoading: false })),
   on.keep(swapMealPlanFetchError, () => ({
     isLoading: false,

@@ -112,6 +112,13 @@ describe('fetchVeltoDay', () => {
       [{ day: 4, velto_day_id: 9 }, 7, null, day('2024-05-05')],
       [{ date: '', day: 4, velto_day_id: 9 }, day('2024-05-05')],
     ],
+    [
+      'entry fields of the wrong type, which are left out',
+      undefined,
+      '/api/velto_days',
+      [{ date: '2024-05-06', day: 6, velto_day_id: { id: 3 }, is_skipped: 'yes', note: 'x' }],
+      [{ date: '2024-05-06', day: 6 }],
+    ],
   ])('reads %s without crashing', async (_label, date, path, body, expected) => {
     http.onGet(path).reply(200, body);
     const store = makeStore();

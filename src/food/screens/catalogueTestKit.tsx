@@ -8,7 +8,12 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import type { FoodStackParamList } from '../../app/navigation/routes';
 import { dayDetail, dayEntry, renderPlan } from '../../dayplan/screens/PlanFood/planTestKit';
 import { requestLog } from '../../test/http';
-import type { SuggestionItem, SuggestionListKey, TagSearchItem } from '../api/foodRecords';
+import {
+  SUGGESTION_LIST_KEYS,
+  type SuggestionItem,
+  type SuggestionListKey,
+  type TagSearchItem,
+} from '../api/foodRecords';
 
 export function suggestion(
   id: number,
@@ -47,21 +52,9 @@ export type Dashboard = Partial<Record<SuggestionListKey, SuggestionItem[]>>;
 
 /** A dashboard with two distinct items in every list (ids by list position). */
 export function fullDashboard(): Dashboard {
-  const keys: SuggestionListKey[] = [
-    'trending',
-    'voted_most_filling',
-    'fast_casual_favs',
-    'store_bought_classics',
-    'store_bought_favs',
-    'simple_breakfasts',
-    'quick_lunches',
-    'high_protein_dinners',
-    'satisfying_salads',
-    'smart_snacks',
-  ];
   const curated = new Set(['fast_casual_favs', 'store_bought_classics', 'smart_snacks']);
   return Object.fromEntries(
-    keys.map((key, k) => [
+    SUGGESTION_LIST_KEYS.map((key, k) => [
       key,
       [1, 2].map((n) =>
         suggestion(k * 10 + n, curated.has(key) ? 'curatedfood' : 'recipe', {

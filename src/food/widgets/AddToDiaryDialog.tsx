@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import type { MealType } from '../../app/navigation/routes';
 import { showAlert } from '../../platform/alerts';
@@ -24,6 +24,7 @@ import {
   type DayId,
   type DiaryDay,
 } from './diaryDays';
+import { DialogBackdrop } from '../../ui/widgets/DialogBackdrop';
 
 export const MEAL_CHOICES: readonly { label: string; value: MealType }[] = [
   { label: 'Breakfast', value: 'breakfast' },
@@ -128,13 +129,7 @@ export function AddToDiaryDialog({
       aria-label="Add to Diary"
     >
       <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID="diary-backdrop"
-        />
+        <DialogBackdrop onPress={onClose} testID="diary-backdrop" />
         <View style={[layoutStyles.card, styles.box]} testID="add-to-diary-dialog">
           <AppText type="medium" style={styles.title}>
             Add to Diary
@@ -211,7 +206,6 @@ export function AddToDiaryDialog({
 
 const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   box: { width: '90%', maxWidth: 440, padding: 20 },
   title: { fontSize: 20, textAlign: 'center', color: Palette.primaryTextColor },
   calories: { marginTop: 8, textAlign: 'center', color: Palette.grey1 },

@@ -1,6 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Palette, useScreenMetrics } from '../../ui/theme';
+import { OfflineLine } from '../../offline/OfflineLine';
+import { layoutStyles, Palette, useScreenMetrics } from '../../ui/theme';
 import { AppButton, IconGlyph } from '../../ui/widgets';
 import { getImageLink } from '../../ui/helpers';
 import { FoodImage } from './FoodImage';
@@ -15,6 +17,31 @@ export function DetailImage({ image }: { image?: string | null }): React.JSX.Ele
       style={styles.image}
       testID="detail-image"
     />
+  );
+}
+
+/**
+ * A detail screen's page: its picture over the scrolled details, and a bar fixed below them;
+ * above them the offline line while the app is offline.
+ */
+export function DetailPage({
+  image,
+  bar,
+  children,
+}: {
+  image?: string | null;
+  bar?: ReactNode;
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={layoutStyles.contentArea} testID="detail-page">
+      <OfflineLine />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <DetailImage image={image} />
+        <View style={styles.body}>{children}</View>
+      </ScrollView>
+      {bar}
+    </View>
   );
 }
 
@@ -39,6 +66,9 @@ export function AddBar({ onPress }: { onPress: () => void }): React.JSX.Element 
 
 const styles = StyleSheet.create({
   image: { borderRadius: 0 },
+  scroll: { flex: 1, backgroundColor: Palette.whiteColor },
+  content: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.grey3, marginVertical: 8 },
   bar: {
     padding: 16,

@@ -23,7 +23,7 @@ function nativeModulePresent(): boolean {
   } catch {
     // not a turbo module here
   }
-  const modules = NativeModules as Record<string, unknown>;
+  const modules: Record<string, unknown> = NativeModules;
   return modules.IntercomModule != null && modules.IntercomEventEmitter != null;
 }
 

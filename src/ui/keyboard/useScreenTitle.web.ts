@@ -34,8 +34,10 @@ export function useScreenTitle(title: string, titleId: string): void {
       cancelAnimationFrame(frame);
       arrive(0);
     });
-    // A screen that opens already focused may have missed its first focus event.
-    if (navigation.isFocused()) arrive(0);
+    // A screen that opens already focused may have missed its first focus event. Its title
+    // takes the focus in the next frame, when the browser lays the page out anyway: reading
+    // the title's box now would force that layout in the middle of the start-up work.
+    if (navigation.isFocused()) frame = requestAnimationFrame(() => arrive(0));
     return () => {
       cancelAnimationFrame(frame);
       unsubscribe();

@@ -1,6 +1,8 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { keysOf } from '../../api/wire';
+
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /**
@@ -76,7 +78,7 @@ export const iconGlyphMap = {
 
 export type IconGlyphName = keyof typeof iconGlyphMap;
 
-export const iconGlyphNames = Object.keys(iconGlyphMap) as IconGlyphName[];
+export const iconGlyphNames = keysOf(iconGlyphMap);
 
 /**
  * Pictograms a few screens draw beyond the set: the suggestion actions and the rating
@@ -95,7 +97,7 @@ export const screenGlyphMap = {
 
 export type ScreenGlyphName = keyof typeof screenGlyphMap;
 
-export const screenGlyphNames = Object.keys(screenGlyphMap) as ScreenGlyphName[];
+export const screenGlyphNames = keysOf(screenGlyphMap);
 
 /** Every name `IconGlyph` draws: the set and the screens' own pictograms. */
 export type IconName = IconGlyphName | ScreenGlyphName;

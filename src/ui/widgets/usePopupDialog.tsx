@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { KeyboardDismissView } from './KeyboardDismissView';
+import { DialogBackdrop } from './DialogBackdrop';
 
 export interface PopupDialog {
   /** true shows the dialog, false hides it. */
@@ -42,13 +43,7 @@ export function usePopupDialog(content: ReactNode, name: string): PopupDialog {
       aria-label={shown.name}
     >
       <KeyboardDismissView style={styles.centre} keyboardVerticalOffset={0}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={hide}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID="popup-backdrop"
-        />
+        <DialogBackdrop onPress={hide} testID="popup-backdrop" />
         <View style={styles.box}>{shown.content}</View>
       </KeyboardDismissView>
     </Modal>
@@ -62,10 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'transparent',
-  },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   box: {
     width: '100%',

@@ -1,12 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Palette } from '../../../ui/theme';
-import { AppInput } from '../../../ui/widgets/AppInput';
-import { AppText } from '../../../ui/widgets/AppText';
 import { onboardUserAction } from '../../state/onboardUserState';
 import { TermsNotice } from '../../widgets/TermsNotice';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
+import { OnboardField } from '../widgets/OnboardField';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { useEmailStep } from './useEmailStep';
 
@@ -25,32 +21,24 @@ export function OnboardInputEmailScreen({ navigation }: OnboardScreenProps<'Onbo
       overlay={busy}
       withKeyboard
     >
-      <AppText type="medium" style={styles.label}>
-        Email
-      </AppText>
-      <AppInput
+      <OnboardField
+        label="Email"
         testID="onboard_email_input"
-        accessibilityLabel="Email"
         value={email ?? ''}
         onChangeText={(text) => dispatch(onboardUserAction.setEmail(text))}
         placeholder="name@example.com"
         keyboardType="email-address"
-        autoCapitalize="none"
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
         inputMode="email"
       />
-      <AppText type="medium" style={styles.label}>
-        Name
-      </AppText>
-      <AppInput
+      <OnboardField
+        label="Name"
         testID="onboard_name_input"
-        accessibilityLabel="Name"
         value={name ?? ''}
         onChangeText={(text) => dispatch(onboardUserAction.setName(text))}
         placeholder="Your first name"
-        autoCapitalize="none"
         autoComplete="given-name"
         textContentType="givenName"
       />
@@ -58,7 +46,3 @@ export function OnboardInputEmailScreen({ navigation }: OnboardScreenProps<'Onbo
     </OnboardStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 15, color: Palette.grey1, marginBottom: -6 },
-});

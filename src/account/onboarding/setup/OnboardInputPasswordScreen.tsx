@@ -1,16 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useAppDispatch } from '../../../app/store/hooks';
 import { showAlert } from '../../../platform/alerts';
-import { Palette } from '../../../ui/theme';
-import { AppInput } from '../../../ui/widgets/AppInput';
-import { AppText } from '../../../ui/widgets/AppText';
 import { postPassword } from '../../api/registrationApi';
 import { readPasswordSuccess } from '../../api/registrationRecords';
 import { onboardUserAction } from '../../state/onboardUserState';
 import type { OnboardScreenProps } from '../onboardingScreenProps';
 import { useSetupSession } from './useSetupSession';
+import { OnboardField } from '../widgets/OnboardField';
 import { OnboardStepFrame } from '../widgets/OnboardStepFrame';
 import { setupPasswordProblem } from '../../passwordRules';
 import { useSetupRequest } from './useSetupRequest';
@@ -52,32 +49,24 @@ export function OnboardInputPasswordScreen({
       overlay={busy}
       withKeyboard
     >
-      <AppText type="medium" style={styles.label}>
-        New password
-      </AppText>
-      <AppInput
+      <OnboardField
+        label="New password"
         testID="onboard_password_input"
-        accessibilityLabel="New password"
         value={password}
         onChangeText={setPassword}
         placeholder="**************"
         secureTextEntry
-        autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
       />
-      <AppText type="medium" style={styles.label}>
-        Confirm password
-      </AppText>
-      <AppInput
+      <OnboardField
+        label="Confirm password"
         testID="onboard_confirm_password_input"
-        accessibilityLabel="Confirm password"
         value={confirmation}
         onChangeText={setConfirmation}
         placeholder="**************"
         secureTextEntry
-        autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
         textContentType="newPassword"
@@ -85,7 +74,3 @@ export function OnboardInputPasswordScreen({
     </OnboardStepFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  label: { fontSize: 15, color: Palette.grey1, marginBottom: -6 },
-});

@@ -12,55 +12,76 @@ import {
   KeyboardDismissView,
   ScreenFrame,
 } from '../../../ui/widgets';
+import type { PasswordForm } from '../../passwordRules';
 import { fetchAccountInfoData } from '../../state/accountInfoState';
 import { DeleteAccountSection } from './DeleteAccountSection';
 import type { AccountSettingScreenProps } from './settingsScreenProps';
 import { useChangePasswordForm } from './useChangePasswordForm';
 import { useDeleteAccount } from './useDeleteAccount';
+import { useUntouchedField } from './useUntouchedField';
+
+/** The password form's three fields; the two new ones tell password managers so. */
+const PASSWORD_FIELDS: readonly ({ field: keyof PasswordForm; label: string } & Pick<
+  TextInputProps,
+  'autoComplete' | 'textContentType'
+>)[] = [
+  {
+    field: 'currentPassword',
+    label: 'Current Password',
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  {
+    field: 'newPassword',
+    label: 'Password',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  {
+    field: 'confirmation',
+    label: 'Retry New Password',
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+];
 
 /** "Account Settings": the member's name and e-mail, the password change and the account deletion. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
   const dispatch = useAppDispatch();
-  const { name, email, isLoading } = useAppSelector((s) => s.accountInfoReducer);
+  const { name, email, isLoading, source } = useAppSelector((s) => s.accountInfoReducer);
+  const nameField = useUntouchedField(name);
+  const emailField = useUntouchedField(email);
   const form = useChangePasswordForm();
   const deletion = useDeleteAccount();
+  // A profile already held (the device's or an earlier answer) shows while the read runs.
+  const held = source !== 'none';
 
   useEffect(() => {
     void dispatch(fetchAccountInfoData());
   }, [dispatch]);
 
   return (
-    <ScreenFrame title="Account Settings" navigation={navigation} isLoading={isLoading}>
+    <ScreenFrame
+      title="Account Settings"
+      navigation={navigation}
+      isLoading={isLoading && !held}
+      isRefreshing={isLoading && held}
+    >
       <BusyOverlay isLoading={form.isChanging} style={layoutStyles.contentArea}>
         <KeyboardDismissView>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <OfflineLine />
             {form.editing ? (
               <>
-                <Field
-                  label="Current Password"
-                  value={form.fields.currentPassword}
-                  onChangeText={form.setField('currentPassword')}
-                  secureTextEntry
-                  autoComplete="current-password"
-                  textContentType="password"
-                />
-                <Field
-                  label="Password"
-                  value={form.fields.newPassword}
-                  onChangeText={form.setField('newPassword')}
-                  secureTextEntry
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                />
-                <Field
-                  label="Retry New Password"
-                  value={form.fields.confirmation}
-                  onChangeText={form.setField('confirmation')}
-                  secureTextEntry
-                  autoComplete="new-password"
-                  textContentType="newPassword"
-                />
+                {PASSWORD_FIELDS.map(({ field, ...input }) => (
+                  <Field
+                    key={field}
+                    {...input}
+                    value={form.fields[field]}
+                    onChangeText={form.setField(field)}
+                    secureTextEntry
+                  />
+                ))}
                 <AppButton
                   type="main"
                   title="Save"
@@ -74,15 +95,10 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
             ) : (
               <>
                 {/* What the member types here is neither kept nor sent. */}
-                <Field
-                  label="Name"
-                  defaultValue={name}
-                  autoComplete="name"
-                  autoCapitalize="words"
-                />
+                <Field label="Name" {...nameField} autoComplete="name" autoCapitalize="words" />
                 <Field
                   label="Email"
-                  defaultValue={email}
+                  {...emailField}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoComplete="email"

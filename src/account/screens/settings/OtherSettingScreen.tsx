@@ -19,45 +19,22 @@ const openPage = (url: string, what: string) => () => {
  */
 export function OtherSettingScreen({ navigation }: OtherSettingScreenProps) {
   const dispatch = useAppDispatch();
+  const entries: readonly { title: string; onPress: () => void }[] = [
+    { title: 'User Preferences', onPress: () => navigation.navigate('UserPreferences') },
+    { title: 'Meal Plan Settings', onPress: () => navigation.navigate('JourneyPlan') },
+    { title: 'Account Settings', onPress: () => navigation.navigate('AccountSetting') },
+    { title: 'Help', onPress: openPage(appConfig.HELP_CENTER_URL, 'help centre') },
+    { title: 'Scientific Sources', onPress: () => navigation.navigate('ScientificSources') },
+    { title: 'Privacy Policy', onPress: openPage(appConfig.PRIVACY_URL, 'privacy policy') },
+    { title: 'Terms of Use', onPress: openPage(appConfig.TERMS_URL, 'terms') },
+  ];
 
   return (
     <ScreenFrame title="Settings" navigation={navigation}>
       <ScrollView style={layoutStyles.contentArea} contentContainerStyle={styles.menu}>
-        <AppButton
-          type="main"
-          title="User Preferences"
-          onPress={() => navigation.navigate('UserPreferences')}
-        />
-        <AppButton
-          type="main"
-          title="Meal Plan Settings"
-          onPress={() => navigation.navigate('JourneyPlan')}
-        />
-        <AppButton
-          type="main"
-          title="Account Settings"
-          onPress={() => navigation.navigate('AccountSetting')}
-        />
-        <AppButton
-          type="main"
-          title="Help"
-          onPress={openPage(appConfig.HELP_CENTER_URL, 'help centre')}
-        />
-        <AppButton
-          type="main"
-          title="Scientific Sources"
-          onPress={() => navigation.navigate('ScientificSources')}
-        />
-        <AppButton
-          type="main"
-          title="Privacy Policy"
-          onPress={openPage(appConfig.PRIVACY_URL, 'privacy policy')}
-        />
-        <AppButton
-          type="main"
-          title="Terms of Use"
-          onPress={openPage(appConfig.TERMS_URL, 'terms')}
-        />
+        {entries.map(({ title, onPress }) => (
+          <AppButton key={title} type="main" title={title} onPress={onPress} />
+        ))}
         <AppButton type="reMain" title="Logout" onPress={() => dispatch(logout())} />
       </ScrollView>
     </ScreenFrame>

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OfflineLine } from '../../../offline/OfflineLine';
+import { OfflineLine, useIsOffline } from '../../../offline/OfflineLine';
+import { OFFLINE_NOTHING_CHANGED } from '../../../offline/offlineWords';
 import { layoutStyles, Palette } from '../../../ui/theme';
 import {
   AppButton,
@@ -19,10 +20,17 @@ export const PREFERENCES_SAVE_FAILED_TEXT =
 
 /** "User Preferences": eating style, activity level, starting and goal weight. */
 export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps) {
-  const { record, loading, failed, setField, save } = useUserPreferences(navigation);
+  const { record, held, reading, saving, failed, setField, save } = useUserPreferences(navigation);
+  // A save fails with the request it sends last: offline now means it got no answer.
+  const offline = useIsOffline();
 
   return (
-    <ScreenFrame title="User Preferences" navigation={navigation} isLoading={loading}>
+    <ScreenFrame
+      title="User Preferences"
+      navigation={navigation}
+      isLoading={saving || (reading && !held)}
+      isRefreshing={reading && held}
+    >
       <KeyboardDismissView style={layoutStyles.contentArea}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <OfflineLine />
@@ -49,8 +57,13 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
             value={record.goal_weight}
             onChange={(text) => setField('goal_weight', text)}
           />
-          <FailureLine line={failed ? PREFERENCES_SAVE_FAILED_TEXT : null} style={styles.failed} />
-          <AppButton type="main" title="Save" onPress={save} disabled={loading} />
+          <FailureLine
+            line={
+              failed ? (offline ? OFFLINE_NOTHING_CHANGED : PREFERENCES_SAVE_FAILED_TEXT) : null
+            }
+            style={styles.failed}
+          />
+          <AppButton type="main" title="Save" onPress={save} disabled={reading || saving} />
         </ScrollView>
       </KeyboardDismissView>
     </ScreenFrame>

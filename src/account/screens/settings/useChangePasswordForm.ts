@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useOfflineWords } from '../../../offline/useOfflineWords';
 import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { fetchChangePasswordData, selectChangePassword } from '../../state/changePasswordState';
@@ -16,6 +17,7 @@ export function useChangePasswordForm() {
   const [editing, setEditing] = useState(false);
   const [fields, setFields] = useState(EMPTY);
   const { send } = useSendOnce();
+  const offlineWords = useOfflineWords();
 
   const clear = useCallback(() => setFields(EMPTY), []);
   const stopEditing = useCallback(() => {
@@ -39,7 +41,7 @@ export function useChangePasswordForm() {
     } else if (change.error === true) {
       showAlert(
         'Change password is failed',
-        change.message || 'Do you want to try again?',
+        change.message || offlineWords('Do you want to try again?'),
         [
           { text: 'OK', onPress: clear },
           { text: 'Cancel', style: 'cancel', onPress: stopEditing },
@@ -47,7 +49,7 @@ export function useChangePasswordForm() {
         NOT_DISMISSABLE,
       );
     }
-  }, [change, editing, clear, stopEditing]);
+  }, [change, editing, clear, stopEditing, offlineWords]);
 
   const save = useCallback(
     () =>

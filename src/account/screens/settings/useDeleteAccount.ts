@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '../../../app/store/hooks';
+import { lineForFailure } from '../../../offline/offlineWords';
 import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
 import { deleteAccountApi } from '../../api/accountApi';
@@ -54,7 +55,7 @@ export function useDeleteAccount() {
           ? { deleted: true }
           : { deleted: false, reason: DELETE_FAILED };
       } catch (error) {
-        return { deleted: false, reason: deleteFailureText(error) };
+        return { deleted: false, reason: lineForFailure(error, deleteFailureText(error)) };
       }
     });
     if (outcome === undefined) return;

@@ -35,6 +35,7 @@ import { useDayMenu } from './useDayMenu';
 import { usePlanNotice } from './usePlanNotice';
 import { NO_PLAN, usePlanSelection } from './usePlanSelection';
 import { useRatingPrompt } from './useRatingPrompt';
+import { useSecondPass } from './useSecondPass';
 
 /**
  * The Velto tab's first screen: the date strip of programme days and, for the selected
@@ -122,6 +123,9 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
     });
   }, [dispatch, notify]);
 
+  const planShown = selectedIsVeltoDay && view.kind !== 'failed';
+  const sectionsShown = useSecondPass(planShown);
+
   if (veltoDays && veltoDays.length === 0) {
     return (
       <View style={styles.emptyList}>
@@ -181,7 +185,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
         {selectedIsVeltoDay && view.kind === 'failed' && !offline ? (
           <PlanLoadFailure line={PLAN_FAILURE.dayDetail} onRetry={selection.retryDay} />
         ) : null}
-        {selectedIsVeltoDay && view.kind !== 'failed' ? (
+        {planShown ? (
           <>
             <TotalsBar totalCalorie={totals.calories} totalProtein={totals.protein} />
             {waiting.length > 0 ? (
@@ -190,7 +194,7 @@ export function PlanFoodScreen(props: PlanFoodScreenProps) {
               </AppText>
             ) : null}
             <WaitingFoods foods={waiting} rejected={rejected} />
-            {MEAL_SECTIONS.map((section) => (
+            {(sectionsShown ? MEAL_SECTIONS : []).map((section) => (
               <MealSection
                 key={section.mealType}
                 mealType={section.mealType}

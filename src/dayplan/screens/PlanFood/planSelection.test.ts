@@ -2,6 +2,7 @@ import type { VeltoDayEntry } from '../../api/dayplanRecords';
 import {
   acceptsDetail,
   canSwitchToVeltoDay,
+  dayViewOf,
   isNewDayId,
   onNewDayList,
   stripOffset,
@@ -112,6 +113,47 @@ describe('which detail may replace the plan on screen', () => {
     ['no selection', 20, undefined, false],
   ])('the new-day rule takes %s: %p', (_label, id, selected, taken) => {
     expect(isNewDayId(id, days, selected)).toBe(taken);
+  });
+});
+
+describe('what the plan shows of the selected day', () => {
+  const selected = { date: TODAY, velto_day_id: 12 };
+  const read = (over: Partial<Parameters<typeof dayViewOf>[2]> = {}) => ({
+    loading: false,
+    failed: false,
+    refused: false,
+    ...over,
+  });
+  it.each<[string, { id: number; fromDevice?: boolean }, ReturnType<typeof read>, string]>([
+    ["the day's own answer", { id: 12 }, read(), 'loaded'],
+    [
+      "the day's own answer, a later read refused",
+      { id: 12 },
+      read({ failed: true, refused: true }),
+      'loaded',
+    ],
+    [
+      "the device's copy, its read under way",
+      { id: 12, fromDevice: true },
+      read({ loading: true }),
+      'loaded',
+    ],
+    [
+      "the device's copy, no answer came",
+      { id: 12, fromDevice: true },
+      read({ failed: true }),
+      'loaded',
+    ],
+    [
+      "the device's copy, the server refused the read",
+      { id: 12, fromDevice: true },
+      read({ failed: true, refused: true }),
+      'failed',
+    ],
+    ["another day's plan, its read under way", { id: 10 }, read({ loading: true }), 'loading'],
+    ["another day's plan, the read failed", { id: 10 }, read({ failed: true }), 'failed'],
+  ])('%s: %s', (_case, shown, how, kind) => {
+    expect(dayViewOf(shown, selected, how).kind).toBe(kind);
   });
 });
 

@@ -122,15 +122,20 @@ export type DayView<P> =
 /**
  * The selected day's plan once its own detail is on screen. Until then, while its read is
  * under way, the content shown before stays under the loading overlay; when its read has
- * failed, no plan: the figures of another day must not pass for this day's.
+ * failed, no plan: the figures of another day must not pass for this day's. The device's
+ * copy of the day stands in for it while reads get no answer, but a read the server
+ * `refused` is said, not hidden behind the copy.
  */
-export function dayViewOf<P extends { id?: unknown }>(
+export function dayViewOf<P extends { id?: unknown; fromDevice?: boolean }>(
   shown: P,
   selected: VeltoDayEntry | undefined,
-  read: { loading: boolean; failed: boolean },
+  read: { loading: boolean; failed: boolean; refused: boolean },
 ): DayView<P> {
+  const refused = read.failed && read.refused && !read.loading;
   if (!isVeltoDay(selected) || sameId(shown.id, selected.velto_day_id))
-    return { kind: 'loaded', plan: shown };
+    return shown.fromDevice === true && refused
+      ? { kind: 'failed' }
+      : { kind: 'loaded', plan: shown };
   if (read.failed && !read.loading) return { kind: 'failed' };
   return { kind: 'loading', plan: shown };
 }

@@ -61,6 +61,7 @@ export function usePlanSelection({ navigation, route }: PlanFoodScreenProps) {
   const view = dayViewOf(shown, selected, {
     loading: detail.isLoading === true,
     failed: detail.error === true,
+    refused: detail.refused === true,
   });
 
   const latest = useRef({ days, selected });

@@ -80,6 +80,17 @@ it('the heart likes the curated food once and stays flipped', async () => {
   });
 });
 
+it('a like that gets no answer flips the heart back under the offline line', async () => {
+  const view = await openSoba();
+  view.http.onPost('/api/curated_foods/41/like_unlike').reply(noAnswer);
+  const liked = () =>
+    screen.getByLabelText('Like Edamame & Tofu Soba').props.accessibilityState?.selected === true;
+  fireEvent.press(screen.getByLabelText('Like Edamame & Tofu Soba'));
+  expect(liked()).toBe(true);
+  await waitFor(() => expect(liked()).toBe(false));
+  expect(within(screen.getByTestId('detail-page')).getByTestId('offline-line')).toBeTruthy();
+});
+
 it('adds 2 servings at dinner on the chosen day once, and lands on that day of the plan', async () => {
   const view = await openSoba();
   let answer: () => void = () => undefined;

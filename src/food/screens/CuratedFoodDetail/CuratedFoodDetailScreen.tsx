@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { layoutStyles, Palette } from '../../../ui/theme';
+import { Palette } from '../../../ui/theme';
 import { AppText, ScreenFrame } from '../../../ui/widgets';
 import { FoodRatingView } from '../../../dayplan/ratings';
 import { ScreenLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
-import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
+import { AddBar, DetailPage, ThinDivider } from '../../widgets/DetailParts';
 import { FoodHeader } from '../../../ui/servings/FoodHeader';
 import { MacrosPanel } from '../../../ui/servings/MacrosPanel';
 import type { SharedDetailScreenProps } from '../foodScreenProps';
@@ -33,41 +33,35 @@ export function CuratedFoodDetailScreen({
   }
   return (
     <ScreenFrame title="Add Food" navigation={navigation}>
-      <View style={layoutStyles.contentArea}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <DetailImage image={record.image} />
-          <View style={styles.body}>
-            <FoodHeader
-              name={record.title ?? ''}
-              calories={record.calorie ?? 0}
-              brand={record.brand_name}
-              like={like}
-              onLike={onLike}
-            />
-            <ThinDivider />
-            <FoodRatingView veltoRating={record.velto_rating} />
-            <ThinDivider />
-            <MacrosPanel
-              protein={record.protein ?? 0}
-              fiber={record.fiber ?? 0}
-              carbs={record.carbs ?? 0}
-            />
-            {record.ingredients && record.ingredients.length > 0 ? (
-              <View style={styles.ingredients}>
-                <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
-                  Ingredients
-                </AppText>
-                {record.ingredients.map((line, index) => (
-                  <AppText key={index} style={styles.line}>
-                    {ingredientLine(line)}
-                  </AppText>
-                ))}
-              </View>
-            ) : null}
+      <DetailPage image={record.image} bar={<AddBar onPress={addToDay.open} />}>
+        <FoodHeader
+          name={record.title ?? ''}
+          calories={record.calorie ?? 0}
+          brand={record.brand_name}
+          like={like}
+          onLike={onLike}
+        />
+        <ThinDivider />
+        <FoodRatingView veltoRating={record.velto_rating} />
+        <ThinDivider />
+        <MacrosPanel
+          protein={record.protein ?? 0}
+          fiber={record.fiber ?? 0}
+          carbs={record.carbs ?? 0}
+        />
+        {record.ingredients && record.ingredients.length > 0 ? (
+          <View style={styles.ingredients}>
+            <AppText type="medium" style={styles.heading} role="heading" {...headingLevel(2)}>
+              Ingredients
+            </AppText>
+            {record.ingredients.map((line, index) => (
+              <AppText key={index} style={styles.line}>
+                {ingredientLine(line)}
+              </AppText>
+            ))}
           </View>
-        </ScrollView>
-        <AddBar onPress={addToDay.open} />
-      </View>
+        ) : null}
+      </DetailPage>
       <AddToDiaryDialog
         {...addToDay.dialog}
         initialMealType={mealType}
@@ -79,9 +73,6 @@ export function CuratedFoodDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Palette.whiteColor },
-  content: { paddingBottom: 24 },
-  body: { paddingHorizontal: 16 },
   ingredients: { marginTop: 12 },
   heading: { fontSize: 18, color: Palette.primaryTextColor, marginBottom: 8 },
   line: { fontSize: 15, marginBottom: 4 },

@@ -36,7 +36,12 @@ export function useCuratedFoodDetail(navigation: Navigation, params?: CuratedFoo
   const onLike = useCallback(() => {
     if (id === undefined) return;
     setLike(!like);
-    void dispatch(likeCuratedFoodFetchData({ action_type: like ? 'unlike' : 'like', id }));
+    void dispatch(likeCuratedFoodFetchData({ action_type: like ? 'unlike' : 'like', id })).then(
+      // A like the server did not take flips back, unless a later press has changed it since.
+      (taken) => {
+        if (!taken) setLike((current) => (current === !like ? like : current));
+      },
+    );
   }, [dispatch, id, like]);
 
   const request = useCallback(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { noAnswer } from '../../../test/http';
 import {
   currentParams,
   currentRouteName,
@@ -86,6 +87,28 @@ describe('the Food tab sections', () => {
     expect(screen.getByText('Simple Breakfasts')).toBeTruthy();
     expect(screen.queryAllByTestId(/^suggestion-card-/)).toHaveLength(0);
   });
+
+  it.each([
+    ['no answer comes', noAnswer, true],
+    ['the server refuses', 500, false],
+  ] as const)(
+    'a bookmark the server does not take flips back when %s',
+    async (_n, answer, offline) => {
+      const dashboard = fullDashboard();
+      dashboard.trending = [suggestion(501, 'recipe', { title: 'Only Here' })];
+      const view = await renderFoodTab(dashboard);
+      view.http.onPost('/api/recipes/like_unlike').reply(answer);
+      const selected = () =>
+        screen.getByLabelText('Save Only Here').props.accessibilityState?.selected === true;
+      fireEvent.press(screen.getByLabelText('Save Only Here'));
+      expect(selected()).toBe(true);
+      await waitFor(() => expect(selected()).toBe(false));
+      expect(view.http.history.post).toHaveLength(1);
+      expect(view.store.getState().suggestRecipe.trending[0]?.like).not.toBe(true);
+      if (offline) expect(screen.getByTestId('offline-line')).toBeTruthy();
+      else expect(screen.queryByTestId('offline-line')).toBeNull();
+    },
+  );
 });
 
 describe('the catalogue search', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../app/navigation/navigationRef';
+import { noAnswer } from '../../../test/http';
 import {
   addThroughDialog,
   currentParams,
@@ -147,6 +148,26 @@ it.each([
   expect(currentRouteName()).toBe(route);
   if (press) expect(currentParams()).toMatchObject({ fromScreen: 'PlanFoodStack', veltoID: null });
 });
+
+it.each([
+  ['no answer comes', noAnswer, true],
+  ['the server refuses', 500, false],
+] as const)(
+  'a like the server does not take flips the heart back when %s',
+  async (_n, answer, offline) => {
+    const view = await openRecipe({});
+    view.http.onPost(/like_unlike$/).reply(answer);
+    const liked = () =>
+      screen.getByLabelText('Like Lentil Soup').props.accessibilityState?.selected === true;
+    fireEvent.press(screen.getByLabelText('Like Lentil Soup'));
+    expect(liked()).toBe(true);
+    await waitFor(() => expect(liked()).toBe(false));
+    expect(view.http.history.post).toHaveLength(1);
+    const page = within(screen.getByTestId('detail-page'));
+    if (offline) expect(page.getByTestId('offline-line')).toBeTruthy();
+    else expect(page.queryByTestId('offline-line')).toBeNull();
+  },
+);
 
 it('adding from the Food tab switches to the Velto tab and shows the chosen day', async () => {
   const view = await openRecipe({ mealType: 'lunch' });

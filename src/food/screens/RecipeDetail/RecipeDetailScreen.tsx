@@ -1,11 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailure } from '../../../dayplan/screens/PlanFood/PlanLoadFailure';
 import { FoodRatingView } from '../../../dayplan/ratings';
-import { layoutStyles, Palette } from '../../../ui/theme';
+import { Palette } from '../../../ui/theme';
 import { AppButton, AppText, ScreenFrame } from '../../../ui/widgets';
 import { AddToDiaryDialog } from '../../widgets/AddToDiaryDialog';
-import { AddBar, DetailImage, ThinDivider } from '../../widgets/DetailParts';
+import { AddBar, DetailPage, ThinDivider } from '../../widgets/DetailParts';
 import { FoodHeader } from '../../../ui/servings/FoodHeader';
 import { HtmlSection } from '../../widgets/HtmlSection';
 import { MacrosPanel } from '../../../ui/servings/MacrosPanel';
@@ -50,64 +50,61 @@ export function RecipeDetailScreen({
       onPressLeft={detail.onBack}
       isLoading={detail.isLoading}
     >
-      <View style={layoutStyles.contentArea}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <DetailImage image={record.image} />
-          <View style={styles.body}>
-            <FoodHeader
-              name={record.title ?? ''}
-              calories={record.calorie ?? 0}
-              calorieSuffix=" cals/serving"
-              like={detail.like}
-              onLike={detail.onLike}
-            />
-            {isRecipe ? (
-              <>
-                <View style={styles.facts}>
-                  <AppText style={styles.fact}>{servingsLabel(record.servings)}</AppText>
-                  <AppText style={styles.fact}>{`${record.prep_time ?? 0} Minutes`}</AppText>
-                </View>
-                {parts.quantityRow ? (
-                  <QuantityMeasureRow
-                    quantity={detail.quantity}
-                    onChangeQuantity={detail.setQuantity}
-                    measure={quantityLabel(detail.quantity)}
-                    quantityLocked={parts.quantityLocked}
-                  />
-                ) : null}
-              </>
-            ) : null}
-            {parts.update ? (
-              <AppButton
-                title="Update"
-                type="main"
-                disabled={!canUpdate(detail.quantity)}
-                onPress={detail.onUpdate}
-                testID="recipe-update"
+      <DetailPage
+        image={record.image}
+        bar={parts.addBar ? <AddBar onPress={detail.addToDay.open} /> : null}
+      >
+        <FoodHeader
+          name={record.title ?? ''}
+          calories={record.calorie ?? 0}
+          calorieSuffix=" cals/serving"
+          like={detail.like}
+          onLike={detail.onLike}
+        />
+        {isRecipe ? (
+          <>
+            <View style={styles.facts}>
+              <AppText style={styles.fact}>{servingsLabel(record.servings)}</AppText>
+              <AppText style={styles.fact}>{`${record.prep_time ?? 0} Minutes`}</AppText>
+            </View>
+            {parts.quantityRow ? (
+              <QuantityMeasureRow
+                quantity={detail.quantity}
+                onChangeQuantity={detail.setQuantity}
+                measure={quantityLabel(detail.quantity)}
+                quantityLocked={parts.quantityLocked}
               />
             ) : null}
-            <ThinDivider />
-            <FoodRatingView veltoRating={record.velto_rating} />
-            <ThinDivider />
-            {record.ingredients ? (
-              <HtmlSection heading="Ingredients" html={record.ingredients} />
-            ) : null}
-            {record.instructions ? (
-              <HtmlSection heading="Instructions" html={record.instructions} />
-            ) : null}
-            {record.description ? (
-              <HtmlSection heading="Description" html={record.description} />
-            ) : null}
-            <MacrosPanel
-              protein={record.protein ?? 0}
-              fiber={record.fiber ?? 0}
-              carbs={record.carbs ?? 0}
-              showCarbs={false}
-            />
-          </View>
-        </ScrollView>
-        {parts.addBar ? <AddBar onPress={detail.addToDay.open} /> : null}
-      </View>
+          </>
+        ) : null}
+        {parts.update ? (
+          <AppButton
+            title="Update"
+            type="main"
+            disabled={!canUpdate(detail.quantity)}
+            onPress={detail.onUpdate}
+            testID="recipe-update"
+          />
+        ) : null}
+        <ThinDivider />
+        <FoodRatingView veltoRating={record.velto_rating} />
+        <ThinDivider />
+        {record.ingredients ? (
+          <HtmlSection heading="Ingredients" html={record.ingredients} />
+        ) : null}
+        {record.instructions ? (
+          <HtmlSection heading="Instructions" html={record.instructions} />
+        ) : null}
+        {record.description ? (
+          <HtmlSection heading="Description" html={record.description} />
+        ) : null}
+        <MacrosPanel
+          protein={record.protein ?? 0}
+          fiber={record.fiber ?? 0}
+          carbs={record.carbs ?? 0}
+          showCarbs={false}
+        />
+      </DetailPage>
       <AddToDiaryDialog
         {...detail.addToDay.dialog}
         initialMealType={route.params?.mealType}
@@ -118,9 +115,6 @@ export function RecipeDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Palette.whiteColor },
-  content: { paddingBottom: 24 },
-  body: { paddingHorizontal: 16 },
   facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
   fact: { color: Palette.grey1 },
 });

@@ -52,7 +52,12 @@ export function useRecipeDetail(navigation: Navigation, params?: RecipeDetailPar
     const request = { action_type: like ? 'unlike' : 'like', id } as const;
     setLike(!like);
     setLikeChanged(true);
-    void dispatch(isRecipe ? likeMealFetchData(request) : likeFoodFetchData(request));
+    void dispatch(isRecipe ? likeMealFetchData(request) : likeFoodFetchData(request)).then(
+      // A like the server did not take flips back, unless a later press has changed it since.
+      (taken) => {
+        if (!taken) setLike((current) => (current === !like ? like : current));
+      },
+    );
   }, [dispatch, id, isRecipe, like]);
 
   const onBack = useCallback(() => {

@@ -1,14 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
-import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, ScreenFrame } from '../../../ui/widgets';
+import { ScreenFrame } from '../../../ui/widgets';
 import type { SuggestionItem } from '../../api/foodRecords';
 import { foodStoreFetchData, selectFastCasualStore } from '../../state/foodStoresState';
-import { SuggestionCardList } from '../../widgets/SuggestionCardList';
+import { SuggestionListPage } from '../../widgets/SuggestionListPage';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 import { NO_MATCHING_FOODS } from './storeKinds';
 
@@ -41,24 +38,8 @@ export function FastCasualStoreScreen({
 
   return (
     <ScreenFrame title={storeName} navigation={navigation} isLoading={isLoading}>
-      {foods.length > 0 ? (
-        // A group's items are curated foods: a like goes through the curated food request.
-        <View style={layoutStyles.contentArea}>
-          <OfflineLine />
-          <SuggestionCardList items={foods} onOpen={onOpen} />
-        </View>
-      ) : (
-        <View style={[layoutStyles.contentArea, styles.empty]}>
-          <FailureUnlessOffline>
-            <AppText style={styles.emptyText}>{NO_MATCHING_FOODS}</AppText>
-          </FailureUnlessOffline>
-        </View>
-      )}
+      {/* A group's items are curated foods: a like goes through the curated food request. */}
+      <SuggestionListPage items={foods} onOpen={onOpen} emptyText={NO_MATCHING_FOODS} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { textAlign: 'center', color: Palette.grey1 },
-});

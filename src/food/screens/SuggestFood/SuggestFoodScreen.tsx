@@ -1,12 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isOneOf } from '../../../api/wire';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { FailureUnlessOffline, OfflineLine } from '../../../offline/OfflineLine';
-import { layoutStyles, Palette } from '../../../ui/theme';
-import { AppText, ScreenFrame } from '../../../ui/widgets';
+import { ScreenFrame } from '../../../ui/widgets';
 import {
   SUGGESTION_LIST_KEYS,
   type SuggestionItem,
@@ -14,7 +11,7 @@ import {
 } from '../../api/foodRecords';
 import { goToRecipeDetail } from '../../navigation/goToRecipeDetail';
 import { foodCategoriesFetchData } from '../../state/suggestRecipeState';
-import { SuggestionCardList } from '../../widgets/SuggestionCardList';
+import { SuggestionListPage } from '../../widgets/SuggestionListPage';
 import type { FoodStackScreenProps } from '../foodScreenProps';
 
 const isListKey = (type: string | undefined): type is SuggestionListKey =>
@@ -52,23 +49,7 @@ export function SuggestFoodScreen({
 
   return (
     <ScreenFrame title={name} navigation={navigation} isLoading={isLoading}>
-      {list.length > 0 ? (
-        <View style={layoutStyles.contentArea}>
-          <OfflineLine />
-          <SuggestionCardList items={list} onOpen={onOpen} />
-        </View>
-      ) : (
-        <View style={[layoutStyles.contentArea, styles.empty]}>
-          <FailureUnlessOffline>
-            <AppText style={styles.emptyText}>{`No ${name} is created`}</AppText>
-          </FailureUnlessOffline>
-        </View>
-      )}
+      <SuggestionListPage items={list} onOpen={onOpen} emptyText={`No ${name} is created`} />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { textAlign: 'center', color: Palette.grey1 },
-});

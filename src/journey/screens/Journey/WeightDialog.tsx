@@ -1,9 +1,10 @@
-import { ActivityIndicator, Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, StyleSheet, View } from 'react-native';
 
 import { invalidState } from '../../../ui/helpers';
 import { Palette } from '../../../ui/theme';
 import { AppButton, AppInput, AppText, FailureLine, SHRINK_TO_ONE_LINE } from '../../../ui/widgets';
 import { CloseButton } from '../../../ui/widgets/CloseButton';
+import { DialogBackdrop } from '../../../ui/widgets/DialogBackdrop';
 
 export interface WeightDialogProps {
   visible: boolean;
@@ -40,13 +41,7 @@ export function WeightDialog({
       aria-label={title}
     >
       <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-          testID="weight-dialog-backdrop"
-        />
+        <DialogBackdrop onPress={onClose} testID="weight-dialog-backdrop" />
         <View style={styles.box} testID="weight-dialog">
           <CloseButton onPress={onClose} inset={2} />
           <AppText type="medium" {...SHRINK_TO_ONE_LINE} style={styles.title}>
@@ -96,7 +91,6 @@ export function WeightDialog({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   box: {
     marginTop: 90,
     width: '90%',

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useFocusArrival } from '../../../app/navigation/useFocusArrival';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useOfflineWords } from '../../../offline/useOfflineWords';
 import { useAppActionSheet } from '../../../platform/actionSheet/actionSheet';
 import { showAlert } from '../../../platform/alerts';
 import { useSendOnce } from '../../../ui/useSendOnce';
@@ -60,6 +61,7 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
   const [rows, setRows] = useState(() => slotRowsFrom(setting));
   const [lastPick, setLastPick] = useState<Partial<VeltoSettingRecord> | null>(null);
   const { busy: saving, send } = useSendOnce();
+  const offlineWords = useOfflineWords();
   /** Why the last "Save" did not close the screen, shown above it. */
   const [problem, setProblem] = useState<string | null>(null);
 
@@ -129,13 +131,13 @@ export function useJourneyPlanForm(navigation: BackNavigation) {
         (dayUpdate === null || (await dispatch(settingLogVeltoData(dayUpdate)))) &&
         (await dispatch(fetchMealPlanSettingData(meals)));
       if (!stored) {
-        setProblem(SETTINGS_SAVE_FAILED_TEXT);
+        setProblem(offlineWords(SETTINGS_SAVE_FAILED_TEXT));
         return;
       }
       if (lastPick) dispatch(changeDayVeltoSetting(lastPick));
       navigation.goBack();
     });
-  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation, send]);
+  }, [dayCount, days, setting, meals, lastPick, dispatch, navigation, send, offlineWords]);
 
   return {
     isLoading: setting.isLoading,

@@ -21,13 +21,16 @@ const tagged = (source: PlannedItem[] | undefined, mealType: MealType): PlannedI
   source && source.length > 0 ? source.map((item) => ({ ...item, meal_type: mealType })) : NO_ITEMS;
 
 function rebuild(previous: Copies | undefined, sources: Sources): Copies {
-  const lists = {} as MealLists;
-  for (const mealType of MEAL_TYPES) {
-    lists[mealType] =
-      previous && previous.sources[mealType] === sources[mealType]
-        ? previous.lists[mealType]
-        : tagged(sources[mealType], mealType);
-  }
+  const listOf = (mealType: MealType) =>
+    previous && previous.sources[mealType] === sources[mealType]
+      ? previous.lists[mealType]
+      : tagged(sources[mealType], mealType);
+  const lists: MealLists = {
+    breakfast: listOf('breakfast'),
+    lunch: listOf('lunch'),
+    dinner: listOf('dinner'),
+    snack: listOf('snack'),
+  };
   return { sources, lists };
 }
 
