@@ -28,6 +28,39 @@ const keptRecord = (page: Page) =>
     return text === null ? null : (JSON.parse(text) as unknown);
   }, REPLIES_KEY) as Promise<KeptRecord | null>;
 
+/** Sends a JSON request to the server and fails unless it answers 200; gives the answer's body. */
+async function sendJson(url: string, method: string, body: unknown, token?: string) {
+  const reply = await fetch(url, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
+    body: JSON.stringify(body),
+  });
+  const text = await reply.text();
+  assert.equal(reply.status, 200, `${method} ${url}: ${text}`);
+  const answer: unknown = JSON.parse(text);
+  return typeof answer === 'object' && answer !== null ? answer : {};
+}
+
+/** Another member, made through the server's sign-up, with a password to sign in with. */
+async function signUpMember(url: string, email: string, password: string): Promise<void> {
+  const signedUp = await sendJson(`${url}/api/v3/registration/sign_up`, 'POST', {
+    email,
+    name: 'Other',
+    eating_style: 'es_vegetarian',
+    weight: 150,
+    height: 170,
+    age: 35,
+    active_level: 'lightly_active',
+  });
+  const token = 'access_token' in signedUp ? signedUp.access_token : undefined;
+  assert.ok(typeof token === 'string', 'the sign-up answers a token');
+  const set = await sendJson(`${url}/api/v3/registration/set_password`, 'PUT', { password }, token);
+  assert.ok('success' in set && set.success === true, 'the password is set');
+}
+
 /** The first entries of the timeline (it draws more as it scrolls). */
 const firstTimelineEntries = (page: Page) =>
   page
@@ -150,6 +183,48 @@ describe('the last plan and journey from the device when the server cannot be re
 
     await page.goto(`${server.url}/journey/settings/account`);
     await page.locator(`input[value="${DEMO_EMAIL}"]`).waitFor();
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+  });
+
+  it('after a logout, another member signed in on the device is shown nothing of the first, offline too', async () => {
+    offline = false;
+    await page.goto(`${server.url}/journey`);
+    const firstWeight = page.getByTestId('current-weight').getByText(/^(?!0\.0 )\d+\.\d lbs$/);
+    await firstWeight.waitFor();
+    const weight = (await firstWeight.textContent()) ?? '';
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('sign_in_button').waitFor();
+    assert.equal(await keptRecord(page), null, 'the logout erases the kept replies');
+
+    const other = { email: 'other.member@example.com', password: 'other-member-password' };
+    await signUpMember(server.url, other.email, other.password);
+    await page.getByTestId('sign_in_button').click();
+    await page.getByTestId('email_input').fill(other.email);
+    await page.getByTestId('password_input').fill(other.password);
+    await page.getByTestId('login_button').click();
+    await page.getByRole('tab', { name: /Velto/ }).waitFor();
+    await page.waitForFunction(
+      ([key, email]) => (window.localStorage.getItem(key) ?? '').includes(`"email":"${email}"`),
+      [REPLIES_KEY, other.email] as const,
+    );
+    const kept = JSON.stringify(await keptRecord(page));
+    assert.ok(!kept.includes(DEMO_EMAIL), "the other member's record holds nothing of the first");
+
+    offline = true;
+    await page.goto(`${server.url}/journey/settings/account`);
+    await page.locator(`input[value="${other.email}"]`).waitFor();
+    assert.equal(await page.locator(`input[value="${DEMO_EMAIL}"]`).count(), 0);
+    await page.goto(`${server.url}/journey`);
+    await page.getByTestId('offline-line').first().waitFor();
+    assert.equal(
+      await page.getByText(weight, { exact: true }).count(),
+      0,
+      "the first member's weight",
+    );
     assert.deepEqual(
       errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
       [],

@@ -22,6 +22,7 @@ import { habit } from '../habits/screens/habitTestKit';
 import { createLocalChatService, setChatService } from '../platform/chat/chatService';
 import { mockHttp, noAnswer, requestLog } from '../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../test/renderWithProviders';
+import { OFFLINE_NOTHING_CHANGED } from './offlineWords';
 import { REPLY_RECORD_VERSION, sessionMark } from './replyRecord';
 
 /** The token `renderWithProviders` stores for its signed-in member. */
@@ -201,7 +202,7 @@ describe('the rest of the last replies, without a connection', () => {
 describe('a profile kept on the device', () => {
   const keptProfile = recordWith({ profile: { name: 'Kept Member', email: 'kept@example.com' } });
 
-  it('shows without a connection, and Start Chat tells the chat no address', async () => {
+  it('shows without a connection; Start Chat then tells the chat nothing and says why', async () => {
     const chat = createLocalChatService();
     setChatService(chat);
     const { store } = await startOffline(keptProfile);
@@ -214,8 +215,9 @@ describe('a profile kept on the device', () => {
       navigationRef.navigate('CoachStack', { screen: 'Coach' });
     });
     fireEvent.press(await screen.findByText('Start Chat'));
-    await waitFor(() => expect(chat.opened).toBe(1));
-    expect(chat.identified).toEqual(['']);
+    expect(await screen.findByText(OFFLINE_NOTHING_CHANGED)).toBeTruthy();
+    expect(chat.identified).toEqual([]);
+    expect(chat.opened).toBe(0);
   });
 
   it('identifies nobody to the chat until the server has answered, then its member', async () => {
@@ -244,5 +246,109 @@ describe('a profile kept on the device', () => {
 
     await act(async () => release());
     await waitFor(() => expect(chat.identified).toEqual([DEMO_PROFILE.email]));
+  });
+});
+
+describe('a kept copy shows at once while its read runs', () => {
+  it.each([
+    {
+      screenName: 'AccountSetting' as const,
+      path: '/api/v3/account_settings/profile',
+      kept: { profile: { name: 'Kept Member', email: 'kept@example.com' } },
+      shown: 'kept@example.com',
+      answer: DEMO_PROFILE,
+      typed: ['Name', 'Typed Name'],
+      filled: ['Email', DEMO_PROFILE.email],
+    },
+    {
+      screenName: 'UserPreferences' as const,
+      path: '/api/v3/user_preferences',
+      kept: { preferences: { initial_weight: '182', goal_weight: '160' } },
+      shown: '182',
+      answer: { initial_weight: 190, goal_weight: 170 },
+      typed: ['Goal weight', '150'],
+      filled: ['Starting weight', '190'],
+    },
+  ])(
+    '$screenName: the answer fills only the fields not typed in',
+    async ({ screenName, path, kept, shown, answer, typed, filled }) => {
+      const http = mockHttp();
+      let release: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      http.onGet('/api/token_info').reply(200, { expired: false });
+      http.onGet(path).reply(async () => {
+        await answered;
+        return [200, answer];
+      });
+      http.onAny().reply(noAnswer);
+      await storeData(kReplyCache, recordWith(kept));
+      await multiSetData([
+        [kAccessToken, TEST_TOKEN],
+        [kTokenType, 'Bearer'],
+      ]);
+      await renderWithProviders({ session: 'none' });
+      await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+      act(() => {
+        navigationRef.navigate('JourneyStack', { screen: 'OtherSetting', initial: false });
+      });
+      act(() => {
+        navigationRef.navigate('JourneyStack', { screen: screenName });
+      });
+
+      expect(await screen.findByDisplayValue(shown)).toBeTruthy();
+      expect(screen.getByTestId('screen-frame-refreshing')).toBeTruthy();
+      expect(screen.queryByTestId('screen-frame-spinner')).toBeNull();
+      const [typedLabel = '', typedText] = typed;
+      fireEvent.changeText(screen.getByLabelText(typedLabel), typedText);
+
+      await act(async () => release());
+      const [filledLabel = '', filledValue] = filled;
+      await waitFor(() => expect(screen.getByLabelText(filledLabel).props.value).toBe(filledValue));
+      expect(screen.getByLabelText(typedLabel).props.value).toBe(typedText);
+      expect(screen.queryByTestId('screen-frame-refreshing')).toBeNull();
+    },
+  );
+
+  it('preferences: "Save" waits for the read, then sends the edits over the answer', async () => {
+    const http = mockHttp();
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http.onGet('/api/token_info').reply(200, { expired: false });
+    http.onGet('/api/v3/user_preferences').reply(async () => {
+      await answered;
+      return [200, { eating_style: 'es_keto', initial_weight: 190, goal_weight: 170 }];
+    });
+    http.onPut('/api/v3/user_preferences').reply(200, {});
+    http.onAny().reply(noAnswer);
+    await storeData(kReplyCache, recordWith({ preferences: { initial_weight: '182' } }));
+    await multiSetData([
+      [kAccessToken, TEST_TOKEN],
+      [kTokenType, 'Bearer'],
+    ]);
+    await renderWithProviders({ session: 'none' });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => {
+      navigationRef.navigate('JourneyStack', { screen: 'OtherSetting', initial: false });
+    });
+    act(() => {
+      navigationRef.navigate('JourneyStack', { screen: 'UserPreferences' });
+    });
+    fireEvent.changeText(await screen.findByLabelText('Goal weight'), '150');
+    fireEvent.press(screen.getByText('Save'));
+    expect(http.history.put ?? []).toHaveLength(0);
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('screen-frame-refreshing')).toBeNull());
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(http.history.put).toHaveLength(1));
+    expect(JSON.parse(http.history.put?.[0]?.data as string)).toMatchObject({
+      eating_style: 'es_keto',
+      initial_weight: 190,
+      goal_weight: 150,
+    });
   });
 });

@@ -129,3 +129,14 @@ export const fetchAccountInfoData = (): AppThunk<Promise<void>> => async (dispat
   );
   await Promise.all([review, profile]);
 };
+
+/**
+ * The member as the server gave them (e-mail and name), read again first when the server has
+ * not answered the profile in this session; null when it still has not, or gave no e-mail.
+ */
+export const answeredMemberNow =
+  (): AppThunk<Promise<{ email: string; name: string } | null>> => async (dispatch, getState) => {
+    if (selectAnsweredEmail(getState()) === '') await dispatch(fetchAccountInfoData());
+    const email = selectAnsweredEmail(getState());
+    return email === '' ? null : { email, name: getState().accountInfoReducer.name };
+  };

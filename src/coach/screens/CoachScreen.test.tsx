@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
+import { kAccessToken, kTokenType, multiSetData } from '../../api/localStore';
 import { createIntercomChatService } from '../../platform/chat/intercomBridge.native';
 import {
   HELP_CENTRE_NOTICE,
@@ -9,7 +10,8 @@ import {
   createLocalChatService,
   setChatService,
 } from '../../platform/chat/chatService';
-import { mockHttp, requestLog } from '../../test/http';
+import { OFFLINE_NOTHING_CHANGED } from '../../offline/offlineWords';
+import { mockHttp, noAnswer, requestLog } from '../../test/http';
 import { DEMO_PROFILE, renderWithProviders } from '../../test/renderWithProviders';
 import { CHAT_NOT_OPENED } from './CoachScreen';
 
@@ -62,21 +64,57 @@ describe('the Coach tab', () => {
     expect(profileReads(http)).toHaveLength(2);
   });
 
-  it('"Start Chat" before the profile has arrived still opens the conversations', async () => {
-    const chat = createLocalChatService();
-    setChatService(chat);
-    const http = mockHttp();
-    http.onGet('/api/token_info').reply(200, { expired: false });
-    http.onGet('/api/v3/account_settings/profile').reply(500);
-    http.onGet('/api/foods/dashboard').reply(200, {});
-    http.onGet(/\/api\/velto_days/).reply(200, { velto_days: [], list_rating: [] });
-    await renderWithProviders({ session: 'none' });
-    await waitFor(() => expect(screen.getByText('Coach')).toBeTruthy());
-    fireEvent.press(screen.getByText('Coach'));
-    fireEvent.press(await screen.findByText('Start Chat'));
-    await waitFor(() => expect(chat.opened).toBe(1));
-    expect(chat.members).toEqual([{ email: '', name: '' }]);
-  });
+  it.each<[string, 'none' | 500, boolean, string | null]>([
+    ['no answer comes: says the app is offline', 'none', false, OFFLINE_NOTHING_CHANGED],
+    ['the server refuses it: says the chat could not open', 500, false, CHAT_NOT_OPENED],
+    ['the server answers the press: opens for its member', 'none', true, null],
+  ])(
+    '"Start Chat" before the profile has arrived reads it again; when %s',
+    async (_case, failure, answersOnPress, line) => {
+      const chat = createLocalChatService();
+      setChatService(chat);
+      const http = mockHttp();
+      let answering = false;
+      http.onGet('/api/token_info').reply(200, { expired: false });
+      http
+        .onGet('/api/v3/account_settings/profile')
+        .reply(() =>
+          answering ? [200, DEMO_PROFILE] : failure === 'none' ? noAnswer() : [failure, {}],
+        );
+      http.onGet('/api/foods/dashboard').reply(200, {});
+      http.onGet(/\/api\/velto_days/).reply(200, { velto_days: [], list_rating: [] });
+      await multiSetData([
+        [kAccessToken, 'test-token'],
+        [kTokenType, 'Bearer'],
+      ]);
+      await renderWithProviders({ session: 'none' });
+      await waitFor(() => expect(screen.getByText('Coach')).toBeTruthy());
+      fireEvent.press(screen.getByText('Coach'));
+      await screen.findByText('Start Chat');
+      const readsBefore = profileReads(http).length;
+      answering = answersOnPress;
+      fireEvent.press(screen.getByText('Start Chat'));
+      await waitFor(() => expect(profileReads(http)).toHaveLength(readsBefore + 1));
+      const member = { email: DEMO_PROFILE.email, name: DEMO_PROFILE.name };
+      if (line === null) {
+        await waitFor(() => expect(chat.opened).toBe(1));
+        expect(chat.members).toContainEqual(member);
+        expect(chat.identified).not.toContain('');
+        return;
+      }
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('offline-line') !== null).toBe(failure === 'none');
+      expect(chat.members).toEqual([]);
+      expect(chat.opened).toBe(0);
+      // The button stays usable: once the server answers, a press opens the chat.
+      answering = true;
+      fireEvent.press(await screen.findByText('Start Chat'));
+      await waitFor(() => expect(chat.opened).toBe(1));
+      expect(chat.members).toContainEqual(member);
+      expect(chat.identified).not.toContain('');
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 
   it('says so when the chat service will not take the member, and opens nothing', async () => {
     const presented: string[] = [];

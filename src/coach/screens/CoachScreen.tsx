@@ -2,12 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchAccountInfoData, selectAnsweredEmail } from '../../account/state/accountInfoState';
+import { answeredMemberNow, fetchAccountInfoData } from '../../account/state/accountInfoState';
 import type { CoachStackParamList } from '../../app/navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 import { Coach } from '../../assets/images/Coach';
+import { OfflineLine } from '../../offline/OfflineLine';
+import { useOfflineWords } from '../../offline/useOfflineWords';
 import { getChatService } from '../../platform/chat/chatService';
 import { Palette, useScreenMetrics } from '../../ui/theme';
+import { useSendOnce } from '../../ui/useSendOnce';
 import { AppButton, AppText, ScreenFrame } from '../../ui/widgets';
 import { FailureLine } from '../../ui/widgets/FailureLine';
 
@@ -18,9 +21,6 @@ type CoachScreenProps = NativeStackScreenProps<CoachStackParamList, 'Coach'>;
 /** The Coach tab: a welcome and the button that opens the chat service's conversations. */
 export function CoachScreen({ navigation }: CoachScreenProps) {
   const dispatch = useAppDispatch();
-  const name = useAppSelector((s) => s.accountInfoReducer.name);
-  // The chat is told only the server's own answer, not the device's copy of the profile.
-  const email = useAppSelector(selectAnsweredEmail);
   const notice = getChatService().notice;
   const { window } = useScreenMetrics();
   // Full width on a phone; on a wide, low window (a tablet turned sideways) no taller than a
@@ -34,16 +34,28 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
 
   // The chat opens only for the member it identified; when it will not, say so.
   const [failure, setFailure] = useState<string | null>(null);
-  const startChat = () => {
-    setFailure(null);
-    const chat = getChatService();
-    void chat.identifyMember({ email, name }).catch(() => undefined);
-    chat.showConversations().catch(() => setFailure(CHAT_NOT_OPENED));
-  };
+  const { busy, send } = useSendOnce();
+  const failureWords = useOfflineWords();
+  const startChat = () =>
+    void send(async () => {
+      setFailure(null);
+      // The chat is told only the server's own answer, never the device's copy of the
+      // profile nor an empty address: without it the profile is read again, and the chat
+      // opens once the server has answered.
+      const member = await dispatch(answeredMemberNow());
+      if (member === null) {
+        setFailure(failureWords(CHAT_NOT_OPENED));
+        return;
+      }
+      const chat = getChatService();
+      void chat.identifyMember(member).catch(() => undefined);
+      chat.showConversations().catch(() => setFailure(CHAT_NOT_OPENED));
+    });
 
   return (
     <ScreenFrame title="Coach" navigation={navigation} isShowBackButton={false}>
       <ScrollView style={styles.ground} contentContainerStyle={styles.content}>
+        <OfflineLine />
         <View>
           <AppText type="bold" style={styles.welcome}>
             Welcome to
@@ -64,7 +76,12 @@ export function CoachScreen({ navigation }: CoachScreenProps) {
         ) : null}
         <View style={styles.bottom}>
           <FailureLine line={failure} style={styles.failure} testID="coach-failure" />
-          <AppButton type="main" title="Start Chat" onPress={startChat} />
+          <AppButton
+            type="main"
+            title={busy ? 'Opening…' : 'Start Chat'}
+            onPress={startChat}
+            disabled={busy}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>

@@ -12,8 +12,8 @@ export function DialogBackdrop({
     <Pressable
       style={styles.backdrop}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Close dialog"
+      role="button"
+      aria-label="Close dialog"
       testID={testID}
     />
   );

@@ -11,6 +11,11 @@ export interface ScreenFrameProps extends ScreenHeaderProps {
   isLoading?: boolean;
   /** Keep the content visible under the spinner instead of replacing it. */
   isLoadingTransparent?: boolean;
+  /**
+   * A read under way behind content already shown (a kept or earlier copy): a small spinner
+   * in a corner that covers nothing, so the member can go on reading and typing.
+   */
+  isRefreshing?: boolean;
   isNavHidden?: boolean;
   children?: ReactNode;
 }
@@ -19,6 +24,7 @@ export interface ScreenFrameProps extends ScreenHeaderProps {
 export function ScreenFrame({
   isLoading = false,
   isLoadingTransparent = false,
+  isRefreshing = false,
   isNavHidden = false,
   children,
   ...headerProps
@@ -52,6 +58,15 @@ export function ScreenFrame({
           ) : (
             children
           )}
+          {isRefreshing && !isLoading ? (
+            <View style={styles.refreshing} pointerEvents="none" testID="screen-frame-refreshing">
+              <ActivityIndicator
+                size="small"
+                color={Palette.v2.brandColor}
+                aria-label="Refreshing"
+              />
+            </View>
+          ) : null}
         </KeyboardOffsetProvider>
       </View>
     </SafeAreaView>
@@ -78,4 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
+  refreshing: { position: 'absolute', top: 8, right: 8 },
 });

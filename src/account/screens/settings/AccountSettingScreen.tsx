@@ -18,6 +18,7 @@ import { DeleteAccountSection } from './DeleteAccountSection';
 import type { AccountSettingScreenProps } from './settingsScreenProps';
 import { useChangePasswordForm } from './useChangePasswordForm';
 import { useDeleteAccount } from './useDeleteAccount';
+import { useUntouchedField } from './useUntouchedField';
 
 /** The password form's three fields; the two new ones tell password managers so. */
 const PASSWORD_FIELDS: readonly ({ field: keyof PasswordForm; label: string } & Pick<
@@ -47,16 +48,25 @@ const PASSWORD_FIELDS: readonly ({ field: keyof PasswordForm; label: string } & 
 /** "Account Settings": the member's name and e-mail, the password change and the account deletion. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
   const dispatch = useAppDispatch();
-  const { name, email, isLoading } = useAppSelector((s) => s.accountInfoReducer);
+  const { name, email, isLoading, source } = useAppSelector((s) => s.accountInfoReducer);
+  const nameField = useUntouchedField(name);
+  const emailField = useUntouchedField(email);
   const form = useChangePasswordForm();
   const deletion = useDeleteAccount();
+  // A profile already held (the device's or an earlier answer) shows while the read runs.
+  const held = source !== 'none';
 
   useEffect(() => {
     void dispatch(fetchAccountInfoData());
   }, [dispatch]);
 
   return (
-    <ScreenFrame title="Account Settings" navigation={navigation} isLoading={isLoading}>
+    <ScreenFrame
+      title="Account Settings"
+      navigation={navigation}
+      isLoading={isLoading && !held}
+      isRefreshing={isLoading && held}
+    >
       <BusyOverlay isLoading={form.isChanging} style={layoutStyles.contentArea}>
         <KeyboardDismissView>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -85,15 +95,10 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
             ) : (
               <>
                 {/* What the member types here is neither kept nor sent. */}
-                <Field
-                  label="Name"
-                  defaultValue={name}
-                  autoComplete="name"
-                  autoCapitalize="words"
-                />
+                <Field label="Name" {...nameField} autoComplete="name" autoCapitalize="words" />
                 <Field
                   label="Email"
-                  defaultValue={email}
+                  {...emailField}
                   keyboardType="email-address"
                   autoCapitalize="none"
                   autoComplete="email"

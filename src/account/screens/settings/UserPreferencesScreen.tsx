@@ -20,12 +20,17 @@ export const PREFERENCES_SAVE_FAILED_TEXT =
 
 /** "User Preferences": eating style, activity level, starting and goal weight. */
 export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps) {
-  const { record, loading, failed, setField, save } = useUserPreferences(navigation);
+  const { record, held, reading, saving, failed, setField, save } = useUserPreferences(navigation);
   // A save fails with the request it sends last: offline now means it got no answer.
   const offline = useIsOffline();
 
   return (
-    <ScreenFrame title="User Preferences" navigation={navigation} isLoading={loading}>
+    <ScreenFrame
+      title="User Preferences"
+      navigation={navigation}
+      isLoading={saving || (reading && !held)}
+      isRefreshing={reading && held}
+    >
       <KeyboardDismissView style={layoutStyles.contentArea}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <OfflineLine />
@@ -58,7 +63,7 @@ export function UserPreferencesScreen({ navigation }: UserPreferencesScreenProps
             }
             style={styles.failed}
           />
-          <AppButton type="main" title="Save" onPress={save} disabled={loading} />
+          <AppButton type="main" title="Save" onPress={save} disabled={reading || saving} />
         </ScrollView>
       </KeyboardDismissView>
     </ScreenFrame>
