@@ -183,6 +183,14 @@ describe('the last plan and journey from the device when the server cannot be re
 
     await page.goto(`${server.url}/journey/settings/account`);
     await page.locator(`input[value="${DEMO_EMAIL}"]`).waitFor();
+
+    // With only the kept profile, "Start Chat" reads it again and, with no answer, says why
+    // and opens nothing.
+    await page.goto(`${server.url}/coach`);
+    await page.getByRole('button', { name: 'Start Chat' }).click();
+    await page.getByText('You are offline: nothing was changed.').waitFor();
+    assert.equal(page.context().pages().length, 1, 'no help centre opened');
+    await page.getByRole('button', { name: 'Start Chat' }).waitFor();
     assert.deepEqual(
       errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
       [],
