@@ -7,6 +7,8 @@
  */
 const shared = {
   roots: ['<rootDir>/src'],
+  // The presets' environment, with a worker's garbage collected after large files.
+  testEnvironment: '<rootDir>/src/test/jestEnvironment.ts',
   setupFiles: ['<rootDir>/src/test/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jestAfterEnv.ts'],
   transformIgnorePatterns: [
@@ -19,11 +21,6 @@ const ignored = ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/'];
 module.exports = {
   // Screen tests draw whole navigators; on a busy machine five seconds is not always enough.
   testTimeout: 20000,
-  // A worker that holds more than this after a file is replaced by a fresh one. Workers that
-  // ran many screen files hold a gigabyte or more, and when all of them end together the
-  // system takes longer to free that memory than the half second Jest waits before it kills
-  // them ("A worker process has failed to exit gracefully"). Small workers end at once.
-  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...shared,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { OfflineLine } from '../../offline/OfflineLine';
 import { Pager, type PagerHandle } from '../../platform/pager/Pager';
 import { getImageLink } from '../../ui/helpers';
 import { fontMedium, fontRegular, Palette, useScreenMetrics } from '../../ui/theme';
@@ -46,7 +47,8 @@ export function HabitDetailScreen({ navigation, route }: HabitDetailScreenProps)
 
   return (
     <ScreenFrame title="Habits" navigation={navigation}>
-      <View style={styles.body}>
+      <View style={styles.body} testID="habit-lesson">
+        <OfflineLine />
         <Pager
           ref={pager}
           style={styles.pager}

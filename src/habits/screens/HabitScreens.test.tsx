@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BASE_URL } from '../../config/appConfig';
 import { deepestRoute } from '../../app/navigation/deepestRoute';
 import { navigationRef } from '../../app/navigation/navigationRef';
 import { Palette } from '../../ui/theme';
-import { fetchGetHabitData } from '../state/habitState';
+import { OFFLINE_NOTHING_CHANGED } from '../../offline/offlineWords';
+import { noAnswer } from '../../test/http';
+import { fetchGetHabitData, HABIT_NOT_MARKED } from '../state/habitState';
 import { habit, habitPage, habitRequests, renderHabits, swipeTo } from './habitTestKit';
 
 const currentRoute = () => deepestRoute(navigationRef.getRootState());
@@ -133,14 +135,32 @@ describe('a habit lesson', () => {
     expect(sources).toEqual([`${BASE_URL}/habit-images/a.png`]);
   });
 
-  it('a failed read mark leaves the habit unread', async () => {
-    const { http, store } = await open([habit(6, 1)]);
-    http.onPost('/api/velto_habits/read').reply(500);
-    fireEvent.press(button());
-    await waitFor(() => expect(currentRoute()?.name).toBe('Habits'));
-    await waitFor(() => expect(habitRequests(http)).toContain('POST /api/velto_habits/read'));
-    expect(habitRequests(http).filter((r) => r.startsWith('GET'))).toHaveLength(1);
-    expect(store.getState().getHabitReducer?.habits[0]?.is_read).toBe(false);
-    expect(screen.queryByLabelText('Done')).toBeNull();
-  });
+  it.each<[string, 'none' | 500, string]>([
+    ['no answer comes: the offline words', 'none', OFFLINE_NOTHING_CHANGED],
+    ['the server refuses it: its own line', 500, HABIT_NOT_MARKED],
+  ])(
+    'a read mark not taken when %s leaves the habit unread and says so',
+    async (_c, answer, line) => {
+      const { http, store } = await open([habit(6, 1)]);
+      http
+        .onPost('/api/velto_habits/read')
+        .reply(answer === 'none' ? noAnswer : () => [answer, {}]);
+      fireEvent.press(button());
+      await waitFor(() => expect(currentRoute()?.name).toBe('Habits'));
+      expect(await screen.findByText(line)).toBeTruthy();
+      expect(habitRequests(http).filter((r) => r.startsWith('GET'))).toHaveLength(1);
+      expect(store.getState().getHabitReducer?.habits[0]?.is_read).toBe(false);
+      expect(screen.queryByLabelText('Done')).toBeNull();
+
+      // The lesson says the app is offline while it is; a mark the server takes clears the line.
+      fireEvent.press(screen.getByTestId('habit-row-6'));
+      const lesson = within(await screen.findByTestId('habit-lesson'));
+      expect(lesson.queryByTestId('offline-line') !== null).toBe(answer === 'none');
+      http.onPost('/api/velto_habits/read').reply(200, { status: 'success' });
+      http.onGet('/api/velto_habits').reply(200, [habit(6, 1, { is_read: true })]);
+      fireEvent.press(button());
+      await waitFor(() => expect(screen.getByLabelText('Done')).toBeTruthy());
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 });

@@ -6,7 +6,7 @@ import { RobotDev } from '../../assets/images/RobotDev';
 import { FailureUnlessOffline, OfflineLine } from '../../offline/OfflineLine';
 import { getImageLink } from '../../ui/helpers';
 import { fontMedium, layoutStyles, Palette } from '../../ui/theme';
-import { AppText, CheckBadge, RemoteImage, ScreenFrame } from '../../ui/widgets';
+import { AppText, CheckBadge, FailureLine, RemoteImage, ScreenFrame } from '../../ui/widgets';
 import type { Habit } from '../api/habitRecords';
 import { fetchGetHabitData, selectHabitState } from '../state/habitState';
 import { HabitHtml } from './HabitHtml';
@@ -50,11 +50,22 @@ export function HabitsScreen({ navigation }: HabitsScreenProps) {
         style={layoutStyles.contentArea}
         contentContainerStyle={styles.list}
         data={habits}
-        ListHeaderComponent={OfflineLine}
+        ListHeaderComponent={ListHead}
         keyExtractor={(habit) => String(habit.id)}
         renderItem={({ item, index }) => <HabitRow habit={item} index={index} onOpen={open} />}
       />
     </ScreenFrame>
+  );
+}
+
+/** Above the lessons: the offline line, and why the last read mark was not taken. */
+function ListHead() {
+  const markFailure = useAppSelector((s) => selectHabitState(s).markFailure);
+  return (
+    <>
+      <OfflineLine />
+      <FailureLine line={markFailure} style={styles.failure} testID="habit-mark-failure" />
+    </>
   );
 }
 
@@ -105,6 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.whiteColor,
   },
   list: { padding: 16, gap: 12 },
+  failure: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
