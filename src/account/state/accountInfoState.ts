@@ -3,6 +3,7 @@ import { asNumberOrNull, asRecord, asText, asTextOrNull, isRecord } from '../../
 import { defineAction } from '../../app/store/actions';
 import { buildReducer } from '../../app/store/reducerForms';
 import { requestTransitions } from '../../app/store/requestSlice';
+import { runRequest } from '../../app/store/runRequest';
 import type { AppThunk } from '../../app/store/types';
 import { accountInfoApi } from '../api/accountApi';
 
@@ -113,20 +114,18 @@ function parseReviewRecord(text: string): ReviewRecord | null {
 
 /** Profile fetch; the review record on the device is read beside it. */
 export const fetchAccountInfoData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch(startAccountInfoSendRequest());
+  const profile = runRequest(
+    dispatch,
+    startAccountInfoSendRequest(),
+    () => accountInfoApi(),
+    fetchAccountInfoSuccess,
+    () => [fetchAccountInfoError()],
+  );
   const review = getItemData(kReviewedApp).then((text) => {
     if (text === '') return;
     const record = parseReviewRecord(text);
     if (record) dispatch(appReviewState(record));
   });
-  const profile = accountInfoApi().then(
-    (response) => {
-      dispatch(fetchAccountInfoSuccess(response.data));
-    },
-    () => {
-      dispatch(fetchAccountInfoError());
-    },
-  );
   await Promise.all([review, profile]);
 };
 

@@ -1,4 +1,5 @@
 import { clearData, clearMemberData, kOfflineQueue, removeItemData } from '../../api/localStore';
+import { endSessionTurn } from '../../app/store/sessionTurn';
 import type { AppThunk } from '../../app/store/types';
 import { forgetReplies } from '../../offline/restoredReplies';
 import { stopRetrying } from '../../offline/sendQueue';
@@ -13,6 +14,7 @@ export const logout = (): AppThunk => (dispatch) => {
   void clearData();
   void removeItemData(kOfflineQueue);
   stopRetrying();
+  endSessionTurn();
   forgetReplies();
   dispatch(resetAuthSetting(true));
 };
@@ -24,6 +26,7 @@ export const logout = (): AppThunk => (dispatch) => {
 export const signOutDeletedMember = (): AppThunk => (dispatch) => {
   void clearMemberData();
   stopRetrying();
+  endSessionTurn();
   forgetReplies();
   void getChatService()
     .forgetMember()

@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { sessionTurn } from './sessionTurn';
 import type { AppDispatch } from './types';
 
 /**
@@ -7,7 +8,9 @@ import type { AppDispatch } from './types';
  * from the reply body; a failure of the call (transport or status) ends in `onFailure`'s
  * actions. Nothing is retried, and the failure is not passed on to the caller. When
  * `isCurrent` is given and says no once the reply is in, the reply is dropped: neither
- * its success nor its failure is dispatched (an answer that a newer one has overtaken).
+ * its success nor its failure is dispatched (an answer that a newer one has overtaken). So
+ * is a reply that comes after the session that sent it has ended: it is not the next
+ * member's to see, nor to keep on the device.
  */
 export async function runRequest(
   dispatch: AppDispatch,
@@ -17,16 +20,18 @@ export async function runRequest(
   onFailure: (failure: unknown) => Action[],
   isCurrent: () => boolean = () => true,
 ): Promise<void> {
+  const session = sessionTurn();
+  const current = () => sessionTurn() === session && isCurrent();
   dispatch(start);
   let body: unknown;
   try {
     body = (await call()).data;
   } catch (failure) {
-    if (!isCurrent()) return;
+    if (!current()) return;
     for (const action of onFailure(failure)) dispatch(action);
     return;
   }
-  if (isCurrent()) dispatch(onSuccess(body));
+  if (current()) dispatch(onSuccess(body));
 }
 
 /**
