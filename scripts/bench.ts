@@ -336,8 +336,12 @@ async function main() {
       const text = window.localStorage.getItem('@velto:last_replies');
       if (!text) return false;
       try {
-        const kept = JSON.parse(text) as { days?: unknown; details?: unknown };
-        return Array.isArray(kept.days) && Array.isArray(kept.details) && kept.details.length > 0;
+        const kept: unknown = JSON.parse(text);
+        if (typeof kept !== 'object' || kept === null) return false;
+        const details = 'details' in kept ? kept.details : undefined;
+        return (
+          'days' in kept && Array.isArray(kept.days) && Array.isArray(details) && details.length > 0
+        );
       } catch {
         return false;
       }
