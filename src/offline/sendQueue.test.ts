@@ -171,6 +171,26 @@ describe('a change made without a connection', () => {
     expect(await getItemData(kOfflineQueue)).toBe('');
   });
 
+  it('still on its way at a logout is not queued when no answer comes: nobody sends it later', async () => {
+    mockHttp();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    http.onPost('/api/foods/log_food').reply(async () => {
+      await held;
+      return noAnswer();
+    });
+    const store = makeStore();
+    const adding = store.dispatch(logFoodFetchData(food('Kiwi')));
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    store.dispatch(logout());
+    release();
+    await expect(adding).resolves.toMatchObject({ stored: false });
+    expect(store.getState().offlineQueue.changes).toEqual([]);
+    expect(await onDevice()).toEqual([]);
+  });
+
   it('is erased by a new sign-in', async () => {
     server.network = 'down';
     await makeStore().dispatch(logFoodFetchData(food('Kiwi')));

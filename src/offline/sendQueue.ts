@@ -7,6 +7,7 @@
 import { apiClient, apiClientV2, setConnectionListener } from '../api/client';
 import { classifyFailure } from '../api/failure';
 import { getItemData, kOfflineQueue, storeData } from '../api/localStore';
+import { sessionTurn } from '../app/store/sessionTurn';
 import type { AppThunk } from '../app/store/types';
 import { watchConnectionReturn } from '../platform/connectionReturn/connectionReturn';
 import {
@@ -64,11 +65,15 @@ export const sendChange =
       // Sent with the others (a refusal among them has its line), or still waiting.
       return waiting() ? { kind: 'queued' } : { kind: 'stored', data: null };
     }
+    const session = sessionTurn();
     try {
       const response = await sendOne(change);
       return { kind: 'stored', data: response.data };
     } catch (failure) {
-      if (!shouldQueue(classifyFailure(failure))) return { kind: 'failed', failure };
+      // A change still on its way when its member signed out is not queued: whoever signs
+      // in next would send it as theirs.
+      if (sessionTurn() !== session || !shouldQueue(classifyFailure(failure)))
+        return { kind: 'failed', failure };
       dispatch(changeQueued(change));
       await dispatch(keepOnDevice());
       dispatch(retryLater());
