@@ -21,6 +21,11 @@ export interface ScreenFrameProps extends ScreenHeaderProps {
 }
 
 /** The frame of a signed-in screen: safe area on the header purple, header, then content. */
+/** The one loading spinner, over the content or in its place. */
+const loadingSpinner = (
+  <ActivityIndicator size="large" color={Palette.v2.brandColor} aria-label="Loading" />
+);
+
 export function ScreenFrame({
   isLoading = false,
   isLoadingTransparent = false,
@@ -43,17 +48,13 @@ export function ScreenFrame({
               {children}
               {isLoading ? (
                 <View style={styles.overlay} testID="screen-frame-spinner">
-                  <ActivityIndicator
-                    size="large"
-                    color={Palette.v2.brandColor}
-                    aria-label="Loading"
-                  />
+                  {loadingSpinner}
                 </View>
               ) : null}
             </>
           ) : isLoading ? (
             <View style={styles.loadingArea} testID="screen-frame-spinner">
-              <ActivityIndicator size="large" color={Palette.v2.brandColor} aria-label="Loading" />
+              {loadingSpinner}
             </View>
           ) : (
             children

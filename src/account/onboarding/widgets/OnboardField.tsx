@@ -11,7 +11,7 @@ export function OnboardField({ label, ...input }: AppInputProps & { label: strin
       <AppText type="medium" style={styles.label}>
         {label}
       </AppText>
-      <AppInput accessibilityLabel={label} autoCapitalize="none" {...input} />
+      <AppInput aria-label={label} autoCapitalize="none" {...input} />
     </>
   );
 }

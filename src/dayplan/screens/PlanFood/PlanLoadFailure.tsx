@@ -14,7 +14,7 @@ export function PlanLoadFailure({ line, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.area} testID="plan-load-failure">
       <FailureUnlessOffline style={styles.offline}>
-        <AppText style={styles.text} accessibilityRole="alert">
+        <AppText style={styles.text} role="alert">
           {line}
         </AppText>
       </FailureUnlessOffline>
